@@ -1,0 +1,42 @@
+import { defineConfig } from '@playwright/test';
+
+// Two servers: the built app alone (tests answer the shop API themselves with page.route), and the
+// stand-in shop server with a fresh database (journeys across screens).
+const staticPort = Number(process.env.E2E_STATIC_PORT ?? 4173);
+const shopUrl = process.env.E2E_SHOP_URL;
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 6 : undefined,
+  retries: 0,
+  reporter: process.env.CI ? [['list']] : [['list']],
+  timeout: 30_000,
+  use: {
+    baseURL: `http://127.0.0.1:${staticPort}`,
+    viewport: { width: 360, height: 740 },
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+    trace: 'off',
+  },
+  projects: [
+    { name: 'routed', testIgnore: /journeys\// },
+    { name: 'journeys', testMatch: /journeys\/.*\.spec\.ts/, use: { baseURL: shopUrl } },
+  ],
+  webServer: [
+    {
+      command: `node e2e/support/static_server.mjs`,
+      env: { PORT: String(staticPort) },
+      url: `http://127.0.0.1:${staticPort}/`,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NavigationController } from './navigation_controller';
+
+const ids = (nav: NavigationController) => nav.routes.map((route) => route.element);
+
+describe('NavigationController', () => {
+  it('pushes, replaces the top, clears and pops', () => {
+    const nav = new NavigationController('splash');
+    nav.replace('login', { transition: 'fade', durationMs: 800 });
+    expect(ids(nav)).toEqual(['login']);
+    expect(nav.routes[0]?.durationMs).toBe(800);
+    nav.push('registration');
+    nav.push('help');
+    expect(ids(nav)).toEqual(['login', 'registration', 'help']);
+    nav.pop(2);
+    expect(ids(nav)).toEqual(['login']);
+    nav.push('a');
+    nav.clearAndOpen('sellers');
+    expect(ids(nav)).toEqual(['sellers']);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('never pops the first screen', () => {
+    const nav = new NavigationController('home');
+    const listener = vi.fn();
+    nav.listen(listener);
+    nav.pop(3);
+    expect(ids(nav)).toEqual(['home']);
+    expect(listener).not.toHaveBeenCalled();
+    nav.push('a');
+    nav.push('b');
+    nav.pop(5);
+    expect(ids(nav)).toEqual(['home']);
+  });
+
+  it('gives every route its own id and tells whether a route is still on the stack', () => {
+    const nav = new NavigationController('splash');
+    const splashId = nav.routes[0]?.id ?? -1;
+    nav.replace('login');
+    expect(nav.contains(splashId)).toBe(false);
+    expect(nav.contains(nav.routes[0]?.id ?? -1)).toBe(true);
+  });
+
+  it('closes a route only when it is the top one', () => {
+    const nav = new NavigationController('a');
+    nav.push('b');
+    const bottomId = nav.routes[0]?.id ?? -1;
+    nav.popRoute(bottomId);
+    expect(ids(nav)).toEqual(['a', 'b']);
+    nav.popRoute(nav.routes[1]?.id ?? -1);
+    expect(ids(nav)).toEqual(['a']);
+  });
+});

@@ -1,0 +1,70 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext, RouteContext } from './navigation_context';
+import type { NavigationController, Route } from './navigation_controller';
+import styles from './navigation_host.module.css';
+import { connectSystemBack } from './system_back';
+
+/**
+ * Renders every screen of the stack. All stay mounted and keep their state and listeners; only the
+ * top one is visible, the others are inert (out of reach of the keyboard and screen readers).
+ * After every change, focus moves to the new top screen's heading so the change is announced.
+ */
+export function NavigationHost({ navigator }: { navigator: NavigationController }) {
+  const [routes, setRoutes] = useState<readonly Route[]>(navigator.routes);
+  const containerRef = useRef<HTMLDivElement>(null);
+  const isFirstRender = useRef(true);
+
+  useEffect(() => navigator.listen((next) => setRoutes(next)), [navigator]);
+  useEffect(() => connectSystemBack(navigator), [navigator]);
+
+  const topId = routes[routes.length - 1]?.id;
+
+  useLayoutEffect(() => {
+    if (isFirstRender.current) {
+      isFirstRender.current = false;
+      return;
+    }
+    const screen = containerRef.current?.querySelector<HTMLElement>(`[data-route-id="${topId}"]`);
+    focusScreen(screen);
+  }, [topId]);
+
+  const enterDuration = routes[routes.length - 1]?.durationMs ?? 0;
+  const stackStyle = { '--enter-duration': `${enterDuration}ms` } as Record<string, string>;
+
+  return (
+    <NavigationContext.Provider value={navigator}>
+      <div ref={containerRef} className={styles.stack} style={stackStyle}>
+        {routes.map((route) => (
+          <RouteView key={route.id} route={route} isTop={route.id === topId} />
+        ))}
+      </div>
+    </NavigationContext.Provider>
+  );
+}
+
+function RouteView({ route, isTop }: { route: Route; isTop: boolean }) {
+  const info = useMemo(() => ({ routeId: route.id, isTop }), [route.id, isTop]);
+  // Only a screen that arrives on top animates; one revealed by a pop shows at once.
+  const enters = useRef(isTop).current;
+  const style = { '--route-duration': `${route.durationMs}ms` } as Record<string, string>;
+  const entering = enters ? `${styles.entering} ${styles[route.transition] ?? ''}` : '';
+  return (
+    <section
+      className={`${styles.screen} ${isTop ? '' : styles.covered} ${entering}`}
+      style={style}
+      data-route-id={route.id}
+      inert={!isTop}
+      tabIndex={-1}
+    >
+      <RouteContext.Provider value={info}>{route.element}</RouteContext.Provider>
+    </section>
+  );
+}
+
+function focusScreen(screen: HTMLElement | null | undefined): void {
+  if (!screen) return;
+  const heading = screen.querySelector<HTMLElement>('[data-screen-heading], h1');
+  const target = heading ?? screen;
+  if (heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}

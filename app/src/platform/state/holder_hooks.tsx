@@ -1,0 +1,90 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { StateHolder } from './state_holder';
+
+// biome-ignore lint/suspicious/noExplicitAny: a provider key is any state-holder class
+type HolderType<H> = abstract new (...args: any[]) => H;
+
+/** A holder that is created the first time a screen reads it, and closed with its provider. */
+class LazySlot<H extends StateHolder<unknown>> {
+  #holder: H | undefined;
+  constructor(
+    private readonly create: () => H,
+    private readonly onCreate?: (holder: H) => void,
+  ) {}
+
+  get(): H {
+    if (!this.#holder) {
+      this.#holder = this.create();
+      this.onCreate?.(this.#holder);
+    }
+    return this.#holder;
+  }
+
+  close(): void {
+    this.#holder?.close();
+  }
+}
+
+type Slots = ReadonlyMap<HolderType<unknown>, LazySlot<StateHolder<unknown>>>;
+const HolderContext = createContext<Slots>(new Map());
+
+type ProviderProps<H extends StateHolder<unknown>> = {
+  type: HolderType<H>;
+  children: ReactNode;
+} & (
+  | { create: () => H; onCreate?: (holder: H) => void; value?: never }
+  /** A holder made elsewhere (for example by a screen); the provider does not close it. */
+  | { value: H; create?: never; onCreate?: never }
+);
+
+/** Hands a state holder to every screen part below it. */
+export function HolderProvider<H extends StateHolder<unknown>>(props: ProviderProps<H>) {
+  const parent = useContext(HolderContext);
+  const slotRef = useRef<LazySlot<H>>();
+  const { value } = props;
+  if (!slotRef.current || (value && slotRef.current.get() !== value)) {
+    slotRef.current = value
+      ? new LazySlot(() => value)
+      : new LazySlot(props.create as () => H, props.onCreate);
+  }
+  const slot = slotRef.current;
+  const ownsHolder = value === undefined;
+  const slotsRef = useRef<{ parent: Slots; slot: LazySlot<H>; slots: Slots }>();
+  if (!slotsRef.current || slotsRef.current.parent !== parent || slotsRef.current.slot !== slot) {
+    const slots = new Map(parent);
+    slots.set(props.type as HolderType<unknown>, slot as unknown as LazySlot<StateHolder<unknown>>);
+    slotsRef.current = { parent, slot, slots };
+  }
+  useEffect(() => () => (ownsHolder ? slot.close() : undefined), [slot, ownsHolder]);
+  return <HolderContext.Provider value={slotsRef.current.slots}>{props.children}</HolderContext.Provider>;
+}
+
+/** The nearest provided holder of this type; the first read creates it. */
+export function useHolder<H>(type: HolderType<H>): H {
+  const slot = useContext(HolderContext).get(type as HolderType<unknown>);
+  if (!slot) throw new Error(`No ${type.name} is provided here`);
+  return slot.get() as H;
+}
+
+/** The holder's current state; the part rebuilds on every new state. */
+export function useHolderState<S>(holder: StateHolder<S>): S {
+  return useSyncExternalStore(
+    (onChange) => holder.listen(onChange),
+    () => holder.state,
+  );
+}
+
+/** Runs `listener` for each new state of the holder; not for the state found when the part mounts. */
+export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useLayoutEffect(() => holder.listen((state) => latest.current(state)), [holder]);
+}
