@@ -1,0 +1,59 @@
+import { mdiArrowLeft, mdiMagnify } from '@mdi/js';
+import type { ReactNode } from 'react';
+import { Icon } from '../../platform/icon';
+import { useCloseScreen } from '../../platform/navigation/navigation_context';
+import styles from './optimized_header.module.css';
+
+type Props = {
+  title: string;
+  prefix?: string;
+  onSearch?: () => void;
+  showBackButton?: boolean;
+  /** Shown at the right in place of the search button. */
+  actions?: ReactNode;
+  /** The first element of a scrolling list (it scrolls away with the content) instead of a fixed bar. */
+  isSliver?: boolean;
+};
+
+/** The top bar with the brand logo, and under it the prefix and the title. */
+export function OptimizedHeader({
+  title,
+  prefix = '',
+  onSearch,
+  showBackButton = false,
+  actions,
+  isSliver = false,
+}: Props) {
+  const close = useCloseScreen();
+  const hasTitleRow = title !== '' || prefix !== '';
+  return (
+    <header className={`${styles.header} ${isSliver ? styles.sliver : styles.fixed}`}>
+      <div className={styles.logoRow}>
+        {showBackButton && (
+          <button type="button" className={styles.iconButton} aria-label="Back" onClick={close}>
+            <Icon path={mdiArrowLeft} />
+          </button>
+        )}
+        <img className={styles.logo} src="./assets/images/tolvani.png" alt="Tolvani" width={40} height={40} />
+        <span className={styles.gap} />
+        {actions ??
+          (onSearch && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="Search products"
+              onClick={onSearch}
+            >
+              <Icon path={mdiMagnify} />
+            </button>
+          ))}
+      </div>
+      {hasTitleRow && (
+        <h1 className={styles.titleRow} data-screen-heading>
+          {prefix && <span className={styles.prefix}>{prefix}</span>}
+          <span className={styles.title}>{title}</span>
+        </h1>
+      )}
+    </header>
+  );
+}
