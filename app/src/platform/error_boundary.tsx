@@ -8,7 +8,7 @@ type State = { hasError: boolean };
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { hasError: false };
 
-  static getDerivedStateFromError(): State {
+  static override getDerivedStateFromError(): State {
     return { hasError: true };
   }
 

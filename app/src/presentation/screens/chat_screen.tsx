@@ -1,0 +1,13 @@
+import { OptimizedHeader } from '../widgets/optimized_header';
+
+// Stand-in until this screen lands.
+export function ChatScreen({ sellerName }: { idSeller: number; sellerName: string }) {
+  return (
+    <>
+      <OptimizedHeader title={sellerName} showBackButton />
+      <main style={{ padding: 24 }}>
+        <p>{sellerName}</p>
+      </main>
+    </>
+  );
+}
