@@ -1,0 +1,101 @@
+/**
+ * For tests: a stand-in for `fetch` that records every request and answers with the replies a test
+ * gives, plus an `ApiService` over it with an in-memory token store.
+ */
+import type { JsonValue } from '../../data/models/json_readers';
+import { MemoryKeyValueStore } from '../../platform/storage/memory_key_value_store';
+import type { FetchFunction } from './api_service';
+import { ApiService, TOKEN_KEY } from './api_service';
+
+export const TEST_BASE_URL = 'https://shop.test/index.php';
+
+export type RecordedRequest = {
+  method: string;
+  url: string;
+  /** In the order the client set them. */
+  headers: Record<string, string>;
+  body: string | undefined;
+};
+
+export type FakeReply = { status: number; body: Uint8Array<ArrayBuffer>; contentType: string | null };
+
+/** What a test answers: a reply, a failure of the transport (an Error), or either later. */
+export type Answer = FakeReply | Error | Promise<FakeReply | Error>;
+
+/** A JSON reply, as the shop sends it. */
+export function jsonReply(value: JsonValue, status = 200): FakeReply {
+  return rawReply(JSON.stringify(value), { status, contentType: 'application/json; charset=utf-8' });
+}
+
+/** A reply of exact bytes (a text is sent as UTF-8) with any Content-Type, or none. */
+export function rawReply(
+  body: string | Uint8Array | readonly number[],
+  { status = 200, contentType = null }: { status?: number; contentType?: string | null } = {},
+): FakeReply {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : Uint8Array.from(body);
+  return { status, body: bytes, contentType };
+}
+
+const nullBodyStatuses = new Set([101, 204, 205, 304]);
+
+// A Headers object would sort its names; the client passes a plain record, whose order is kept.
+function recordedHeaders(headers: HeadersInit | undefined): Record<string, string> {
+  if (headers === undefined || headers instanceof Headers || Array.isArray(headers)) {
+    return Object.fromEntries(new Headers(headers));
+  }
+  return { ...headers };
+}
+
+export class FakeFetch {
+  readonly requests: RecordedRequest[] = [];
+
+  constructor(private _answer: (request: RecordedRequest) => Answer = () => jsonReply({})) {}
+
+  /** Answers every later request this way. */
+  answerWith(answer: (request: RecordedRequest) => Answer): void {
+    this._answer = answer;
+  }
+
+  readonly fetch: FetchFunction = async (url, init) => {
+    const request: RecordedRequest = {
+      method: init.method ?? 'GET',
+      url,
+      headers: recordedHeaders(init.headers),
+      body:
+        init.body instanceof Uint8Array
+          ? new TextDecoder().decode(init.body)
+          : (init.body ?? undefined)?.toString(),
+    };
+    this.requests.push(request);
+    const answer = await this._answer(request);
+    if (answer instanceof Error) throw answer;
+    const headers = new Headers();
+    if (answer.contentType !== null) headers.set('Content-Type', answer.contentType);
+    const body = nullBodyStatuses.has(answer.status) ? null : answer.body;
+    return new Response(body, { status: answer.status, headers });
+  };
+
+  get lastRequest(): RecordedRequest | undefined {
+    return this.requests.at(-1);
+  }
+}
+
+/** An `ApiService` on the fake, with a token stored unless `token` is null. */
+export function fakeApi(
+  options: { token?: string | null; answer?: (request: RecordedRequest) => Answer } = {},
+) {
+  const store = new MemoryKeyValueStore();
+  if (options.token !== null && options.token !== undefined) store.values.set(TOKEN_KEY, options.token);
+  const fake = new FakeFetch(options.answer);
+  const api = new ApiService({ baseUrl: TEST_BASE_URL, store, fetch: fake.fetch });
+  return { api, store, fake };
+}
+
+/** A promise the test settles itself, to hold a reply back. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}

@@ -1,0 +1,113 @@
+/**
+ * The order records, built only from the server's JSON. Required ids raise a `FormatError`; a value of
+ * the wrong kind (lines not a list, a line or the shipping block not an object, a non-text address or
+ * phone) raises a `TypeError`, so one bad order fails the whole reply.
+ */
+import { requiredInteger, requiredList, requiredObject, stringOr } from './json_checks';
+import type { JsonObject } from './json_readers';
+import { doubleFromText, readInteger, textOr } from './json_readers';
+
+/** A text field read as text; absent when missing or null. */
+function optionalText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : textOr(value, '');
+}
+
+export class OrderItem {
+  constructor(
+    readonly idOrderDetail: number,
+    readonly productName: string,
+    readonly productQuantity: number,
+    /** As the server formats it, currency sign included. */
+    readonly totalItemPrice: string,
+    readonly imageUrl: string,
+  ) {}
+
+  static fromJson(json: JsonObject): OrderItem {
+    return new OrderItem(
+      requiredInteger(json.id_order_detail, 'id_order_detail'),
+      textOr(json.product_name, ''),
+      requiredInteger(json.product_quantity, 'product_quantity'),
+      textOr(json.total_item_price, '0.00'),
+      textOr(json.image_url, ''),
+    );
+  }
+}
+
+export class OrderShipping {
+  constructor(
+    readonly address: string,
+    readonly phone: string,
+  ) {}
+
+  static fromJson(json: JsonObject): OrderShipping {
+    return new OrderShipping(stringOr(json.address, '', 'address'), stringOr(json.phone, '', 'phone'));
+  }
+}
+
+export type OrderFields = {
+  idOrder: number;
+  reference: string;
+  totalPaid: string;
+  dateAdd: string;
+  statusName: string;
+  shopName: string;
+  items?: readonly OrderItem[] | undefined;
+  shipping?: OrderShipping | undefined;
+  idSeller?: number | undefined;
+  rating?: number | undefined;
+  comment?: string | undefined;
+};
+
+export class Order {
+  readonly idOrder: number;
+  readonly reference: string;
+  /** As the server formats it; it may carry a currency sign. */
+  readonly totalPaid: string;
+  /** Kept unparsed: an ISO 8601 date and time with a space or a "T" between date and time. */
+  readonly dateAdd: string;
+  readonly statusName: string;
+  readonly shopName: string;
+  /** Absent in list replies, which carry no lines. */
+  readonly items: readonly OrderItem[] | undefined;
+  readonly shipping: OrderShipping | undefined;
+  readonly idSeller: number | undefined;
+  /** Absent while the seller is not rated. */
+  readonly rating: number | undefined;
+  readonly comment: string | undefined;
+
+  constructor(fields: OrderFields) {
+    this.idOrder = fields.idOrder;
+    this.reference = fields.reference;
+    this.totalPaid = fields.totalPaid;
+    this.dateAdd = fields.dateAdd;
+    this.statusName = fields.statusName;
+    this.shopName = fields.shopName;
+    this.items = fields.items;
+    this.shipping = fields.shipping;
+    this.idSeller = fields.idSeller;
+    this.rating = fields.rating;
+    this.comment = fields.comment;
+  }
+
+  static fromJson(json: JsonObject): Order {
+    const items = json.items ?? undefined;
+    const shipping = json.shipping ?? undefined;
+    return new Order({
+      idOrder: requiredInteger(json.id_order, 'id_order'),
+      reference: textOr(json.reference, ''),
+      totalPaid: textOr(json.total_paid, '0.00'),
+      dateAdd: textOr(json.date_add, ''),
+      statusName: textOr(json.status_name, ''),
+      shopName: textOr(json.shop_name, ''),
+      items:
+        items === undefined
+          ? undefined
+          : requiredList(items, 'items').map((item) => OrderItem.fromJson(requiredObject(item, 'items[]'))),
+      shipping:
+        shipping === undefined ? undefined : OrderShipping.fromJson(requiredObject(shipping, 'shipping')),
+      idSeller: readInteger(json.id_seller),
+      rating: doubleFromText(json.rating),
+      comment: optionalText(json.comment),
+    });
+  }
+}

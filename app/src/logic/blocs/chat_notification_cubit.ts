@@ -1,0 +1,67 @@
+/**
+ * Unread messages of one store, polled while its home shell is open: once at start, then every 30
+ * seconds. A rise of the count is announced as a short pulse: `hasNewMessage` true, then false 500 ms
+ * later.
+ */
+import type { AuthRepository } from '../../data/repositories/auth_repository';
+import type { ChatRepository } from '../../data/repositories/chat_repository';
+import { Cubit } from '../../platform/state/state_holder';
+
+export const UNREAD_POLL_PERIOD_MS = 30_000;
+export const NEW_MESSAGE_PULSE_MS = 500;
+
+/** No value equality: every poll's state is announced, even when nothing changed. */
+export class ChatNotificationState {
+  constructor(
+    readonly unreadCount: number,
+    readonly hasNewMessage: boolean,
+  ) {}
+}
+
+export class ChatNotificationCubit extends Cubit<ChatNotificationState> {
+  private _pollTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    private readonly _chatRepository: ChatRepository,
+    private readonly _authRepository: AuthRepository,
+    private readonly _idSeller: number,
+  ) {
+    super(new ChatNotificationState(0, false));
+  }
+
+  /** (Re)starts the 30-second timer and polls once at once. */
+  startPolling(): void {
+    if (this.isClosed) return;
+    clearInterval(this._pollTimer);
+    this._pollTimer = setInterval(() => void this._poll(), UNREAD_POLL_PERIOD_MS);
+    void this._poll();
+  }
+
+  /** Back to no unread messages; the next poll that finds any pulses again. */
+  resetCount(): void {
+    this.emit(new ChatNotificationState(0, false));
+  }
+
+  override close(): void {
+    clearInterval(this._pollTimer);
+    this._pollTimer = undefined;
+    super.close();
+  }
+
+  // Never raises: a failed or skipped poll leaves the count as it is until the next tick.
+  private async _poll(): Promise<void> {
+    try {
+      if (!(await this._authRepository.isLoggedIn())) return;
+      const count = await this._chatRepository.getUnreadCount(this._idSeller);
+      if (count > this.state.unreadCount) {
+        this.emit(new ChatNotificationState(count, true));
+        await new Promise((resolve) => setTimeout(resolve, NEW_MESSAGE_PULSE_MS));
+        if (!this.isClosed) this.emit(new ChatNotificationState(count, false));
+      } else {
+        this.emit(new ChatNotificationState(count, false));
+      }
+    } catch {
+      // Ignored on purpose: the next tick tries again.
+    }
+  }
+}

@@ -1,0 +1,74 @@
+/**
+ * The saved products, app-wide. Toggles are optimistic: the list changes at once, then the server is
+ * told, then a reload puts the list back in line with the server (undoing a change it did not take).
+ */
+import { WishlistItem } from '../../data/models/wishlist_item';
+import type { WishlistRepository } from '../../data/repositories/wishlist_repository';
+import { Cubit } from '../../platform/state/state_holder';
+
+function sameItems(a: readonly WishlistItem[], b: readonly WishlistItem[]): boolean {
+  return a.length === b.length && a.every((item, index) => item.equals(b[index]));
+}
+
+export class WishlistInitial {
+  readonly type = 'WishlistInitial';
+  readonly items: readonly WishlistItem[] = [];
+  readonly isLoading = false;
+
+  equals(other: unknown): boolean {
+    return other instanceof WishlistInitial;
+  }
+}
+
+export class WishlistLoaded {
+  readonly type = 'WishlistLoaded';
+  constructor(
+    /** In server order, new local additions at the end. */
+    readonly items: readonly WishlistItem[],
+    /** True while a reload is running. */
+    readonly isLoading: boolean,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof WishlistLoaded &&
+      other.isLoading === this.isLoading &&
+      sameItems(other.items, this.items)
+    );
+  }
+}
+
+export type WishlistState = WishlistInitial | WishlistLoaded;
+
+export class WishlistCubit extends Cubit<WishlistState> {
+  constructor(private readonly _wishlistRepository: WishlistRepository) {
+    super(new WishlistInitial());
+    void this.loadWishlist();
+  }
+
+  isFavorited(idProduct: number, idSeller: number): boolean {
+    return this.state.items.some((item) => item.is(idProduct, idSeller));
+  }
+
+  async loadWishlist(): Promise<void> {
+    this.emit(new WishlistLoaded(this.state.items, true));
+    const items = await this._wishlistRepository.getWishlist();
+    this.emit(new WishlistLoaded(items, false));
+  }
+
+  /** Saves the product when it is not saved, unsaves it when it is; starts a reload and returns. */
+  async toggleWishlist(idProduct: number, idSeller: number): Promise<void> {
+    const items = [...this.state.items];
+    const index = items.findIndex((item) => item.is(idProduct, idSeller));
+    if (index < 0) {
+      items.push(new WishlistItem(idProduct, idSeller));
+      this.emit(new WishlistLoaded(items, false));
+      await this._wishlistRepository.addToWishlist(idProduct, idSeller);
+    } else {
+      items.splice(index, 1);
+      this.emit(new WishlistLoaded(items, false));
+      await this._wishlistRepository.removeFromWishlist(idProduct, idSeller);
+    }
+    void this.loadWishlist();
+  }
+}
