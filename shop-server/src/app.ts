@@ -1,0 +1,75 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AppConfig } from './config.js';
+import { type Db, isSeeded, openDatabase } from './db/database.js';
+import { seed } from './db/seed.js';
+import { shopOperationConstraint } from './plugins/api_router.js';
+import { registerAuth } from './plugins/auth.js';
+import { registerErrorHandling } from './plugins/errors.js';
+import { registerStaticFiles } from './plugins/static_files.js';
+import { createRepositories, type Repositories } from './repositories/index.js';
+import { addressRoutes } from './routes/address.js';
+import { cartRoutes } from './routes/cart.js';
+import { chatRoutes } from './routes/chat.js';
+import { checkoutRoutes } from './routes/checkout.js';
+import { homeRoutes } from './routes/home.js';
+import { imageRoutes } from './routes/images.js';
+import { locationRoutes } from './routes/location.js';
+import { loginRoutes } from './routes/login.js';
+import { orderRoutes } from './routes/order.js';
+import { ratingRoutes } from './routes/rating.js';
+import { registerRoutes } from './routes/register.js';
+import { searchRoutes } from './routes/search.js';
+import { storeRoutes } from './routes/store.js';
+import { wishlistRoutes } from './routes/wishlist.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    config: AppConfig;
+    db: Db;
+    repos: Repositories;
+  }
+}
+
+/** Builds the shop server (database opened, migrated and seeded when empty) without listening. */
+export async function buildApp(config: AppConfig): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: config.logger,
+    bodyLimit: config.bodyLimit,
+  });
+  app.addConstraintStrategy(shopOperationConstraint);
+
+  const db = openDatabase(config.dbPath);
+  if (!isSeeded(db)) seed(db, { demoPassword: config.demoPassword, now: config.now() });
+  app.decorate('config', config);
+  app.decorate('db', db);
+  app.decorate('repos', createRepositories(db));
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  registerErrorHandling(app);
+  registerAuth(app);
+
+  for (const routes of [
+    loginRoutes,
+    registerRoutes,
+    locationRoutes,
+    homeRoutes,
+    searchRoutes,
+    cartRoutes,
+    wishlistRoutes,
+    addressRoutes,
+    checkoutRoutes,
+    orderRoutes,
+    ratingRoutes,
+    chatRoutes,
+    imageRoutes,
+  ]) {
+    routes(app);
+  }
+  if (config.storeRoutes) storeRoutes(app);
+  registerStaticFiles(app, config.staticDir);
+
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,81 @@
+import type { FastifyRequest } from 'fastify';
+import type { CartLineRow } from '../repositories/cart.js';
+import type { OfferRow, SellerRow } from '../repositories/catalog.js';
+import { distanceKm } from './geo.js';
+import { formatPaise, paiseToRupees } from './money.js';
+
+// What the app reads of each record, built in one place for every controller that returns it.
+
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** Origin for absolute picture addresses, from the request's Host header when it is a plain host. */
+export function publicOrigin(request: FastifyRequest): string {
+  const host = request.headers.host ?? '';
+  return `${request.protocol}://${HOST.test(host) ? host : 'localhost'}`;
+}
+
+export function productImageUrl(origin: string, idProduct: number): string {
+  return `${origin}/img/p/${idProduct}.svg`;
+}
+
+export function sellerLogoUrl(origin: string, seller: Pick<SellerRow, 'logo'>): string {
+  return `${origin}/img/sellers/${seller.logo}`;
+}
+
+export function sellerView(s: SellerRow, from?: { lat: number; lng: number }) {
+  return {
+    id_seller: s.id_seller,
+    shop_name: s.shop_name,
+    logo: s.logo,
+    is_offline: s.is_offline,
+    ...(from && {
+      distance: Math.round(distanceKm(from.lat, from.lng, s.latitude, s.longitude) * 100) / 100,
+    }),
+    rating: s.rating_count > 0 ? Math.round((s.rating_total / s.rating_count) * 10) / 10 : 0,
+    rating_count: s.rating_count,
+    category: s.category,
+    shop_description: s.shop_description,
+    min_order_value: paiseToRupees(s.min_order_value),
+    city: s.city,
+    id_state: s.id_state,
+  };
+}
+
+export function productView(p: OfferRow, origin: string) {
+  return {
+    id_product: p.id_product,
+    id_seller: p.id_seller,
+    id_category: p.id_category,
+    name: p.name,
+    image_url: productImageUrl(origin, p.id_product),
+    price_formatted: formatPaise(p.seller_price),
+    price: paiseToRupees(p.price),
+    seller_price: paiseToRupees(p.seller_price),
+    is_fresh: p.is_fresh,
+  };
+}
+
+/** The basket object; null for an empty basket. */
+export function cartView(lines: CartLineRow[], seller: SellerRow | undefined, origin: string) {
+  if (lines.length === 0) return null;
+  const total = lines.reduce((sum, l) => sum + l.unit_price * l.quantity, 0);
+  return {
+    products: lines.map((l) => ({
+      id_product: l.id_product,
+      id_seller: l.id_seller,
+      quantity: l.quantity,
+      name: l.name,
+      // the line's amount: unit price times quantity
+      price_formatted: formatPaise(l.unit_price * l.quantity),
+      unit_price_formatted: formatPaise(l.unit_price),
+      image_url: productImageUrl(origin, l.id_product),
+      in_stock: l.in_stock,
+    })),
+    seller: seller
+      ? { id_seller: seller.id_seller, shop_name: seller.shop_name, logo_url: sellerLogoUrl(origin, seller) }
+      : null,
+    total_amount_formatted: formatPaise(total),
+    total_amount_raw: paiseToRupees(total),
+    total_items: lines.reduce((sum, l) => sum + l.quantity, 0),
+  };
+}

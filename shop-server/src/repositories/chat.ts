@@ -1,0 +1,69 @@
+import type { Db } from '../db/database.js';
+
+export type MessageRow = {
+  id_message: number;
+  sender_role: 'customer' | 'seller';
+  message: string;
+  date_add: string;
+  is_read: number;
+};
+
+/** Conversations, one per customer and store. */
+export class ChatRepository {
+  private readonly q;
+  private readonly listTx;
+
+  constructor(db: Db) {
+    this.q = {
+      since: db.prepare(
+        `SELECT id_message, sender_role, message, date_add, is_read FROM messages
+         WHERE id_customer = ? AND id_seller = ? AND id_message > ?
+         ORDER BY id_message`,
+      ),
+      markRead: db.prepare(
+        `UPDATE messages SET is_read = 1
+         WHERE id_customer = ? AND id_seller = ? AND sender_role = 'seller' AND is_read = 0 AND id_message <= ?`,
+      ),
+      insert: db.prepare(
+        `INSERT INTO messages (id_customer, id_seller, sender_role, message, is_read, date_add)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ),
+      unread: db
+        .prepare(
+          `SELECT count(*) FROM messages
+           WHERE id_customer = ? AND id_seller = ? AND sender_role = 'seller' AND is_read = 0`,
+        )
+        .pluck(),
+    };
+    this.listTx = db.transaction((idCustomer: number, idSeller: number, sinceId: number) => {
+      const rows = this.q.since.all(idCustomer, idSeller, sinceId) as MessageRow[];
+      const last = rows.at(-1);
+      if (last) this.q.markRead.run(idCustomer, idSeller, last.id_message);
+      return rows;
+    });
+  }
+
+  /**
+   * Messages after `sinceId`, oldest first. Listing is reading: the store's messages handed out
+   * here count as read from then on (each row still shows the flag it had before).
+   */
+  listAndMarkRead(idCustomer: number, idSeller: number, sinceId: number): MessageRow[] {
+    return this.listTx(idCustomer, idSeller, sinceId);
+  }
+
+  post(
+    idCustomer: number,
+    idSeller: number,
+    role: 'customer' | 'seller',
+    text: string,
+    dateAdd: string,
+  ): number {
+    // The sender has read their own message.
+    const isRead = role === 'customer' ? 1 : 0;
+    return Number(this.q.insert.run(idCustomer, idSeller, role, text, isRead, dateAdd).lastInsertRowid);
+  }
+
+  unreadCount(idCustomer: number, idSeller: number): number {
+    return this.q.unread.get(idCustomer, idSeller) as number;
+  }
+}

@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+import { ShopError } from '../lib/shop_error.js';
+import { productImageUrl, productView, publicOrigin } from '../lib/views.js';
+import { API_PATH, operation } from '../plugins/api_router.js';
+import {
+  MAX_PAIRS,
+  type WishlistDetailsQuery,
+  type WishlistPairBody,
+  wishlistAddSchema,
+  wishlistDetailsSchema,
+  wishlistRemoveSchema,
+} from '../schemas/wishlist.js';
+
+export function wishlistRoutes(app: FastifyInstance): void {
+  const { wishlist, catalog } = app.repos;
+
+  app.route({
+    method: 'GET',
+    url: API_PATH,
+    constraints: operation('wishlist', 'list'),
+    onRequest: app.authenticate,
+    handler: async (request) => ({ success: true, products: wishlist.list(request.customerId) }),
+  });
+
+  app.route<{ Body: WishlistPairBody }>({
+    method: 'POST',
+    url: API_PATH,
+    constraints: operation('wishlist', 'add'),
+    schema: wishlistAddSchema,
+    onRequest: app.authenticate,
+    handler: async (request) => {
+      const { id_product, id_seller } = request.body;
+      if (!catalog.offer(id_seller, id_product))
+        throw new ShopError(404, 'This store does not sell that product');
+      wishlist.add(request.customerId, { id_product, id_seller }, app.config.now().getTime());
+      return { success: true };
+    },
+  });
+
+  app.route<{ Querystring: WishlistPairBody }>({
+    method: 'POST',
+    url: API_PATH,
+    constraints: operation('wishlist', 'remove'),
+    schema: wishlistRemoveSchema,
+    onRequest: app.authenticate,
+    handler: async (request) => {
+      const { id_product, id_seller } = request.query;
+      wishlist.remove(request.customerId, { id_product, id_seller });
+      return { success: true };
+    },
+  });
+
+  // Current details of saved pairs, in the order asked; products that cannot be bought say why.
+  app.route<{ Querystring: WishlistDetailsQuery }>({
+    method: 'GET',
+    url: API_PATH,
+    constraints: operation('wishlist'),
+    schema: wishlistDetailsSchema,
+    onRequest: app.authenticate,
+    handler: async (request) => {
+      const pairs = request.query.product_pairs.split(',');
+      if (pairs.length > MAX_PAIRS) throw new ShopError(400, `At most ${MAX_PAIRS} product pairs at once`);
+      const origin = publicOrigin(request);
+      const products = pairs.map((text) => {
+        const [idProduct, idSeller] = text.split(':').map(Number) as [number, number];
+        const seller = catalog.seller(idSeller);
+        const offer = seller && catalog.offer(idSeller, idProduct);
+        if (!seller || !offer) {
+          const name = catalog.productName(idProduct);
+          return {
+            id_product: idProduct,
+            id_seller: idSeller,
+            is_available: false,
+            message: 'No longer sold by this store',
+            image_url: name ? productImageUrl(origin, idProduct) : '',
+            name: name ?? 'Product',
+            price_formatted: '',
+            seller_name: seller?.shop_name ?? '',
+          };
+        }
+        const reason = seller.is_offline
+          ? 'The store is offline right now'
+          : offer.in_stock
+            ? ''
+            : 'Out of stock';
+        return {
+          ...productView(offer, origin),
+          is_available: reason === '',
+          message: reason,
+          seller_name: seller.shop_name,
+        };
+      });
+      return { success: true, products };
+    },
+  });
+}

@@ -1,0 +1,39 @@
+import { MAX_MESSAGE_LENGTH } from './chat.js';
+import { id, text } from './common.js';
+
+export type StoreReplyBody = { id_seller: number; customer: string; message: string };
+export type StoreOrderStateBody = { id_order: number; state: string };
+export type StoreCustomerBody = { customer: string };
+export type StoreSellerBody = { id_seller: number; is_offline: boolean };
+
+/** A customer named by e-mail or by id (as text or number). */
+const customer = { type: 'string', minLength: 1, maxLength: 254 } as const;
+
+export const storeReplySchema = {
+  body: {
+    type: 'object',
+    required: ['id_seller', 'customer', 'message'],
+    properties: { id_seller: id, customer, message: text(MAX_MESSAGE_LENGTH) },
+  },
+} as const;
+
+export const storeOrderStateSchema = {
+  body: {
+    type: 'object',
+    required: ['id_order', 'state'],
+    // a state name ("Delivered") or its id
+    properties: { id_order: id, state: text(64) },
+  },
+} as const;
+
+export const storeCustomerSchema = {
+  body: { type: 'object', required: ['customer'], properties: { customer } },
+} as const;
+
+export const storeSellerSchema = {
+  body: {
+    type: 'object',
+    required: ['id_seller', 'is_offline'],
+    properties: { id_seller: id, is_offline: { type: 'boolean' } },
+  },
+} as const;

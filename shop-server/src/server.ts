@@ -1,0 +1,40 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { buildApp } from './app.js';
+import { settingsFromEnv } from './config.js';
+import { DEMO_EMAIL } from './db/seed_data.js';
+
+async function main(): Promise<void> {
+  const { port, host, config } = settingsFromEnv();
+  if (config.dbPath !== ':memory:') mkdirSync(dirname(config.dbPath), { recursive: true });
+  const app = await buildApp(config);
+
+  let closing = false;
+  const shutdown = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    console.log(`\n${signal}: closing the shop server…`);
+    app.close().then(
+      () => process.exit(0),
+      (err: unknown) => {
+        console.error(err);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => shutdown('SIGINT'));
+  process.on('SIGTERM', () => shutdown('SIGTERM'));
+
+  await app.listen({ port, host });
+  const shown = host.includes(':') ? `[${host}]` : host;
+  console.log(`Tolvani shop server at http://${shown}:${port}/`);
+  console.log(`  database  ${config.dbPath}`);
+  console.log(`  demo      ${DEMO_EMAIL} / ${config.demoPassword}`);
+  if (config.storeRoutes)
+    console.log('  store routes on at /__store (SHOP_STORE_ROUTES=1; local callers only)');
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
