@@ -1,0 +1,95 @@
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import styles from './dialog_host.module.css';
+import type { OpenDialog } from './dialog_stack';
+import { dialogStack } from './dialog_stack';
+
+/**
+ * Draws the open dialogs and sheets as native modal `<dialog>` elements (the browser traps focus,
+ * puts them in the top layer in order, and gives focus back on close). Mount once, inside the app's
+ * providers, so dialog content can read the app's contexts.
+ */
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(
+    (listener) => dialogStack.subscribe(listener),
+    () => dialogStack.dialogs,
+  );
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <ModalDialog key={dialog.id} dialog={dialog} />
+      ))}
+    </>
+  );
+}
+
+function ModalDialog({ dialog }: { dialog: OpenDialog }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const wasPressedOnBackdrop = useRef(false);
+  const close = useCallback((result?: unknown) => dialogStack.close(dialog.id, result), [dialog.id]);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element && !element.open) element.showModal();
+    // Closing before the element leaves the page gives focus back to where it was.
+    return () => {
+      if (element?.open) element.close();
+    };
+  }, []);
+
+  const dismiss = () => {
+    if (dialog.isDismissible) close(undefined);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>) => {
+    // Stopping the key itself keeps the browser from closing the dialog on a repeated Escape.
+    if (event.key === 'Escape' && !dialog.isDismissible) event.preventDefault();
+  };
+
+  const onCancel = (event: Event) => {
+    event.preventDefault();
+    dismiss();
+  };
+
+  // Should the browser close it anyway, a dialog that must stay opens again.
+  const onClose = () => {
+    const element = ref.current;
+    if (!element || !dialogStack.dialogs.some((open) => open.id === dialog.id)) return;
+    if (dialog.isDismissible) close(undefined);
+    else element.showModal();
+  };
+
+  // A click on the backdrop reaches the dialog element itself, outside its box. Both ends of the click
+  // count, so a drag that starts inside and ends outside does not dismiss.
+  const isOnBackdrop = (event: MouseEvent<HTMLDialogElement>) => {
+    if (event.target !== event.currentTarget) return false;
+    const box = event.currentTarget.getBoundingClientRect();
+    return (
+      event.clientX < box.left ||
+      event.clientX > box.right ||
+      event.clientY < box.top ||
+      event.clientY > box.bottom
+    );
+  };
+
+  const kindClass = dialog.kind === 'sheet' ? styles.sheet : styles.dialog;
+  return (
+    <dialog
+      ref={ref}
+      className={[kindClass, dialog.className].filter(Boolean).join(' ')}
+      aria-labelledby={dialog.labelledBy}
+      onKeyDown={onKeyDown}
+      onCancel={onCancel}
+      onClose={onClose}
+      onPointerDown={(event) => {
+        wasPressedOnBackdrop.current = isOnBackdrop(event);
+      }}
+      onClick={(event) => {
+        if (wasPressedOnBackdrop.current && isOnBackdrop(event)) dismiss();
+        wasPressedOnBackdrop.current = false;
+      }}
+    >
+      <div className={styles.content}>{dialog.render(close)}</div>
+    </dialog>
+  );
+}
