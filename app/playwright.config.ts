@@ -29,7 +29,8 @@ export default defineConfig({
   },
   projects: [
     { name: 'routed', testIgnore: /journeys\// },
-    { name: 'journeys', testMatch: /journeys\/.*\.spec\.ts/, use: { baseURL: shopUrl } },
+    // Journeys need the stand-in shop server; `npm test` starts one and sets E2E_SHOP_URL.
+    ...(shopUrl ? [{ name: 'journeys', testMatch: /journeys\/.*\.spec\.ts/, use: { baseURL: shopUrl } }] : []),
   ],
   webServer: [
     {

@@ -1,0 +1,15 @@
+// `npm run bench`: every benchmark, each printing its figures beside its budget.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensurePackages, log, root, run } from './lib.mjs';
+
+ensurePackages();
+log('Build the app');
+run('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: join(root, 'app') });
+log('Bundle sizes');
+run(process.execPath, ['scripts/size_report.mjs']);
+const load = join(root, 'shop-server', 'bench', 'load.ts');
+if (existsSync(load)) {
+  log('Shop server under load');
+  run(process.execPath, ['--import', 'tsx', load]);
+}
