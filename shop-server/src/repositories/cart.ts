@@ -35,7 +35,7 @@ export class CartRepository {
            JOIN products p ON p.id_product = c.id_product
            JOIN seller_products sp ON sp.id_seller = c.id_seller AND sp.id_product = c.id_product
          WHERE c.id_customer = ?
-         ORDER BY c.added_at, c.id_product`,
+         ORDER BY c.added_at, c.rowid`,
       ),
       otherSeller: db
         .prepare('SELECT id_seller FROM cart_lines WHERE id_customer = ? AND id_seller <> ? LIMIT 1')

@@ -9,7 +9,7 @@ export class WishlistRepository {
   constructor(db: Db) {
     this.q = {
       list: db.prepare(
-        'SELECT id_product, id_seller FROM wishlist WHERE id_customer = ? ORDER BY added_at, id_product',
+        'SELECT id_product, id_seller FROM wishlist WHERE id_customer = ? ORDER BY added_at, rowid',
       ),
       add: db.prepare(
         'INSERT OR IGNORE INTO wishlist (id_customer, id_product, id_seller, added_at) VALUES (?, ?, ?, ?)',
