@@ -20,7 +20,7 @@ export type RecordedRequest = {
 export type FakeReply = { status: number; body: Uint8Array<ArrayBuffer>; contentType: string | null };
 
 /** What a test answers: a reply, a failure of the transport (an Error), or either later. */
-export type Answer = FakeReply | Error | Promise<FakeReply | Error>;
+export type Answer = FakeReply | Error | Promise<Answer>;
 
 /** A JSON reply, as the shop sends it. */
 export function jsonReply(value: JsonValue, status = 200): FakeReply {

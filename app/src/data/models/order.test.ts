@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from './json_readers';
+import { Order, OrderItem, OrderShipping } from './order';
+
+const order = (fields: JsonObject = {}): JsonObject => ({ id_order: 42, ...fields });
+const line = (fields: JsonObject = {}): JsonObject => ({
+  id_order_detail: 1,
+  product_quantity: 2,
+  ...fields,
+});
+
+describe('Order.fromJson', () => {
+  it('reads a list order with its fallbacks, without lines or shipping', () => {
+    expect(Order.fromJson(order())).toEqual(
+      new Order({
+        idOrder: 42,
+        reference: '',
+        totalPaid: '0.00',
+        dateAdd: '',
+        statusName: '',
+        shopName: '',
+      }),
+    );
+  });
+
+  it.each<[string, JsonObject, Partial<Order>]>([
+    ['"id_order" as text', order({ id_order: '42' }), { idOrder: 42 }],
+    ['"total_paid" as a number', order({ total_paid: 250 }), { totalPaid: '250' }],
+    [
+      'texts unchanged',
+      order({ reference: 'XKBKNABJK', total_paid: '₹250.00', date_add: '2024-01-31 18:05:00' }),
+      { reference: 'XKBKNABJK', totalPaid: '₹250.00', dateAdd: '2024-01-31 18:05:00' },
+    ],
+    ['"rating" null', order({ rating: null }), { rating: undefined }],
+    ['"rating" as text', order({ rating: '4' }), { rating: 4 }],
+    ['"rating" a real number', order({ rating: 3.5 }), { rating: 3.5 }],
+    ['"rating" empty', order({ rating: '' }), { rating: undefined }],
+    ['"id_seller" as text', order({ id_seller: '7' }), { idSeller: 7 }],
+    ['"id_seller" not numeric', order({ id_seller: 'x' }), { idSeller: undefined }],
+    ['"id_seller" 0', order({ id_seller: 0 }), { idSeller: 0 }],
+    ['"comment" missing', order(), { comment: undefined }],
+    ['"comment" a number', order({ comment: 5 }), { comment: '5' }],
+    [
+      '"items" and "shipping" null',
+      order({ items: null, shipping: null }),
+      { items: undefined, shipping: undefined },
+    ],
+  ])('reads %s', (_name, json, expected) => {
+    expect(Order.fromJson(json)).toMatchObject(expected);
+  });
+
+  it('reads the lines in order and the shipping block', () => {
+    const read = Order.fromJson(
+      order({
+        items: [
+          line({ id_order_detail: '9', product_name: 'Dahi', unit_price: '20' }),
+          line({ id_order_detail: 10 }),
+        ],
+        shipping: { address: '1 Road, Pune' },
+      }),
+    );
+    expect(read.items).toEqual([
+      new OrderItem(9, 'Dahi', 2, '0.00', ''),
+      new OrderItem(10, '', 2, '0.00', ''),
+    ]);
+    expect(read.shipping).toEqual(new OrderShipping('1 Road, Pune', ''));
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['"id_order" 42a', order({ id_order: '42a' }), 'FormatError'],
+    ['"id_order" missing', {}, 'FormatError'],
+    ['"items" not a list', order({ items: {} }), 'TypeError'],
+    ['a line not an object', order({ items: [1] }), 'TypeError'],
+    ['a line without "product_quantity"', order({ items: [{ id_order_detail: 1 }] }), 'FormatError'],
+    ['"shipping" not an object', order({ shipping: 'home' }), 'TypeError'],
+    ['"address" a number', order({ shipping: { address: 12 } }), 'TypeError'],
+    ['"phone" a number', order({ shipping: { phone: 98765 } }), 'TypeError'],
+  ])('fails on %s', (_name, json, errorName) => {
+    expect(() => Order.fromJson(json)).toThrow(expect.objectContaining({ name: errorName }));
+  });
+});
