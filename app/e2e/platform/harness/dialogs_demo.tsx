@@ -17,7 +17,11 @@ function Content({ close, label }: { close: (result?: string) => void; label: st
       </button>
       <button
         type="button"
-        onClick={() => void showDialog((closeInner) => <Content close={closeInner} label="Inner" />)}
+        onClick={() =>
+          void showDialog((closeInner) => <Content close={closeInner} label="Inner" />, {
+            labelledBy: 'Inner-title',
+          })
+        }
       >
         Open another
       </button>

@@ -5,10 +5,11 @@ import { render } from 'react';
 import { WebKeyValueStore } from '../../../src/platform/storage/web_key_value_store';
 import { DialogsDemo } from './dialogs_demo';
 import { PullToRefreshDemo } from './pull_to_refresh_demo';
-import { RemoteImageDemo } from './remote_image_demo';
+import { IconsDemo, RemoteImageDemo } from './remote_image_demo';
 
 const demos = {
   dialogs: DialogsDemo,
+  icons: IconsDemo,
   pull_to_refresh: PullToRefreshDemo,
   remote_image: RemoteImageDemo,
   store: () => <p>Store harness</p>,

@@ -25,11 +25,16 @@ export function RemoteImageDemo() {
           />
         </div>
       ))}
-      <div data-testid="icons">
-        <Icon path={mdiStar} />
-        <Icon path={mdiStar} title="Rated" size={16} />
-      </div>
       <style>{'.picture { width: 120px; height: 80px; }'}</style>
+    </main>
+  );
+}
+
+export function IconsDemo() {
+  return (
+    <main data-testid="icons">
+      <Icon path={mdiStar} />
+      <Icon path={mdiStar} title="Rated" size={16} />
     </main>
   );
 }
