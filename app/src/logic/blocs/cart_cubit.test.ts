@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Answer } from '../../core/services/fake_fetch';
 import { deferred, fakeApi, jsonReply } from '../../core/services/fake_fetch';
+import type { JsonValue } from '../../data/models/json_readers';
 import { CartRepository } from '../../data/repositories/cart_repository';
 import { CartCubit } from './cart_cubit';
 import { recordStates } from './recorded_states';
@@ -11,7 +12,7 @@ function setUp(answer: () => Answer) {
   return { cubit, fake, states: recordStates(cubit) };
 }
 
-const items = (count: unknown) => jsonReply({ cart: { total_items: count as number } });
+const items = (count: JsonValue) => jsonReply({ cart: { total_items: count } });
 
 describe('CartCubit', () => {
   it('starts at 0 without a request', () => {
