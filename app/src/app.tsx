@@ -5,6 +5,7 @@ import { CartCubit } from './logic/blocs/cart_cubit';
 import { WishlistCubit } from './logic/blocs/wishlist_cubit';
 import { locator } from './logic/locator';
 import { DialogHost } from './platform/dialogs/dialog_host';
+import { dialogStack } from './platform/dialogs/dialog_stack';
 import { ErrorBoundary } from './platform/error_boundary';
 import { NavigationController } from './platform/navigation/navigation_controller';
 import { NavigationHost } from './platform/navigation/navigation_host';
@@ -23,6 +24,7 @@ export function MyApp() {
   const [generation, setGeneration] = useState(0);
   const restart = () => {
     notices.clear();
+    dialogStack.dismissAll();
     setGeneration((n) => n + 1);
   };
 
@@ -40,7 +42,6 @@ export function MyApp() {
         <HolderProvider type={WishlistCubit} create={() => locator.get(WishlistCubit)}>
           <ErrorBoundary onRestart={restart}>
             <AppStack key={generation} />
-            <DialogHost />
           </ErrorBoundary>
           <NoticeHost />
         </HolderProvider>
@@ -51,5 +52,9 @@ export function MyApp() {
 
 function AppStack() {
   const [navigator] = useState(() => new NavigationController(<SplashScreen />, { transition: 'none' }));
-  return <NavigationHost navigator={navigator} />;
+  return (
+    <NavigationHost navigator={navigator}>
+      <DialogHost />
+    </NavigationHost>
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NavigationContext, RouteContext } from './navigation_context';
 import type { NavigationController, Route } from './navigation_controller';
 import styles from './navigation_host.module.css';
@@ -8,8 +8,15 @@ import { connectSystemBack } from './system_back';
  * Renders every screen of the stack. All stay mounted and keep their state and listeners; only the
  * top one is visible, the others are inert (out of reach of the keyboard and screen readers).
  * After every change, focus moves to the new top screen's heading so the change is announced.
+ * `children` (dialogs, for example) are drawn above the stack and can use the navigation too.
  */
-export function NavigationHost({ navigator }: { navigator: NavigationController }) {
+export function NavigationHost({
+  navigator,
+  children,
+}: {
+  navigator: NavigationController;
+  children?: ReactNode;
+}) {
   const [routes, setRoutes] = useState<readonly Route[]>(navigator.routes);
   const containerRef = useRef<HTMLDivElement>(null);
   const isFirstRender = useRef(true);
@@ -38,6 +45,7 @@ export function NavigationHost({ navigator }: { navigator: NavigationController 
           <RouteView key={route.id} route={route} isTop={route.id === topId} />
         ))}
       </div>
+      {children}
     </NavigationContext.Provider>
   );
 }

@@ -11,9 +11,11 @@ import type { StateHolder } from './state_holder';
 
 // biome-ignore lint/suspicious/noExplicitAny: a provider key is any state-holder class
 type HolderType<H> = abstract new (...args: any[]) => H;
+// biome-ignore lint/suspicious/noExplicitAny: holders of every state type share one provider
+type AnyHolder = StateHolder<any>;
 
 /** A holder that is created the first time a screen reads it, and closed with its provider. */
-class LazySlot<H extends StateHolder<unknown>> {
+class LazySlot<H extends AnyHolder> {
   #holder: H | undefined;
   constructor(
     private readonly create: () => H,
@@ -33,10 +35,10 @@ class LazySlot<H extends StateHolder<unknown>> {
   }
 }
 
-type Slots = ReadonlyMap<HolderType<unknown>, LazySlot<StateHolder<unknown>>>;
+type Slots = ReadonlyMap<HolderType<unknown>, LazySlot<AnyHolder>>;
 const HolderContext = createContext<Slots>(new Map());
 
-type ProviderProps<H extends StateHolder<unknown>> = {
+type ProviderProps<H extends AnyHolder> = {
   type: HolderType<H>;
   children: ReactNode;
 } & (
@@ -46,7 +48,7 @@ type ProviderProps<H extends StateHolder<unknown>> = {
 );
 
 /** Hands a state holder to every screen part below it. */
-export function HolderProvider<H extends StateHolder<unknown>>(props: ProviderProps<H>) {
+export function HolderProvider<H extends AnyHolder>(props: ProviderProps<H>) {
   const parent = useContext(HolderContext);
   const slotRef = useRef<LazySlot<H>>();
   const { value } = props;
@@ -60,7 +62,7 @@ export function HolderProvider<H extends StateHolder<unknown>>(props: ProviderPr
   const slotsRef = useRef<{ parent: Slots; slot: LazySlot<H>; slots: Slots }>();
   if (!slotsRef.current || slotsRef.current.parent !== parent || slotsRef.current.slot !== slot) {
     const slots = new Map(parent);
-    slots.set(props.type as HolderType<unknown>, slot as unknown as LazySlot<StateHolder<unknown>>);
+    slots.set(props.type as HolderType<unknown>, slot as unknown as LazySlot<AnyHolder>);
     slotsRef.current = { parent, slot, slots };
   }
   useEffect(() => () => (ownsHolder ? slot.close() : undefined), [slot, ownsHolder]);
