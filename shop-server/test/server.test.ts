@@ -1,0 +1,172 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { buildApp } from '../src/app.js';
+import { configWithDefaults } from '../src/config.js';
+import { type Customer, call, loginDemo, someProduct, startShop, type TestShop } from './helpers.js';
+
+let shop: TestShop;
+let demo: Customer;
+beforeAll(async () => {
+  shop = await startShop({ bodyLimit: 4096 });
+  demo = await loginDemo(shop.app);
+});
+afterAll(() => shop.close());
+
+const API = '/index.php?fc=module&module=ps_quenta_api';
+
+describe('dispatch and failures', () => {
+  it.each([
+    ['an unknown controller', 'GET', `${API}&controller=nope`],
+    ['an unknown action', 'GET', `${API}&controller=cart&action=explode`],
+    ['a known operation with the wrong method', 'GET', `${API}&controller=cart&action=add`],
+    ['another module', 'GET', '/index.php?fc=module&module=other&controller=home'],
+    ['a path that is not served', 'GET', '/wp-admin'],
+  ] as const)('answers 404 JSON to %s', async (_, method, url) => {
+    const res = await shop.app.inject({ method, url, headers: { authorization: `Bearer ${demo.token}` } });
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(res.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it('accepts a GET that says Content-Type JSON without a body, and an empty POST body', async () => {
+    const get = await shop.app.inject({
+      url: `${API}&controller=location`,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(get.statusCode).toBe(200);
+    const post = await shop.app.inject({
+      method: 'POST',
+      url: `${API}&controller=cart&action=clear`,
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${demo.token}` },
+      payload: '',
+    });
+    expect(post.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['broken JSON', '{"email":', 'application/json', 400],
+    [
+      'a body above the limit',
+      JSON.stringify({ email: 'x'.repeat(5000), password: 'y' }),
+      'application/json',
+      413,
+    ],
+    ['a body that is not JSON', 'email=a&password=b', 'application/x-www-form-urlencoded', 415],
+  ])('refuses %s with a message', async (_, payload, type, status) => {
+    const res = await shop.app.inject({
+      method: 'POST',
+      url: `${API}&controller=login`,
+      headers: { 'content-type': type },
+      payload,
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().message).toEqual(expect.any(String));
+  });
+
+  it('drops keys that would reach an object prototype', async () => {
+    const res = await shop.app.inject({
+      method: 'POST',
+      url: `${API}&controller=login`,
+      headers: { 'content-type': 'application/json' },
+      payload: '{"email":"demo@tolvani.test","password":"tolvani-demo","__proto__":{"admin":true}}',
+    });
+    expect(res.statusCode).toBe(200);
+    expect(({} as { admin?: boolean }).admin).toBeUndefined();
+  });
+
+  it('answers a crash with a generic 500 and keeps serving', async () => {
+    const spy = vi.spyOn(shop.app.repos.catalog, 'states').mockImplementation(() => {
+      throw new Error('SQLITE_CORRUPT: secret detail');
+    });
+    const res = await call(shop.app, 'GET', 'location');
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toEqual({ message: 'Internal server error' });
+    spy.mockRestore();
+    expect((await call(shop.app, 'GET', 'location')).statusCode).toBe(200);
+  });
+
+  it('has no store routes unless the setting turns them on', async () => {
+    const res = await shop.app.inject({
+      method: 'POST',
+      url: '/__store/reply',
+      payload: { id_seller: 1, customer: '1', message: 'x' },
+    });
+    expect(res.statusCode).toBe(404);
+  });
+});
+
+describe('the database file', () => {
+  it('keeps everything across a restart and is not seeded twice', async () => {
+    const first = await startShop();
+    const before = await loginDemo(first.app);
+    const id = await someProduct(before, 3);
+    await before.post('cart', 'add', { id_product: id, id_seller: 3, quantity: 2 });
+    const address = (
+      await before.post('address', 'add', { alias: 'Gym', address1: 'Lane 1', city: 'Pune' })
+    ).json();
+    const orders = (await before.get('order', 'list')).json().pagination.total;
+    await first.app.close();
+
+    const reopened = await buildApp(configWithDefaults({ dbPath: first.dbPath, now: first.clock.now }));
+    try {
+      const get = (controller: string, action: string) =>
+        call(reopened, 'GET', controller, { action, token: before.token });
+      expect((await get('cart', 'view')).json().cart.total_items).toBe(2);
+      expect((await get('address', 'list')).json().addresses).toContainEqual(address.address);
+      expect((await get('order', 'list')).json().pagination.total).toBe(orders);
+      expect(reopened.db.prepare('SELECT count(*) FROM customers').pluck().get()).toBe(1);
+    } finally {
+      await reopened.close();
+      rmSync(first.dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the built app', () => {
+  let site: TestShop;
+  const script = `console.log(${JSON.stringify('tolvani '.repeat(200))});`;
+  beforeAll(async () => {
+    site = await startShop();
+    const dist = join(site.dir, 'dist');
+    mkdirSync(join(dist, 'assets'), { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tolvani</title>');
+    writeFileSync(join(dist, 'assets', 'index-abc123.js'), script);
+    writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Tolvani"}');
+    writeFileSync(join(site.dir, 'secret.txt'), 'outside');
+  });
+  afterAll(() => site.close());
+
+  it('serves index.html at / and revalidates it', async () => {
+    const res = await site.app.inject({ url: '/' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.body).toContain('<title>Tolvani</title>');
+    const again = await site.app.inject({ url: '/', headers: { 'if-none-match': String(res.headers.etag) } });
+    expect(again.statusCode).toBe(304);
+  });
+
+  it('serves hashed assets as immutable, compressed as the browser accepts', async () => {
+    const url = '/assets/index-abc123.js';
+    const br = await site.app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe(script);
+    const gz = await site.app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
+    expect(gunzipSync(gz.rawPayload).toString()).toBe(script);
+    const plain = await site.app.inject({ url });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(script);
+  });
+
+  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/%2e%2e/%2e%2e/secret.txt', '/%E0%A4%A'])(
+    'serves nothing outside the app folder for %s',
+    async (url) => {
+      const res = await site.app.inject({ url });
+      expect([400, 404]).toContain(res.statusCode);
+      expect(res.body).not.toContain('outside');
+    },
+  );
+});
