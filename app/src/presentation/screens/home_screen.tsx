@@ -1,13 +1,174 @@
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { AuthBloc, AuthUnauthenticated } from '../../logic/blocs/auth_bloc';
+import { ChatNotificationCubit } from '../../logic/blocs/chat_notification_cubit';
+import { locator } from '../../logic/locator';
+import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
+import { showNotice } from '../../platform/notices/notice_queue';
+import { CenteredSpinner } from '../../platform/spinner';
+import {
+  HolderProvider,
+  useHolder,
+  useHolderListener,
+  useHolderState,
+} from '../../platform/state/holder_hooks';
+import { showAddedToCartDialog, useAddToCart } from '../widgets/add_to_cart_flow';
+import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
+import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
+import { ProductSearchDelegate } from '../widgets/product_search_delegate';
+import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
+import { CartScreen } from './cart_screen';
+import { ChatScreen } from './chat_screen';
+import { FeaturedDealsScreen } from './featured_deals_screen';
+import { ChatFab } from './home/chat_fab';
+import { FeedContent } from './home/feed_content';
+import styles from './home/home_feed_page.module.css';
+import { KeptPages } from './home/kept_pages';
+import type { FeedState } from './home/use_feed';
+import { useFeed } from './home/use_feed';
+import { LoginScreen } from './login_screen';
+import { ProfileScreen } from './profile_screen';
+import { SellersScreen } from './sellers_screen';
+import { WishlistScreen } from './wishlist_screen';
 
-// Stand-in until this screen lands.
-export function HomeScreen({ sellerName }: { idSeller: number; sellerName: string }) {
+type StoreProps = { idSeller: number; sellerName: string };
+
+/** The bar item of each page: the feed is "Home", the wishlist "Saved", the profile "Profile". */
+const barIndexOfPage = [NavIndex.home, NavIndex.saved, NavIndex.profile] as const;
+
+/**
+ * The home shell of one store: its feed, the wishlist and the profile behind the bottom bar, all three
+ * built at once and kept alive. It polls the store's unread messages while it lives.
+ */
+export function HomeScreen({ idSeller, sellerName }: StoreProps) {
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const [pageIndex, setPageIndex] = useState(0);
+  const [_pages] = useState<ReactNode[]>(() => [
+    <HomeFeedPage key="feed" idSeller={idSeller} sellerName={sellerName} />,
+    <WishlistScreen key="wishlist" isStandalone={false} />,
+    <ProfileScreen key="profile" isStandalone={false} />,
+  ]);
+  const [chatNotifications] = useState(() => locator.getWithParam(ChatNotificationCubit, idSeller));
+
+  useEffect(() => {
+    chatNotifications.startPolling();
+    return () => chatNotifications.close();
+  }, [chatNotifications]);
+
+  useHolderListener(useHolder(AuthBloc), (state) => {
+    if (state instanceof AuthUnauthenticated) navigator.replace(<LoginScreen />);
+  });
+
+  useHolderListener(chatNotifications, (state) => {
+    if (!state.hasNewMessage) return;
+    showNotice('You have a new message!', {
+      action: {
+        label: 'VIEW',
+        onPress: () => {
+          if (isShown()) navigator.push(<ChatScreen idSeller={idSeller} sellerName={sellerName} />);
+        },
+      },
+    });
+  });
+
+  const _onTabTapped = (barIndex: number) => {
+    if (barIndex === NavIndex.stores) navigator.replace(<SellersScreen />);
+    else if (barIndex === NavIndex.saved) setPageIndex(1);
+    else if (barIndex === NavIndex.profile) setPageIndex(2);
+    else setPageIndex(0);
+  };
+
+  return (
+    <HolderProvider type={ChatNotificationCubit} value={chatNotifications}>
+      <ScreenScaffold
+        bottomBar={<CustomBottomNavBar selectedIndex={barIndexOfPage[pageIndex] ?? 0} onTap={_onTabTapped} />}
+      >
+        <KeptPages pages={_pages} currentIndex={pageIndex} />
+      </ScreenScaffold>
+    </HolderProvider>
+  );
+}
+
+/** The store's feed: deals, categories and products, with the basket and chat buttons. */
+export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const chatNotifications = useHolder(ChatNotificationCubit);
+  const { unreadCount } = useHolderState(chatNotifications);
+  const { state, selectedCategoryId, selectCategory } = useFeed(idSeller);
+
+  const _showAddedToCartDialog = async () => {
+    const choice = await showAddedToCartDialog();
+    if (choice === 'checkout' && isShown()) navigator.push(<CartScreen />);
+  };
+  const { addToCart } = useAddToCart({
+    idSeller,
+    handlesConflicts: true,
+    refreshesCount: true,
+    onAdded: () => void _showAddedToCartDialog(),
+  });
+
+  const openChat = () => {
+    chatNotifications.resetCount();
+    navigator.push(<ChatScreen idSeller={idSeller} sellerName={sellerName} />);
+  };
+
+  return (
+    <ScreenScaffold
+      floating={
+        <>
+          <FloatingCartFAB />
+          <ChatFab unreadCount={unreadCount} onPress={openChat} />
+        </>
+      }
+    >
+      <div className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
+        {state.type === 'loaded' ? (
+          <>
+            <OptimizedHeader
+              title={sellerName}
+              prefix="Shopping with: "
+              isSliver
+              onSearch={() => navigator.push(<ProductSearchDelegate idSeller={idSeller} />)}
+            />
+            <FeedContent
+              feed={state.feed}
+              idSeller={idSeller}
+              selectedCategoryId={selectedCategoryId}
+              onSelectCategory={selectCategory}
+              onViewAllDeals={() =>
+                navigator.push(<FeaturedDealsScreen idSeller={idSeller} sellerName={sellerName} />)
+              }
+              onAddToCart={(idProduct) => void addToCart(idProduct)}
+            />
+          </>
+        ) : (
+          <FeedStatus state={state} sellerName={sellerName} />
+        )}
+      </div>
+    </ScreenScaffold>
+  );
+}
+
+/** The whole page while the feed loads, when it failed, or when the reply held nothing. */
+function FeedStatus({
+  state,
+  sellerName,
+}: {
+  state: Exclude<FeedState, { type: 'loaded' }>;
+  sellerName: string;
+}) {
   return (
     <>
-      <OptimizedHeader title={sellerName} showBackButton />
-      <main style={{ padding: 24 }}>
-        <p>{sellerName}</p>
-      </main>
+      {/* The page still names itself for screen readers while its header is away. */}
+      <h1 className="visually-hidden" data-screen-heading>
+        Shopping with: {sellerName}
+      </h1>
+      {state.type === 'waiting' && <CenteredSpinner />}
+      {state.type === 'failed' && <p className={styles.message}>Error: {state.message}</p>}
+      {state.type === 'empty' && <p className={styles.message}>No data found</p>}
     </>
   );
 }

@@ -1,0 +1,28 @@
+import { mdiChatOutline } from '@mdi/js';
+import { Icon } from '../../../platform/icon';
+import styles from './chat_fab.module.css';
+
+type Props = { unreadCount: number; onPress: () => void };
+
+/** The extended "Chat with Seller" button; a red badge carries the unread count from 1 up. */
+export function ChatFab({ unreadCount, onPress }: Props) {
+  const hasUnread = unreadCount >= 1;
+  return (
+    <button type="button" className={styles.fab} data-hero-tag="chat_fab" onClick={onPress}>
+      <span className={styles.iconBox}>
+        <Icon path={mdiChatOutline} size={22} />
+        {hasUnread && (
+          <span className={styles.badge} data-testid="unread-badge" aria-hidden="true">
+            {unreadCount}
+          </span>
+        )}
+      </span>
+      <span>Chat with Seller</span>
+      {hasUnread && (
+        <span className="visually-hidden">
+          , {unreadCount} unread {unreadCount === 1 ? 'message' : 'messages'}
+        </span>
+      )}
+    </button>
+  );
+}

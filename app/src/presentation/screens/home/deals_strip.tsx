@@ -1,0 +1,63 @@
+import { mdiImageOutline } from '@mdi/js';
+import type { JsonValue } from '../../../data/models/json_readers';
+import { isJsonObject } from '../../../data/models/json_readers';
+import { dealDiscount, discountText, regularPriceText } from '../../widgets/discount';
+import { productFields } from '../../widgets/product_fields';
+import { ProductPicture } from '../../widgets/product_picture';
+import styles from './deals_strip.module.css';
+
+type Props = { deals: readonly JsonValue[]; onViewAll: () => void };
+
+/** The store's deals in one sideways row, with the way to all of them. */
+export function DealsStrip({ deals, onViewAll }: Props) {
+  return (
+    <section className={styles.section} aria-labelledby="feed-deals-title">
+      <div className={styles.titleRow}>
+        <h2 id="feed-deals-title" className={styles.title}>
+          Featured Deals
+        </h2>
+        <button type="button" className={styles.viewAll} onClick={onViewAll}>
+          VIEW ALL
+        </button>
+      </div>
+      {/* Focusable so that keyboard users can scroll the row: its cards have no controls. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}
+      <ul className={styles.row} tabIndex={0} aria-label="Featured deals">
+        {deals.map((deal, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: deals have no guaranteed unique id
+          <li key={index}>
+            <DealCard deal={deal} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function DealCard({ deal }: { deal: JsonValue }) {
+  const product = productFields(deal);
+  const discount = dealDiscount(isJsonObject(deal) ? deal : {});
+  return (
+    <article className={styles.card}>
+      <ProductPicture
+        address={product.pictureAddress}
+        failureIcon={mdiImageOutline}
+        className={styles.picture}
+        iconSize={32}
+      />
+      <div className={styles.details}>
+        <span className={styles.pill}>{discount ? discountText(discount) : 'DEAL'}</span>
+        <h3 className={styles.name}>{product.name}</h3>
+        <p className={styles.priceLine}>
+          <span className={styles.price}>{product.priceFormatted}</span>
+          {discount && (
+            <s className={styles.regularPrice}>
+              <span className="visually-hidden">Regular price </span>
+              {regularPriceText(discount)}
+            </s>
+          )}
+        </p>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,56 @@
+import { productFields } from '../../widgets/product_fields';
+import { ProductGrid } from '../../widgets/product_grid';
+import { CategoryChips } from './category_chips';
+import { DealsStrip } from './deals_strip';
+import styles from './feed_content.module.css';
+import { FeedProductCard } from './feed_product_card';
+import type { Feed } from './feed_reply';
+
+type Props = {
+  feed: Feed;
+  idSeller: number;
+  selectedCategoryId: number;
+  onSelectCategory: (idCategory: number) => void;
+  onViewAllDeals: () => void;
+  onAddToCart: (idProduct: number) => void;
+};
+
+/** The loaded feed under its header: deals, categories and the store's products. */
+export function FeedContent({
+  feed,
+  idSeller,
+  selectedCategoryId,
+  onSelectCategory,
+  onViewAllDeals,
+  onAddToCart,
+}: Props) {
+  const products = feed.featuredProducts.map(productFields);
+  return (
+    <div className={styles.content}>
+      {feed.deals.length > 0 && <DealsStrip deals={feed.deals} onViewAll={onViewAllDeals} />}
+      {feed.categories.length > 0 && (
+        <CategoryChips
+          categories={feed.categories}
+          selectedCategoryId={selectedCategoryId}
+          onSelect={onSelectCategory}
+        />
+      )}
+      <section className={styles.panel} aria-labelledby="feed-products-title">
+        <h2 id="feed-products-title" className={styles.panelTitle}>
+          Daily Selections
+        </h2>
+        {products.length === 0 ? (
+          <p className={styles.empty}>No products available for this seller.</p>
+        ) : (
+          <ProductGrid
+            items={products}
+            label="Daily Selections"
+            renderCell={(product) => (
+              <FeedProductCard product={product} idSeller={idSeller} onAdd={onAddToCart} />
+            )}
+          />
+        )}
+      </section>
+    </div>
+  );
+}

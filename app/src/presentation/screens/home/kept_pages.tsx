@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import styles from './kept_pages.module.css';
+
+type Props = { pages: readonly ReactNode[]; currentIndex: number };
+
+/**
+ * Every page stays mounted and keeps its state; only the current one is drawn. The others are
+ * invisible and inert rather than removed from the layout, so their scroll positions stay put.
+ */
+export function KeptPages({ pages, currentIndex }: Props) {
+  return (
+    <div className={styles.pages}>
+      {pages.map((page, index) => {
+        const isCurrent = index === currentIndex;
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed for the life of the shell
+            key={index}
+            className={`${styles.page} ${isCurrent ? '' : styles.hidden}`}
+            inert={!isCurrent}
+            data-page-index={index}
+            data-current={isCurrent}
+          >
+            {page}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { useWindowWidth } from '../../platform/use_window_width';
+import { gridColumns } from './grid_columns';
+import styles from './product_grid.module.css';
+
+type Props<T> = {
+  items: readonly T[];
+  renderCell: (item: T, index: number) => ReactNode;
+  keyOf?: (item: T, index: number) => string | number;
+  /** Names the list for screen readers. */
+  label?: string;
+  className?: string;
+};
+
+/**
+ * A grid of product cards, 2, 3 or 4 columns by the window's width; cells are taller than wide. It
+ * lays out every cell and does not scroll by itself: it sits in its page's scroll.
+ */
+export function ProductGrid<T>({
+  items,
+  renderCell,
+  keyOf = (_, index) => index,
+  label,
+  className,
+}: Props<T>) {
+  const columns = gridColumns(useWindowWidth());
+  return (
+    <ul
+      className={`${styles.grid} ${className ?? ''}`}
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      data-columns={columns}
+      aria-label={label}
+    >
+      {items.map((item, index) => (
+        <li key={keyOf(item, index)} className={styles.cell}>
+          {renderCell(item, index)}
+        </li>
+      ))}
+    </ul>
+  );
+}
