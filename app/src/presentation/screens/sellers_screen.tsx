@@ -1,13 +1,89 @@
+import { AuthBloc, AuthUnauthenticated } from '../../logic/blocs/auth_bloc';
+import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
+import { showNotice } from '../../platform/notices/notice_queue';
+import { useHolder, useHolderListener } from '../../platform/state/holder_hooks';
+import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
+import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
+import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
+import { HomeScreen } from './home_screen';
+import { LoginScreen } from './login_screen';
+import { ProfileScreen } from './profile_screen';
+import { StoreNameSearch, ViewToggle } from './sellers/directory_controls';
+import { LocationFilterBox } from './sellers/location_filter_box';
+import { NearbySection } from './sellers/nearby_section';
+import type { Seller } from './sellers/seller';
+import { StoreList } from './sellers/store_list';
+import { useClearCartOnOpen } from './sellers/use_clear_cart_on_open';
+import { useSellersDirectory } from './sellers/use_sellers_directory';
+import styles from './sellers_screen.module.css';
+import { WishlistScreen } from './wishlist_screen';
 
-// Stand-in until this screen lands.
+/** The store directory: find a store nearby or by state and city, and open it. */
 export function SellersScreen() {
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const authBloc = useHolder(AuthBloc);
+  const directory = useSellersDirectory();
+  useClearCartOnOpen();
+
+  useHolderListener(authBloc, (state) => {
+    if (state instanceof AuthUnauthenticated && isShown()) navigator.clearAndOpen(<LoginScreen />);
+  });
+
+  const _navigateToHome = (seller: Seller) =>
+    navigator.replace(<HomeScreen idSeller={seller.idSeller} sellerName={seller.shopName} />);
+
+  const onBarTap = (index: number) => {
+    if (index === NavIndex.home) showNotice('Please select a store first');
+    else if (index === NavIndex.saved) navigator.push(<WishlistScreen isStandalone />);
+    else if (index === NavIndex.profile) navigator.push(<ProfileScreen isStandalone />);
+  };
+
+  const hasLocation = directory.selectedStateId !== undefined && directory.selectedCity !== undefined;
+
   return (
-    <>
-      <OptimizedHeader title="Stores" showBackButton />
-      <main style={{ padding: 24 }}>
-        <p>Stores</p>
+    <ScreenScaffold
+      header={<OptimizedHeader title="" />}
+      floating={<FloatingCartFAB />}
+      bottomBar={<CustomBottomNavBar selectedIndex={NavIndex.stores} onTap={onBarTap} />}
+    >
+      <main className={`${scrollArea} ${styles.content}`}>
+        <h1 className="visually-hidden" data-screen-heading>
+          Stores
+        </h1>
+        <ViewToggle
+          mode={directory.mode}
+          onNearby={directory.onNearby}
+          onByLocation={directory.onByLocation}
+        />
+        <StoreNameSearch text={directory.searchText} onChange={directory.onSearchChange} />
+        {directory.mode === 'gps' ? (
+          <NearbySection
+            request={directory.sellersRequest}
+            searchQuery={directory.searchQuery}
+            onOpen={_navigateToHome}
+          />
+        ) : (
+          <>
+            <LocationFilterBox
+              states={directory.states}
+              selectedStateId={directory.selectedStateId}
+              cityOptions={directory.cityOptions}
+              selectedCity={directory.selectedCity}
+              onStateChosen={directory.onStateChosen}
+              onCityChosen={directory.onCityChosen}
+            />
+            {hasLocation && (
+              <StoreList
+                request={directory.sellersRequest}
+                searchQuery={directory.searchQuery}
+                onOpen={_navigateToHome}
+              />
+            )}
+          </>
+        )}
       </main>
-    </>
+    </ScreenScaffold>
   );
 }

@@ -1,0 +1,41 @@
+import { mdiClockOutline, mdiNavigationVariantOutline, mdiStar } from '@mdi/js';
+import { Icon } from '../../../platform/icon';
+import styles from './nearby_card.module.css';
+import type { Seller } from './seller';
+import { distanceText, minutesEstimate } from './seller';
+import { SellerLogo } from './seller_logo';
+
+type Props = { seller: Seller; onOpen: (seller: Seller) => void };
+
+/** A store of the Nearby rows: logo, rating, name, distance and minutes. Offline stores are inert. */
+export function NearbyCard({ seller, onOpen }: Props) {
+  const { isOffline } = seller;
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      aria-disabled={isOffline ? 'true' : undefined}
+      onClick={isOffline ? undefined : () => onOpen(seller)}
+      data-testid="nearby-card"
+    >
+      <span className={styles.frame}>
+        <SellerLogo logo={seller.logo} className={styles.logo} />
+        <span className={styles.rating}>
+          <Icon path={mdiStar} size={14} className={styles.star} />
+          {seller.ratingText}
+        </span>
+        {isOffline && <span className={styles.offline}>OFFLINE</span>}
+      </span>
+      <span className={styles.body}>
+        <span className={styles.name}>{seller.shopName}</span>
+        <span className={styles.meta}>
+          <Icon path={mdiNavigationVariantOutline} size={14} />
+          <span>{distanceText(seller.distance)}</span>
+          <span aria-hidden="true">•</span>
+          <Icon path={mdiClockOutline} size={14} />
+          <span>{`${minutesEstimate(seller.distance)} min`}</span>
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,75 @@
+import { Spinner } from '../../../platform/spinner';
+import { NearbyCard } from './nearby_card';
+import styles from './nearby_section.module.css';
+import { SectionHeading } from './section_heading';
+import type { Seller } from './seller';
+import { filterByName } from './seller';
+import type { SellersRequest } from './use_sellers_directory';
+
+const rowLength = 5;
+
+type Props = { request: SellersRequest; searchQuery: string; onOpen: (seller: Seller) => void };
+
+/** `gps` mode: the first five stores that pass the name filter, then the first five outstation ones. */
+export function NearbySection({ request, searchQuery, onOpen }: Props) {
+  const heading = (
+    <SectionHeading title="Stores Near You" subtitle="Highly-rated local favorites in your area." />
+  );
+  if (request.type === 'waiting') {
+    return (
+      <section>
+        {heading}
+        <div className={styles.waiting}>
+          <Spinner />
+        </div>
+      </section>
+    );
+  }
+  const sellers = request.type === 'loaded' ? request.result.sellers : [];
+  const outstationSellers = request.type === 'loaded' ? request.result.outstationSellers : [];
+  const passing = filterByName(sellers, searchQuery);
+  return (
+    <>
+      <section>
+        {heading}
+        {passing.length === 0 ? (
+          <p className={styles.empty}>
+            {searchQuery === '' ? 'No stores nearby.' : `No stores matching "${searchQuery}"`}
+          </p>
+        ) : (
+          <CardRow label="Stores near you" sellers={passing.slice(0, rowLength)} onOpen={onOpen} />
+        )}
+      </section>
+      {outstationSellers.length > 0 && (
+        <section>
+          <SectionHeading title="Outstation Sellers" subtitle="Delivering via Postal/Courier" />
+          <CardRow
+            label="Outstation sellers"
+            sellers={outstationSellers.slice(0, rowLength)}
+            onOpen={onOpen}
+          />
+        </section>
+      )}
+    </>
+  );
+}
+
+function CardRow({
+  label,
+  sellers,
+  onOpen,
+}: {
+  label: string;
+  sellers: readonly Seller[];
+  onOpen: (seller: Seller) => void;
+}) {
+  return (
+    <ul className={styles.row} aria-label={label}>
+      {sellers.map((seller) => (
+        <li key={seller.idSeller} className={styles.cell}>
+          <NearbyCard seller={seller} onOpen={onOpen} />
+        </li>
+      ))}
+    </ul>
+  );
+}

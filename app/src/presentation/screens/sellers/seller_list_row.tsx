@@ -1,0 +1,38 @@
+import { mdiStar, mdiTruckDeliveryOutline } from '@mdi/js';
+import { Icon } from '../../../platform/icon';
+import type { Seller } from './seller';
+import styles from './seller_list_row.module.css';
+import { SellerLogo } from './seller_logo';
+
+type Props = { seller: Seller; currencySymbol: string; onOpen: (seller: Seller) => void };
+
+/** A store of the By Location list: logo, name and badge, description, rating and minimum order. */
+export function SellerListRow({ seller, currencySymbol, onOpen }: Props) {
+  const { isOffline } = seller;
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      aria-disabled={isOffline ? 'true' : undefined}
+      onClick={isOffline ? undefined : () => onOpen(seller)}
+      data-testid="seller-row"
+    >
+      <SellerLogo logo={seller.logo} className={styles.logo} />
+      <span className={styles.body}>
+        <span className={styles.titleLine}>
+          <span className={styles.name}>{seller.shopName}</span>
+          <span className={isOffline ? styles.offline : styles.category}>
+            {isOffline ? 'OFFLINE' : seller.category}
+          </span>
+        </span>
+        <span className={styles.description}>{seller.description}</span>
+        <span className={styles.meta}>
+          <Icon path={mdiStar} size={15} className={styles.star} />
+          <span>{`${seller.ratingText} (${seller.ratingCount})`}</span>
+          <Icon path={mdiTruckDeliveryOutline} size={15} className={styles.truck} />
+          <span>{`${currencySymbol}${seller.minOrderText} delivery`}</span>
+        </span>
+      </span>
+    </button>
+  );
+}

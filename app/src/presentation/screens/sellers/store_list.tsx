@@ -1,0 +1,70 @@
+import { Spinner } from '../../../platform/spinner';
+import { SectionHeading } from './section_heading';
+import type { Seller } from './seller';
+import { filterByName } from './seller';
+import { SellerListRow } from './seller_list_row';
+import styles from './store_list.module.css';
+import type { SellersRequest } from './use_sellers_directory';
+
+type Props = { request: SellersRequest; searchQuery: string; onOpen: (seller: Seller) => void };
+
+/** `manual` mode, once a state and a city are chosen: every store that passes the name filter. */
+export function StoreList({ request, searchQuery, onOpen }: Props) {
+  if (request.type === 'waiting') {
+    return (
+      <div className={styles.waiting}>
+        <Spinner />
+      </div>
+    );
+  }
+  const result = request.type === 'loaded' ? request.result : undefined;
+  const passing = filterByName(result?.sellers ?? [], searchQuery);
+  const outstationSellers = result?.outstationSellers ?? [];
+  const currencySymbol = result?.currencySymbol ?? '$';
+  return (
+    <>
+      <section>
+        <SectionHeading title="Available Sellers" trailing={`${passing.length} stores found`} />
+        {passing.length === 0 ? (
+          <p className={styles.empty}>
+            {searchQuery === ''
+              ? 'No sellers found in this location.'
+              : `No sellers matching "${searchQuery}"`}
+          </p>
+        ) : (
+          <RowList sellers={passing} currencySymbol={currencySymbol} onOpen={onOpen} />
+        )}
+      </section>
+      {outstationSellers.length > 0 && (
+        <section>
+          <SectionHeading title="Outstation Sellers" trailing={`${outstationSellers.length} stores`} />
+          <RowList sellers={outstationSellers} currencySymbol={currencySymbol} onOpen={onOpen} />
+        </section>
+      )}
+      {/* Each reply holds the whole list: there is nothing more to load yet. */}
+      <button type="button" className={styles.loadMore}>
+        Load More Stores
+      </button>
+    </>
+  );
+}
+
+function RowList({
+  sellers,
+  currencySymbol,
+  onOpen,
+}: {
+  sellers: readonly Seller[];
+  currencySymbol: string;
+  onOpen: (seller: Seller) => void;
+}) {
+  return (
+    <ul className={styles.list}>
+      {sellers.map((seller) => (
+        <li key={seller.idSeller}>
+          <SellerListRow seller={seller} currencySymbol={currencySymbol} onOpen={onOpen} />
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { errorDisplayText } from '../../../core/services/api_error';
+import { API_QUERY, ApiService } from '../../../core/services/api_service';
+import { CartCubit } from '../../../logic/blocs/cart_cubit';
+import { locator } from '../../../logic/locator';
+import { debugLog } from '../../../platform/debug_log';
+import { useIsShown } from '../../../platform/navigation/navigation_context';
+import { showNotice } from '../../../platform/notices/notice_queue';
+import { useHolder } from '../../../platform/state/holder_hooks';
+
+/**
+ * `_clearCartIfNeeded`, after the first frame: a basket holds one seller's goods only, so choosing a
+ * store starts from an empty one.
+ */
+export function useClearCartOnOpen(): void {
+  const cartCubit = useHolder(CartCubit);
+  const isShown = useIsShown();
+
+  useEffect(() => {
+    const _clearCartIfNeeded = async () => {
+      // A count of 0 may only mean that the app's first count request has not answered yet (right
+      // after sign-in the directory is the first to read the count): ask the server before deciding.
+      if (cartCubit.state.count <= 0) {
+        await cartCubit.refresh();
+        if (!isShown() || cartCubit.state.count <= 0) return;
+      }
+      try {
+        await locator.get(ApiService).post(`${API_QUERY}cart&action=clear`, {});
+      } catch (error) {
+        debugLog(`Error clearing cart: ${errorDisplayText(error)}`);
+        return;
+      }
+      if (!isShown()) return;
+      cartCubit.updateCount(0);
+      showNotice('Cart emptied as you left to select a different seller.', { durationMs: 2000 });
+    };
+    void _clearCartIfNeeded();
+  }, []);
+}

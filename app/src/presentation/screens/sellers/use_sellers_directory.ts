@@ -1,0 +1,144 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { errorDisplayText } from '../../../core/services/api_error';
+import { API_QUERY, ApiService } from '../../../core/services/api_service';
+import { AuthBloc, AuthLogoutRequested } from '../../../logic/blocs/auth_bloc';
+import { locator } from '../../../logic/locator';
+import { debugLog } from '../../../platform/debug_log';
+import { locationService } from '../../../platform/location/location';
+import { useIsShown } from '../../../platform/navigation/navigation_context';
+import { showNotice } from '../../../platform/notices/notice_queue';
+import { useHolder } from '../../../platform/state/holder_hooks';
+import { findCurrentPosition } from './current_position';
+import type { Locations } from './locations';
+import { cityOptionsFor, readLocations } from './locations';
+import type { SellersResult } from './seller';
+import { readSellersReply } from './seller';
+import type { SellersSelection } from './sellers_query';
+import { sellersQuery } from './sellers_query';
+
+/** The latest store-list request. A failed one is shown as an empty reply, never as an error. */
+export type SellersRequest =
+  { type: 'waiting' } | { type: 'loaded'; result: SellersResult } | { type: 'failed' };
+
+const initialSelection: SellersSelection = {
+  mode: 'gps',
+  position: undefined,
+  selectedStateId: undefined,
+  selectedCity: undefined,
+};
+
+function isExpiredSessionText(text: string): boolean {
+  return text.includes('Expired token') || text.includes('Invalid or expired token');
+}
+
+/**
+ * The directory's data: how the customer looks for stores, the states and cities to choose from, the
+ * name filter and the latest store list. Only the reply to the latest request is shown.
+ */
+export function useSellersDirectory() {
+  const authBloc = useHolder(AuthBloc);
+  const isShown = useIsShown();
+  const [selection, setSelection] = useState<SellersSelection>(initialSelection);
+  // Handlers run one after another within a tap; they read the selection as just updated.
+  const selectionRef = useRef(selection);
+  const [locations, setLocations] = useState<Locations>({ states: [], cities: [] });
+  const [cityOptions, setCityOptions] = useState<string[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [sellersRequest, setSellersRequest] = useState<SellersRequest>({ type: 'waiting' });
+  const latestRequestId = useRef(0);
+  const isLocating = useRef(false);
+
+  const select = (changes: Partial<SellersSelection>) => {
+    selectionRef.current = { ...selectionRef.current, ...changes };
+    setSelection(selectionRef.current);
+  };
+
+  const _refreshSellers = () => {
+    const requestId = ++latestRequestId.current;
+    const isLatest = () => requestId === latestRequestId.current && isShown();
+    setSellersRequest({ type: 'waiting' });
+    locator
+      .get(ApiService)
+      .get(sellersQuery(selectionRef.current))
+      .then(
+        (reply) => {
+          if (isLatest()) setSellersRequest({ type: 'loaded', result: readSellersReply(reply) });
+        },
+        (error: unknown) => {
+          if (isExpiredSessionText(errorDisplayText(error)) && isShown())
+            authBloc.add(new AuthLogoutRequested());
+          if (isLatest()) setSellersRequest({ type: 'failed' });
+        },
+      );
+  };
+
+  const _fetchLocations = async () => {
+    try {
+      const reply = await locator.get(ApiService).get(`${API_QUERY}location`);
+      if (isShown()) setLocations(readLocations(reply));
+    } catch (error) {
+      debugLog(`Error fetching locations: ${errorDisplayText(error)}`);
+    }
+  };
+
+  const _getCurrentLocation = async () => {
+    // One lookup at a time, so a second tap never asks for the permission again.
+    if (isLocating.current) return;
+    isLocating.current = true;
+    select({ mode: 'gps', selectedStateId: undefined, selectedCity: undefined });
+    const outcome = await findCurrentPosition(locationService());
+    isLocating.current = false;
+    if (!isShown()) return;
+    switch (outcome.type) {
+      case 'found':
+        select({ position: outcome.position });
+        _refreshSellers();
+        return;
+      case 'refused':
+        showNotice(outcome.notice);
+        return;
+      case 'failed':
+        debugLog(`Error getting location: ${errorDisplayText(outcome.error)}`);
+        showNotice('Could not find your location. Please try again.', { tone: 'error' });
+        return;
+    }
+  };
+
+  // Before the first frame, as the screen starts: the store list and the locations at the same time.
+  useLayoutEffect(() => {
+    _refreshSellers();
+    void _fetchLocations();
+  }, []);
+
+  return {
+    mode: selection.mode,
+    selectedStateId: selection.selectedStateId,
+    selectedCity: selection.selectedCity,
+    states: locations.states,
+    cityOptions,
+    searchText,
+    searchQuery: searchText.toLowerCase(),
+    sellersRequest,
+    onNearby: () => {
+      select({ mode: 'gps' });
+      if (selectionRef.current.position === undefined) void _getCurrentLocation();
+      else _refreshSellers();
+    },
+    onByLocation: () => {
+      select({ mode: 'manual' });
+      _refreshSellers();
+    },
+    onSearchChange: setSearchText,
+    onStateChosen: (idState: number) => {
+      select({ selectedStateId: idState, selectedCity: undefined });
+      setCityOptions(cityOptionsFor(locations.cities, idState));
+      _refreshSellers();
+    },
+    onCityChosen: (city: string) => {
+      select({ selectedCity: city });
+      _refreshSellers();
+    },
+  };
+}
+
+export type SellersDirectory = ReturnType<typeof useSellersDirectory>;
