@@ -8,7 +8,9 @@ const appDir = resolve(import.meta.dirname, '../../..');
 
 type HarnessFixtures = {
   /** Opens the harness page showing one platform piece. */
-  openPiece: (piece: 'store' | 'dialogs' | 'icons' | 'remote_image' | 'pull_to_refresh') => Promise<Page>;
+  openPiece: (
+    piece: 'store' | 'dialogs' | 'icons' | 'remote_image' | 'pull_to_refresh' | 'navigation',
+  ) => Promise<Page>;
 };
 
 /**

@@ -62,6 +62,7 @@ function RouteView({ route, isTop }: { route: Route; isTop: boolean }) {
       style={style}
       data-route-id={route.id}
       inert={!isTop}
+      aria-hidden={isTop ? undefined : 'true'}
       tabIndex={-1}
     >
       <RouteContext.Provider value={info}>{route.element}</RouteContext.Provider>
