@@ -30,7 +30,9 @@ export default defineConfig({
   projects: [
     { name: 'routed', testIgnore: /journeys\// },
     // Journeys need the stand-in shop server; `npm test` starts one and sets E2E_SHOP_URL.
-    ...(shopUrl ? [{ name: 'journeys', testMatch: /journeys\/.*\.spec\.ts/, use: { baseURL: shopUrl } }] : []),
+    ...(shopUrl
+      ? [{ name: 'journeys', testMatch: /journeys\/.*\.spec\.ts/, use: { baseURL: shopUrl } }]
+      : []),
   ],
   webServer: [
     {

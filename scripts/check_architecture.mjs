@@ -31,7 +31,8 @@ function check(file) {
   for (const match of text.matchAll(/(?:import|export)[^'"]*?from\s+['"](\.[^'"]+)['"]/g)) {
     const target = resolve(join(file, '..'), match[1]);
     const targetLayer = layerOf(target);
-    if (forbidden[layer]?.includes(targetLayer)) problems.push(`${relative(root, file)}: ${layer} imports ${match[1]}`);
+    if (forbidden[layer]?.includes(targetLayer))
+      problems.push(`${relative(root, file)}: ${layer} imports ${match[1]}`);
     if (layer === 'presentation' && presentationForbidden.test(target))
       problems.push(`${relative(root, file)}: a screen or widget imports a repository (${match[1]})`);
   }

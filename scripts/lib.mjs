@@ -32,7 +32,9 @@ export function ensurePackages() {
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
   return which.stdout.trim() || undefined;
 }
 
@@ -69,11 +71,11 @@ export function freePort() {
 
 /** Starts the stand-in shop server; resolves once it answers. */
 export async function startShopServer({ port, env = {}, stdio = 'pipe' }) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', join(root, 'shop-server', 'src', 'server.ts')],
-    { cwd: root, env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ...env }, stdio },
-  );
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'shop-server', 'src', 'server.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ...env },
+    stdio,
+  });
   let output = '';
   child.stdout?.on('data', (chunk) => {
     output += chunk;

@@ -39,19 +39,37 @@ ensurePackages();
 const chromium = ensureChromium();
 
 log('Type-check');
-step('type-check', run('npx', ['tsc', '-p', 'app', '--noEmit']) && run('npx', ['tsc', '-p', 'shop-server', '--noEmit']));
+step(
+  'type-check',
+  run('npx', ['tsc', '-p', 'app', '--noEmit']) && run('npx', ['tsc', '-p', 'shop-server', '--noEmit']),
+);
 
 log('Lint and format check');
-step('lint', run('npx', ['biome', 'ci', '.']) && run(process.execPath, ['scripts/check_architecture.mjs']) && run(process.execPath, ['scripts/check_wording.mjs']));
+step(
+  'lint',
+  run('npx', ['biome', 'ci', '.']) &&
+    run(process.execPath, ['scripts/check_architecture.mjs']) &&
+    run(process.execPath, ['scripts/check_wording.mjs']),
+);
 
 log('Unit tests: app');
 const appUnit = join(reports, 'app-unit.json');
-step('app unit tests', run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${appUnit}`], { cwd: join(root, 'app') }));
+step(
+  'app unit tests',
+  run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${appUnit}`], {
+    cwd: join(root, 'app'),
+  }),
+);
 countVitest(appUnit);
 
 log('Unit tests: shop server');
 const serverUnit = join(reports, 'server-unit.json');
-step('server unit tests', run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${serverUnit}`], { cwd: join(root, 'shop-server') }));
+step(
+  'server unit tests',
+  run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${serverUnit}`], {
+    cwd: join(root, 'shop-server'),
+  }),
+);
 countVitest(serverUnit);
 
 log('Build the app');
@@ -69,7 +87,11 @@ if (isBuilt) {
   try {
     shop = await startShopServer({
       port,
-      env: { SHOP_DB: join(dataDir, 'shop.db'), SHOP_STORE_ROUTES: '1', SHOP_STATIC_DIR: join(root, 'app', 'dist') },
+      env: {
+        SHOP_DB: join(dataDir, 'shop.db'),
+        SHOP_STORE_ROUTES: '1',
+        SHOP_STATIC_DIR: join(root, 'app', 'dist'),
+      },
     });
     const browserReport = join(reports, 'browser.json');
     const staticPort = await freePort();
