@@ -124,7 +124,7 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
         </>
       }
     >
-      <div className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
+      <main className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
         {state.type === 'loaded' ? (
           <>
             <OptimizedHeader
@@ -147,7 +147,7 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
         ) : (
           <FeedStatus state={state} sellerName={sellerName} />
         )}
-      </div>
+      </main>
     </ScreenScaffold>
   );
 }

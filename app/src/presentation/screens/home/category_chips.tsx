@@ -19,7 +19,6 @@ export function CategoryChips({ categories, selectedCategoryId, onSelect }: Prop
         {chips.map((chip, index) => {
           const isSelected = chip.idCategory === selectedCategoryId;
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: category ids may repeat (unparsable ones read as 0)
             <li key={index}>
               <button
                 type="button"

@@ -24,7 +24,6 @@ export function DealsStrip({ deals, onViewAll }: Props) {
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}
       <ul className={styles.row} tabIndex={0} aria-label="Featured deals">
         {deals.map((deal, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: deals have no guaranteed unique id
           <li key={index}>
             <DealCard deal={deal} />
           </li>

@@ -14,7 +14,6 @@ export function KeptPages({ pages, currentIndex }: Props) {
         const isCurrent = index === currentIndex;
         return (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed for the life of the shell
             key={index}
             className={`${styles.page} ${isCurrent ? '' : styles.hidden}`}
             inert={!isCurrent}

@@ -1,0 +1,145 @@
+import { expect, test } from '@playwright/test';
+import { openStore, product, sampleFeed, store } from '../pages/home';
+import { ShopApi } from '../support/shop_api';
+
+const conflict = { status: 409, json: { message: 'Your cart contains products from another seller' } };
+
+/** A shop whose basket count is what the test sets. */
+function shopWithCount() {
+  const shop = new ShopApi();
+  const basket = { count: 0 };
+  shop.on('cart', 'view', () => ({ json: { cart: basket.count ? { total_items: basket.count } : null } }));
+  return { shop, basket };
+}
+
+test.describe('adding from the feed', () => {
+  test('sends the body in order, refreshes the count and confirms; "Continue Shopping" stays', async ({
+    page,
+  }) => {
+    const { shop, basket } = shopWithCount();
+    shop.on('cart', 'add', () => {
+      basket.count = 1;
+      return { json: { success: true } };
+    });
+    const home = await openStore(page, shop);
+    await home.addButton('Basmati Rice').click();
+    const dialog = home.dialog('Added to Cart');
+    await expect(dialog).toContainText('Would you like to proceed to checkout or continue shopping?');
+    expect(shop.requestsTo('cart', 'add').map((r) => r.rawBody)).toEqual([
+      `{"id_product":12,"id_seller":${store.idSeller},"quantity":1}`,
+    ]);
+    await expect(page.getByRole('button', { name: 'Basket, 1 item' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Continue Shopping' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(home.productCard('Basmati Rice')).toBeVisible();
+  });
+
+  test('"Checkout" closes the dialog and opens the basket; back returns to the feed', async ({ page }) => {
+    const { shop } = shopWithCount();
+    shop.on('cart', 'add', { json: { success: true } });
+    const home = await openStore(page, shop);
+    await home.addButton('Basmati Rice').click();
+    await home.dialog('Added to Cart').getByRole('button', { name: 'Checkout' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(home.topHeading()).not.toContainText('Shopping with:');
+    await expect(home.bar).not.toBeInViewport();
+    await page.goBack();
+    await expect(home.topHeading()).toContainText('Shopping with:');
+    await expect(home.productCard('Basmati Rice')).toBeVisible();
+  });
+
+  test('a product whose id is not an integer cannot be added', async ({ page }) => {
+    const { shop } = shopWithCount();
+    const home = await openStore(page, shop, {
+      json: { featured_products: [product('12a', { name: 'Odd id' }), product('15', { name: 'Text id' })] },
+    });
+    await expect(home.addButton('Odd id')).toBeDisabled();
+    await expect(home.addButton('Text id')).toBeEnabled();
+  });
+
+  test('another failure shows its text in a red notice and leaves the count', async ({ page }) => {
+    const { shop } = shopWithCount();
+    shop.on('cart', 'add', { status: 400, json: { message: 'Out of stock' } });
+    const home = await openStore(page, shop);
+    const viewsBefore = shop.requestsTo('cart', 'view').length;
+    await home.addButton('Basmati Rice').click();
+    await expect(page.getByTestId('notice')).toHaveText('Exception: Network error: Exception: Out of stock');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(shop.requestsTo('cart', 'view')).toHaveLength(viewsBefore);
+  });
+});
+
+test.describe('the basket of another store', () => {
+  test('"Cancel" closes the conflict dialog and sends nothing more', async ({ page }) => {
+    const { shop } = shopWithCount();
+    shop.on('cart', 'add', conflict);
+    const home = await openStore(page, shop);
+    const clearsBefore = shop.requestsTo('cart', 'clear').length;
+    await home.addButton('Basmati Rice').click();
+    const dialog = home.dialog('Cart Conflict');
+    await expect(dialog).toContainText(
+      'Your cart contains items from another seller. Do you want to clear your current cart and start a new order with this seller?',
+    );
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(shop.requestsTo('cart', 'add')).toHaveLength(1);
+    expect(shop.requestsTo('cart', 'clear')).toHaveLength(clearsBefore);
+  });
+
+  test('"Clear Cart & Add" clears, then adds, and the count follows the server', async ({ page }) => {
+    const { shop, basket } = shopWithCount();
+    let isCleared = false;
+    shop.on('cart', 'clear', () => {
+      isCleared = true;
+      return { json: { success: true } };
+    });
+    shop.on('cart', 'add', () => {
+      if (!isCleared) return conflict;
+      basket.count = 1;
+      return { json: { success: true } };
+    });
+    const home = await openStore(page, shop);
+    const sentBefore = shop.requests.length;
+    await home.addButton('Fresh Paneer').click();
+    await home.dialog('Cart Conflict').getByRole('button', { name: 'Clear Cart & Add' }).click();
+    await expect(home.dialog('Added to Cart')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Basket, 1 item' })).toBeVisible();
+    const basketCalls = shop.requests
+      .slice(sentBefore)
+      .filter((r) => r.controller === 'cart' && r.action !== 'view')
+      .map((r) => `${r.action} ${r.rawBody}`);
+    expect(basketCalls).toEqual([
+      `add {"id_product":13,"id_seller":${store.idSeller},"quantity":1}`,
+      'clear {}',
+      `add {"id_product":13,"id_seller":${store.idSeller},"quantity":1}`,
+    ]);
+  });
+
+  test('a failed clear-and-add shows "Error: " and the text, and no dialog', async ({ page }) => {
+    const { shop } = shopWithCount();
+    shop.on('cart', 'add', conflict);
+    shop.on('cart', 'clear', { status: 500, json: { message: 'Basket locked' } });
+    const home = await openStore(page, shop);
+    await home.addButton('Basmati Rice').click();
+    await home.dialog('Cart Conflict').getByRole('button', { name: 'Clear Cart & Add' }).click();
+    await expect(page.getByTestId('notice')).toHaveText(
+      'Error: Exception: Network error: Exception: Basket locked',
+    );
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(shop.requestsTo('cart', 'add')).toHaveLength(1);
+  });
+});
+
+test('every tap sends its own add with quantity 1', async ({ page }) => {
+  const { shop } = shopWithCount();
+  shop.on('cart', 'add', { json: { success: true } });
+  const home = await openStore(page, shop, { json: sampleFeed });
+  await home.addButton('Basmati Rice').click();
+  await home.dialog('Added to Cart').getByRole('button', { name: 'Continue Shopping' }).click();
+  await home.addButton('Basmati Rice').click();
+  await expect(home.dialog('Added to Cart')).toBeVisible();
+  expect(shop.requestsTo('cart', 'add').map((r) => (r.body as { quantity: number }).quantity)).toEqual([
+    1, 1,
+  ]);
+});
