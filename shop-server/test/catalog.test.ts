@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Customer, call, loginDemo, startShop, type TestShop } from './helpers.js';
 
@@ -127,6 +128,20 @@ describe('store feed', () => {
       [...dealCategories].sort(),
     );
     expect(deals.categories.length).toBeLessThan(all.categories.length);
+  });
+
+  it('shows catalogue changes at once, also those written by another process', async () => {
+    const price = async () =>
+      (await demo.get('home', undefined, { id_seller: 3 })).json().featured_products[0];
+    const before = await price();
+    const other = new Database(shop.dbPath);
+    other
+      .prepare(
+        'UPDATE seller_products SET price = price + 100, seller_price = seller_price + 100 WHERE id_seller = 3',
+      )
+      .run();
+    other.close();
+    expect((await price()).seller_price).toBe(before.seller_price + 1);
   });
 
   it('answers 404 for a store that does not exist', async () => {

@@ -38,9 +38,11 @@ const OFFER_COLUMNS = `p.id_product, sp.id_seller, p.id_category, p.name, p.is_f
 /** States, cities, stores, categories and what each store sells. */
 export class CatalogRepository {
   private readonly q;
+  private writes = 0;
 
   constructor(db: Db) {
     this.q = {
+      dataVersion: db.prepare('PRAGMA data_version').pluck(),
       states: db.prepare('SELECT id_state, name FROM states ORDER BY name'),
       cities: db.prepare(
         'SELECT c.id_state, c.name AS city FROM cities c JOIN states s USING (id_state) ORDER BY s.name, c.name',
@@ -91,6 +93,14 @@ export class CatalogRepository {
       ),
       setOffline: db.prepare('UPDATE sellers SET is_offline = ? WHERE id_seller = ?'),
     };
+  }
+
+  /**
+   * Changes whenever the catalogue may have changed: a write through this repository, or a commit
+   * of another connection to the file (the store-side command). Readers cache by it.
+   */
+  version(): string {
+    return `${this.writes}.${this.q.dataVersion.get() as number}`;
   }
 
   states(): { id_state: number; name: string }[] {
@@ -147,9 +157,11 @@ export class CatalogRepository {
 
   addRating(idSeller: number, rating: number): void {
     this.q.addRating.run(rating, idSeller);
+    this.writes += 1;
   }
 
   setOffline(idSeller: number, offline: boolean): boolean {
+    this.writes += 1;
     return this.q.setOffline.run(offline ? 1 : 0, idSeller).changes > 0;
   }
 }

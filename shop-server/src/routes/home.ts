@@ -15,27 +15,44 @@ import { type HomeQuery, homeSchema } from '../schemas/catalog.js';
  * Stores that deliver by post or courier always come apart, in "outstation_sellers".
  */
 export function homeRoutes(app: FastifyInstance): void {
+  // Feeds are read far more often than the catalogue changes: keep each one serialised, per
+  // catalogue version, store, category, deals flag and origin (picture addresses hold the origin).
+  const feeds = new Map<string, { version: string; json: string }>();
+  const MAX_FEEDS = 1000;
+
   app.route<{ Querystring: HomeQuery }>({
     method: 'GET',
     url: API_PATH,
     constraints: operation('home'),
     schema: homeSchema,
     onRequest: app.authenticate,
-    handler: async (request) => {
+    handler: async (request, reply) => {
       const q = request.query;
       const { catalog } = app.repos;
       if (q.id_seller !== undefined) {
-        const seller = catalog.seller(q.id_seller);
-        if (!seller) throw new ShopError(404, 'Store not found');
         const idCategory = q.id_category ? q.id_category : null;
+        const dealsOnly = q.only_deals_categories === 1;
         const origin = publicOrigin(request);
-        return {
-          currency_symbol: CURRENCY_SYMBOL,
-          seller: sellerView(seller),
-          categories: catalog.categories(seller.id_seller, q.only_deals_categories === 1),
-          featured_products: catalog.offers(seller.id_seller, idCategory).map((p) => productView(p, origin)),
-          expiring_products: catalog.deals(seller.id_seller, idCategory).map((p) => productView(p, origin)),
-        };
+        const key = `${q.id_seller}|${idCategory}|${dealsOnly}|${origin}`;
+        const version = catalog.version();
+        let cached = feeds.get(key);
+        if (cached?.version !== version) {
+          const seller = catalog.seller(q.id_seller);
+          if (!seller) throw new ShopError(404, 'Store not found');
+          const feed = {
+            currency_symbol: CURRENCY_SYMBOL,
+            seller: sellerView(seller),
+            categories: catalog.categories(seller.id_seller, dealsOnly),
+            featured_products: catalog
+              .offers(seller.id_seller, idCategory)
+              .map((p) => productView(p, origin)),
+            expiring_products: catalog.deals(seller.id_seller, idCategory).map((p) => productView(p, origin)),
+          };
+          if (feeds.size >= MAX_FEEDS) feeds.clear();
+          cached = { version, json: JSON.stringify(feed) };
+          feeds.set(key, cached);
+        }
+        return reply.type('application/json; charset=utf-8').send(cached.json);
       }
 
       const from = q.lat !== undefined && q.lng !== undefined ? { lat: q.lat, lng: q.lng } : undefined;
