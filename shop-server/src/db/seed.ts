@@ -125,7 +125,7 @@ export function seed(db: Db, options: { demoPassword: string; now?: Date }): voi
         s.rating * s.ratingCount,
         s.ratingCount,
       );
-      // Specialist stores carry most of their few categories, general stores part of every one.
+      // Stores with few categories carry most of them, general stores part of every one.
       const share = s.sells.length > 5 ? 0.45 : 0.8;
       const sold: { id: number; name: string; price: number }[] = [];
       let position = 0;
