@@ -1,13 +1,116 @@
-import { OptimizedHeader } from '../widgets/optimized_header';
+import { useEffect, useState } from 'react';
+import {
+  AuthAuthenticated,
+  AuthBloc,
+  AuthError,
+  AuthLoading,
+  AuthRegisterRequested,
+} from '../../logic/blocs/auth_bloc';
+import { useCloseScreen, useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
+import { showNotice } from '../../platform/notices/notice_queue';
+import { useHolder, useHolderListener, useHolderState } from '../../platform/state/holder_hooks';
+import { CrossFade } from './registration/cross_fade';
+import { ButtonRow, StepIndicator, TopBar } from './registration/frame_parts';
+import {
+  emptyTexts,
+  type FieldErrors,
+  type FieldName,
+  hasErrors,
+  lastStep,
+  stepFields,
+  validateStep,
+} from './registration/registration_form';
+import { fieldIds, Step1, Step2, Step3 } from './registration/steps';
+import styles from './registration_screen.module.css';
+import { SellersScreen } from './sellers_screen';
 
-// Stand-in until this screen lands.
+const stepFadeMs = 400;
+
+/** Sign-up in three steps: personal details, account details, review. */
 export function RegistrationScreen() {
+  const authBloc = useHolder(AuthBloc);
+  const authState = useHolderState(authBloc);
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const close = useCloseScreen();
+  const [step, setStep] = useState(0);
+  const [texts, setTexts] = useState(emptyTexts);
+  const [isPasswordShown, setIsPasswordShown] = useState(false);
+  // Shown after a press of the main button, until the next press.
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const isLoading = authState instanceof AuthLoading;
+
+  useHolderListener(authBloc, (state) => {
+    if (state instanceof AuthAuthenticated) {
+      if (isShown()) navigator.clearAndOpen(<SellersScreen />);
+    } else if (state instanceof AuthError) {
+      showNotice(state.message, { tone: 'error' });
+    }
+  });
+
+  // After a failed press, the first field in error takes the focus, with its message already attached.
+  useEffect(() => {
+    const firstInvalid = stepFields[step]?.find((field) => errors[field] !== undefined);
+    if (firstInvalid) document.getElementById(fieldIds[firstInvalid])?.focus();
+  }, [errors, step]);
+
+  const goToStep = (next: number) => {
+    setErrors({});
+    setStep(next);
+  };
+
+  const _onRegisterPressed = () => {
+    authBloc.add(new AuthRegisterRequested(texts.firstName, texts.lastName, texts.email, texts.password));
+  };
+
+  const onMainPressed = () => {
+    if (isLoading) return;
+    const found = validateStep(step, texts);
+    setErrors(found);
+    if (hasErrors(found)) return;
+    if (step < lastStep) goToStep(step + 1);
+    else _onRegisterPressed();
+  };
+
+  const onChange = (field: FieldName, value: string) =>
+    setTexts((current) => ({ ...current, [field]: value }));
+
+  // Also draws the step that fades out, without messages: they belong to the step being pressed.
+  const _buildCurrentStep = (shownStep: number) => {
+    const stepErrors = shownStep === step ? errors : {};
+    if (shownStep === 0) return <Step1 texts={texts} errors={stepErrors} onChange={onChange} />;
+    if (shownStep === 1)
+      return (
+        <Step2
+          texts={texts}
+          errors={stepErrors}
+          onChange={onChange}
+          isPasswordShown={isPasswordShown}
+          onTogglePassword={() => setIsPasswordShown((shown) => !shown)}
+        />
+      );
+    return <Step3 texts={texts} />;
+  };
+
   return (
-    <>
-      <OptimizedHeader title="Registration" showBackButton />
-      <main style={{ padding: 24 }}>
-        <p>Registration</p>
-      </main>
-    </>
+    <main className={styles.screen}>
+      <TopBar onBack={() => (step === 0 ? close() : goToStep(step - 1))} />
+      <div className={styles.column}>
+        <StepIndicator step={step} />
+      </div>
+      <div className={styles.scroll}>
+        <div className={styles.column}>
+          <CrossFade activeKey={step} durationMs={stepFadeMs} render={_buildCurrentStep} />
+        </div>
+      </div>
+      <div className={styles.column}>
+        <ButtonRow
+          step={step}
+          isLoading={isLoading}
+          onBack={() => goToStep(step - 1)}
+          onMain={onMainPressed}
+        />
+      </div>
+    </main>
   );
 }

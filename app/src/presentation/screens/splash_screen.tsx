@@ -1,8 +1,22 @@
-// Stand-in until the animated splash lands: hands over to nothing yet.
+import { useLayoutEffect } from 'react';
+import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
+import { LoginScreen } from './login_screen';
+import { handOverDelayMs, handOverFadeMs } from './splash/splash_motion';
+import { SplashView } from './splash/splash_view';
+
+/** The brand for four seconds, then the login screen fades in over it and takes its place. */
 export function SplashScreen() {
-  return (
-    <main>
-      <h1>Tolvani</h1>
-    </main>
-  );
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+
+  // Counted from the moment the screen is created, not from its first paint.
+  useLayoutEffect(() => {
+    const _navigateToLogin = () => {
+      if (isShown()) navigator.replace(<LoginScreen />, { transition: 'fade', durationMs: handOverFadeMs });
+    };
+    const timer = setTimeout(_navigateToLogin, handOverDelayMs);
+    return () => clearTimeout(timer);
+  }, [navigator, isShown]);
+
+  return <SplashView />;
 }

@@ -1,0 +1,86 @@
+import { mdiEmailOutline, mdiLockOutline } from '@mdi/js';
+import { _buildLabel, _buildTextField, PasswordEye } from './auth_fields';
+import { BusyButton } from './busy_button';
+import styles from './login_form.module.css';
+
+type Props = {
+  email: string;
+  password: string;
+  isPasswordShown: boolean;
+  isLoading: boolean;
+  onEmailChange: (value: string) => void;
+  onPasswordChange: (value: string) => void;
+  onTogglePassword: () => void;
+  onSubmit: () => void;
+  onRegister: () => void;
+};
+
+export function LoginForm(props: Props) {
+  return (
+    <main className={styles.page}>
+      <form
+        className={styles.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          props.onSubmit();
+        }}
+      >
+        <span className={styles.logo}>
+          <img src="./assets/images/tolvani.png" alt="Tolvani" width={72} height={72} />
+        </span>
+        <h1 className={styles.title} data-screen-heading>
+          Welcome Back
+        </h1>
+        <p className={styles.subtitle}>Sign in to your local neighborhood store</p>
+
+        {_buildLabel({ htmlFor: 'login-email', text: 'Email Address' })}
+        {_buildTextField({
+          id: 'login-email',
+          hint: 'Enter your email',
+          icon: mdiEmailOutline,
+          value: props.email,
+          onChange: props.onEmailChange,
+          inputMode: 'email',
+          autoComplete: 'email',
+        })}
+
+        {_buildLabel({
+          htmlFor: 'login-password',
+          text: 'Password',
+          // Password recovery is not offered yet; the link is kept where customers look for it.
+          aside: (
+            <button type="button" className={styles.textButton}>
+              Forgot?
+            </button>
+          ),
+        })}
+        {_buildTextField({
+          id: 'login-password',
+          hint: 'Enter your password',
+          icon: mdiLockOutline,
+          value: props.password,
+          onChange: props.onPasswordChange,
+          type: props.isPasswordShown ? 'text' : 'password',
+          autoComplete: 'current-password',
+          trailing: (
+            <PasswordEye
+              isShown={props.isPasswordShown}
+              onToggle={props.onTogglePassword}
+              controls="login-password"
+            />
+          ),
+        })}
+
+        <BusyButton type="submit" label="Sign In" isBusy={props.isLoading} className={styles.submit} />
+
+        <p className={styles.register}>
+          Don't have an account?{' '}
+          <button type="button" className={styles.textButton} onClick={props.onRegister}>
+            Register Now
+          </button>
+        </p>
+      </form>
+    </main>
+  );
+}

@@ -1,0 +1,156 @@
+import {
+  mdiAccountOutline,
+  mdiEmailOutline,
+  mdiInformationOutline,
+  mdiLockOutline,
+  mdiShieldLockOutline,
+} from '@mdi/js';
+import type { ReactNode } from 'react';
+import { Icon } from '../../../platform/icon';
+import { _buildLabel, _buildTextField, PasswordEye } from '../login/auth_fields';
+import type { FieldErrors, FieldName, RegistrationTexts } from './registration_form';
+import styles from './steps.module.css';
+
+export const fieldIds: Record<FieldName, string> = {
+  firstName: 'registration-first-name',
+  lastName: 'registration-last-name',
+  email: 'registration-email',
+  password: 'registration-password',
+  confirmPassword: 'registration-confirm-password',
+};
+
+export type StepProps = {
+  texts: RegistrationTexts;
+  errors: FieldErrors;
+  onChange: (field: FieldName, value: string) => void;
+};
+
+function StepHeading({ step, title, subtitle }: { step: number; title: string; subtitle: string }) {
+  return (
+    <>
+      <h2 className={styles.heading} tabIndex={-1} data-step-heading>
+        <span className="visually-hidden">{`Step ${step + 1} of 3: `}</span>
+        {title}
+      </h2>
+      <p className={styles.subheading}>{subtitle}</p>
+    </>
+  );
+}
+
+/** Personal details. */
+export function Step1({ texts, errors, onChange }: StepProps) {
+  return (
+    <>
+      <StepHeading step={0} title="Personal Info" subtitle="Please fill in your basic details" />
+      {_buildLabel({ htmlFor: fieldIds.firstName, text: 'First Name' })}
+      {_buildTextField({
+        id: fieldIds.firstName,
+        hint: 'Enter your first name',
+        icon: mdiAccountOutline,
+        value: texts.firstName,
+        onChange: (value) => onChange('firstName', value),
+        errorText: errors.firstName,
+        autoComplete: 'given-name',
+      })}
+      {_buildLabel({ htmlFor: fieldIds.lastName, text: 'Last Name' })}
+      {_buildTextField({
+        id: fieldIds.lastName,
+        hint: 'Enter your last name',
+        icon: mdiAccountOutline,
+        value: texts.lastName,
+        onChange: (value) => onChange('lastName', value),
+        errorText: errors.lastName,
+        autoComplete: 'family-name',
+      })}
+    </>
+  );
+}
+
+/** Account details; the one eye shows or hides both password fields. */
+export function Step2({
+  texts,
+  errors,
+  onChange,
+  isPasswordShown,
+  onTogglePassword,
+}: StepProps & { isPasswordShown: boolean; onTogglePassword: () => void }) {
+  const passwordType = isPasswordShown ? 'text' : 'password';
+  return (
+    <>
+      <StepHeading step={1} title="Account Details" subtitle="Set up your secure login credentials" />
+      {_buildLabel({ htmlFor: fieldIds.email, text: 'Email Address' })}
+      {_buildTextField({
+        id: fieldIds.email,
+        hint: 'Enter your email',
+        icon: mdiEmailOutline,
+        value: texts.email,
+        onChange: (value) => onChange('email', value),
+        errorText: errors.email,
+        inputMode: 'email',
+        autoComplete: 'email',
+      })}
+      {_buildLabel({ htmlFor: fieldIds.password, text: 'Password' })}
+      {_buildTextField({
+        id: fieldIds.password,
+        hint: 'Create a password',
+        icon: mdiLockOutline,
+        value: texts.password,
+        onChange: (value) => onChange('password', value),
+        errorText: errors.password,
+        type: passwordType,
+        autoComplete: 'new-password',
+        trailing: (
+          <PasswordEye
+            isShown={isPasswordShown}
+            onToggle={onTogglePassword}
+            controls={`${fieldIds.password} ${fieldIds.confirmPassword}`}
+          />
+        ),
+      })}
+      {_buildLabel({ htmlFor: fieldIds.confirmPassword, text: 'Confirm Password' })}
+      {_buildTextField({
+        id: fieldIds.confirmPassword,
+        hint: 'Repeat your password',
+        icon: mdiShieldLockOutline,
+        value: texts.confirmPassword,
+        onChange: (value) => onChange('confirmPassword', value),
+        errorText: errors.confirmPassword,
+        type: passwordType,
+        autoComplete: 'new-password',
+      })}
+    </>
+  );
+}
+
+/** The review before the account is created. */
+export function Step3({ texts }: { texts: RegistrationTexts }) {
+  return (
+    <>
+      <StepHeading step={2} title="Review Info" subtitle="Double check your details before finishing" />
+      <div className={styles.panel}>
+        {_buildReviewRow(mdiAccountOutline, 'Full Name', `${texts.firstName} ${texts.lastName}`)}
+        {_buildReviewRow(mdiEmailOutline, 'Email Address', texts.email)}
+      </div>
+      <p className={styles.terms}>
+        <Icon path={mdiInformationOutline} size={20} className={styles.termsIcon} />
+        <span>By creating an account, you agree to our Terms of Service and Privacy Policy.</span>
+      </p>
+    </>
+  );
+}
+
+function _buildReviewRow(icon: string, label: string, value: string): ReactNode {
+  return (
+    <div className={styles.row}>
+      <span className={styles.rowIcon}>
+        <Icon path={icon} size={20} />
+      </span>
+      <div className={styles.rowText}>
+        <p className={styles.rowLabel}>{label}</p>
+        <p className={styles.rowValue} title={value}>
+          {value}
+        </p>
+      </div>
+    </div>
+  );
+}
