@@ -20,7 +20,7 @@ export function ChatFab({ unreadCount, onPress }: Props) {
       <span>Chat with Seller</span>
       {hasUnread && (
         <span className="visually-hidden">
-          , {unreadCount} unread {unreadCount === 1 ? 'message' : 'messages'}
+          ({unreadCount} unread {unreadCount === 1 ? 'message' : 'messages'})
         </span>
       )}
     </button>

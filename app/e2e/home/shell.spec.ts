@@ -1,0 +1,102 @@
+import { expect, test } from '@playwright/test';
+import { openStore, product, store } from '../pages/home';
+import { ShopApi } from '../support/shop_api';
+
+const manyProducts = { featured_products: Array.from({ length: 24 }, (_, index) => product(index + 1)) };
+
+test.describe('tabs', () => {
+  test('the bar shows the pages, keeps each one alive, and fetches nothing when switching', async ({
+    page,
+  }) => {
+    const shop = new ShopApi();
+    const home = await openStore(page, shop, { json: manyProducts });
+    await expect(home.productCard('Product 24')).toBeAttached();
+    await home.feedScroll.evaluate((element) => element.scrollTo(0, 700));
+    const feedRequests = shop.requestsTo('home').length;
+
+    await home.tab('HOME').click();
+    await home.tab('SAVED').click();
+    await expect(home.tab('SAVED')).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('[data-page-index="1"]')).toHaveAttribute('data-current', 'true');
+    await expect(home.feed).toHaveAttribute('inert', '');
+    await expect(home.feed).toBeHidden();
+    expect(await page.getByRole('heading', { level: 1 }).count()).toBeLessThanOrEqual(1);
+
+    await home.tab('PROFILE').click();
+    await expect(home.tab('PROFILE')).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('[data-page-index="2"]')).toBeVisible();
+
+    await home.tab('HOME').click();
+    await expect(home.tab('HOME')).toHaveAttribute('aria-current', 'page');
+    await expect(home.feed).toBeVisible();
+    expect(await home.feedScroll.evaluate((element) => element.scrollTop)).toBe(700);
+    expect(shop.requestsTo('home')).toHaveLength(feedRequests);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  });
+
+  test('"Stores" replaces the shell: back does not return to it, and its polling ends', async ({ page }) => {
+    const shop = new ShopApi();
+    const home = await openStore(page, shop);
+    await expect(home.productCard('Basmati Rice')).toBeVisible();
+    await home.tab('STORES').click();
+    await expect(page.getByRole('button', { name: new RegExp(store.name) }).first()).toBeVisible();
+    await expect(page.locator('[data-page-index]')).toHaveCount(0);
+    const polls = shop.requestsTo('chat', 'unread_count').length;
+    await page.clock.runFor(65_000);
+    await page.waitForTimeout(200);
+    expect(shop.requestsTo('chat', 'unread_count')).toHaveLength(polls);
+
+    // The directory is the only screen left: back leaves the app instead of bringing the shell back.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+});
+
+test.describe('new messages', () => {
+  test('a rise of the unread count brings a notice with "VIEW" that stays; a second rise queues behind it', async ({
+    page,
+  }) => {
+    const shop = new ShopApi();
+    const unread = { count: 0 };
+    shop.on('chat', 'unread_count', () => ({ json: { unread_count: unread.count } }));
+    const home = await openStore(page, shop);
+    await expect(home.productCard('Basmati Rice')).toBeVisible();
+    const polls = shop.requestsTo('chat', 'unread_count');
+    expect(polls.map((r) => r.query.get('id_seller'))).toEqual([String(store.idSeller)]);
+
+    unread.count = 2;
+    await page.clock.runFor(30_000);
+    const notice = page.getByTestId('notice');
+    await expect(notice).toContainText('You have a new message!');
+    await page.clock.runFor(600);
+    await expect(home.chatButton).toHaveAccessibleName('Chat with Seller (2 unread messages)');
+
+    unread.count = 5;
+    await page.clock.runFor(30_000);
+    await expect.poll(() => shop.requestsTo('chat', 'unread_count').length).toBe(3);
+    await page.clock.runFor(10_000);
+    await expect(notice).toHaveCount(1);
+    await expect(home.chatButton).toHaveAccessibleName('Chat with Seller (5 unread messages)');
+
+    await notice.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(notice).toContainText('You have a new message!');
+    await notice.getByRole('button', { name: 'VIEW' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(home.topHeading()).toHaveText(store.name);
+  });
+
+  test('"Chat with Seller" resets the count before the chat opens', async ({ page }) => {
+    const shop = new ShopApi();
+    shop.on('chat', 'unread_count', { json: { unread_count: 3 } });
+    const home = await openStore(page, shop);
+    await page.clock.runFor(600);
+    await expect(home.chatButton).toHaveAccessibleName('Chat with Seller (3 unread messages)');
+    await expect(home.chatButton.getByTestId('unread-badge')).toHaveText('3');
+    await page.getByTestId('notice').getByRole('button', { name: 'Dismiss' }).click();
+    await home.chatButton.click();
+    await expect(home.topHeading()).toHaveText(store.name);
+    await page.goBack();
+    await expect(home.chatButton).toHaveAccessibleName('Chat with Seller');
+    await expect(home.chatButton.getByTestId('unread-badge')).toHaveCount(0);
+  });
+});
