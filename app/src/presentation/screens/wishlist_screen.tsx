@@ -1,13 +1,83 @@
+import { errorDisplayText } from '../../core/services/api_error';
+import { ApiService } from '../../core/services/api_service';
+import { CartCubit } from '../../logic/blocs/cart_cubit';
+import { WishlistCubit } from '../../logic/blocs/wishlist_cubit';
+import { locator } from '../../logic/locator';
+import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
+import { showNotice } from '../../platform/notices/notice_queue';
+import { CenteredSpinner } from '../../platform/spinner';
+import { useHolder } from '../../platform/state/holder_hooks';
+import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
+import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
+import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
+import { HomeScreen } from './home_screen';
+import { ProfileScreen } from './profile_screen';
+import { SellersScreen } from './sellers_screen';
+import { CollectionPanel } from './wishlist/collection_panel';
+import { ProductsGrid } from './wishlist/products_grid';
+import { savedCount, useWishlistDetails } from './wishlist/use_wishlist_details';
+import { WishlistEmptyState } from './wishlist/wishlist_empty_state';
+import type { WishlistProduct } from './wishlist/wishlist_products';
+import { addToCartBody, addToCartEndpoint } from './wishlist/wishlist_products';
+import styles from './wishlist_screen.module.css';
 
-// Stand-in until this screen lands.
-export function WishlistScreen(_props: { isStandalone: boolean }) {
+/**
+ * The saved products with their current details. Inside the home shell it is the "Saved" page; stand-alone
+ * it brings its own bottom bar and basket button.
+ */
+export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
+  const wishlistCubit = useHolder(WishlistCubit);
+  const cartCubit = useHolder(CartCubit);
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const details = useWishlistDetails(wishlistCubit);
+
+  const _moveToCart = async (idProduct: number, idSeller: number) => {
+    if (idSeller === 0) return;
+    try {
+      await locator.get(ApiService).post(addToCartEndpoint, addToCartBody(idProduct, idSeller));
+      if (!isShown()) return;
+      void cartCubit.refresh();
+      showNotice('Moved to cart');
+    } catch (error) {
+      if (isShown()) showNotice(errorDisplayText(error), { tone: 'error' });
+    }
+  };
+
+  const _onTabTapped = (index: number) => {
+    if (index === NavIndex.home) showNotice('Please select a store first');
+    else if (index === NavIndex.stores) navigator.clearAndOpen(<SellersScreen />);
+    else if (index === NavIndex.profile) navigator.replace(<ProfileScreen isStandalone />);
+  };
+
   return (
-    <>
-      <OptimizedHeader title="The Wishlist" showBackButton />
-      <main style={{ padding: 24 }}>
-        <p>The Wishlist</p>
+    <ScreenScaffold
+      bottomBar={isStandalone && <CustomBottomNavBar selectedIndex={NavIndex.saved} onTap={_onTabTapped} />}
+      floating={isStandalone && <FloatingCartFAB />}
+    >
+      <main className={`${scrollArea} ${styles.column}`}>
+        <OptimizedHeader isSliver prefix="Shopping with: " title="Tolvani" />
+        <div className={styles.content}>
+          <CollectionPanel savedCount={savedCount(details)} />
+          {details.status === 'pending' ? (
+            <CenteredSpinner label="Loading saved products" />
+          ) : details.status === 'loaded' && details.products.length > 0 ? (
+            <ProductsGrid
+              products={details.products}
+              onOpenStore={(product: WishlistProduct) =>
+                navigator.clearAndOpen(
+                  <HomeScreen idSeller={product.idSeller} sellerName={product.sellerName} />,
+                )
+              }
+              onMoveToCart={(product) => void _moveToCart(product.idProduct, product.idSeller)}
+            />
+          ) : (
+            <WishlistEmptyState />
+          )}
+          <div className={styles.endSpace} aria-hidden="true" />
+        </div>
       </main>
-    </>
+    </ScreenScaffold>
   );
 }

@@ -1,0 +1,60 @@
+import { mdiStorefrontOutline } from '@mdi/js';
+import { Icon } from '../../../platform/icon';
+import { ProductPicture } from '../../widgets/product_picture';
+import { WishlistHeart } from '../../widgets/wishlist_heart';
+import styles from './product_card.module.css';
+import type { WishlistProduct } from './wishlist_products';
+import { isFreshPick } from './wishlist_products';
+
+export type ProductCardActions = {
+  onOpenStore: (product: WishlistProduct) => void;
+  onMoveToCart: (product: WishlistProduct) => void;
+};
+
+type Props = ProductCardActions & { product: WishlistProduct };
+
+/** One saved product: its picture (the way to its store), the heart that unsaves it, and "MOVE TO CART". */
+export function ProductCard({ product, onOpenStore, onMoveToCart }: Props) {
+  const { isAvailable } = product;
+  const picture = <ProductPicture address={product.pictureAddress} />;
+  return (
+    <li className={styles.card} data-testid="wishlist-card" data-available={isAvailable}>
+      <div className={styles.pictureArea}>
+        {isAvailable ? (
+          <button
+            type="button"
+            className={styles.pictureButton}
+            aria-label={`Shop ${product.name} at ${product.sellerName}`}
+            onClick={() => onOpenStore(product)}
+          >
+            {picture}
+          </button>
+        ) : (
+          <>
+            {picture}
+            <span className={styles.veil}>UNAVAILABLE</span>
+          </>
+        )}
+        <WishlistHeart idProduct={product.idProduct} idSeller={product.idSeller} className={styles.heart} />
+        {isFreshPick(product.idProduct) && <span className={styles.freshPick}>FRESH PICK</span>}
+      </div>
+      <div className={styles.nameRow}>
+        <h3 className={styles.name}>{product.name}</h3>
+        <span className={styles.price}>{product.priceFormatted}</span>
+      </div>
+      <p className={styles.store}>
+        <Icon path={mdiStorefrontOutline} size={16} className={styles.storeIcon} />
+        <span className={styles.storeName}>{product.sellerName}</span>
+      </p>
+      <button
+        type="button"
+        className={`${styles.move} ${isAvailable ? '' : styles.dimmed}`}
+        aria-label={`Move to cart: ${product.name}`}
+        onClick={() => onMoveToCart(product)}
+      >
+        MOVE TO CART
+      </button>
+      {!isAvailable && product.message !== '' && <p className={styles.message}>{product.message}</p>}
+    </li>
+  );
+}

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import {
+  addToCartBody,
+  isFreshPick,
+  productPairsEndpoint,
+  readWishlistProduct,
+  readWishlistProducts,
+  zeroPaddedCount,
+} from './wishlist_products';
+
+describe('details request', () => {
+  it('lists the pairs in wishlist order after "&product_pairs="', () => {
+    const endpoint = productPairsEndpoint([
+      { idProduct: 12, idSeller: 3 },
+      { idProduct: 7, idSeller: 5 },
+    ]);
+    expect(endpoint).toBe('?fc=module&module=ps_quenta_api&controller=wishlist&product_pairs=12:3,7:5');
+  });
+});
+
+describe('add body', () => {
+  it('puts product, seller and quantity 1 in this order', () => {
+    expect(JSON.stringify(addToCartBody(12, 3))).toBe('{"id_product":12,"id_seller":3,"quantity":1}');
+  });
+});
+
+describe('reading a product', () => {
+  it('falls back field by field', () => {
+    expect(readWishlistProduct({})).toEqual({
+      idProduct: 0,
+      idSeller: 0,
+      isAvailable: false,
+      message: '',
+      pictureAddress: undefined,
+      name: 'Product',
+      priceFormatted: '$0.00',
+      sellerName: 'Local Store',
+    });
+  });
+
+  it.each([
+    ['a JSON integer', 12, 12],
+    ['a numeric text', '12', 12],
+    ['a text that is not a number', 'abc', 0],
+    ['a fraction', 1.5, 0],
+  ])('reads the ids from %s', (_label, value, expected) => {
+    const product = readWishlistProduct({ id_product: value, id_seller: value });
+    expect([product.idProduct, product.idSeller]).toEqual([expected, expected]);
+  });
+
+  it.each([
+    [true, true],
+    ['true', false],
+    [1, false],
+    [null, false],
+  ])('is_available %j counts as available: %j', (value, expected) => {
+    expect(readWishlistProduct({ is_available: value }).isAvailable).toBe(expected);
+  });
+
+  it('keeps the texts unchanged', () => {
+    const product = readWishlistProduct({
+      name: 'Alphonso Mangoes',
+      price_formatted: '₹120.00',
+      seller_name: 'Green Basket',
+      message: 'Out of stock',
+      image_url: 'shop.example.com/img/1.jpg',
+    });
+    expect(product).toMatchObject({
+      name: 'Alphonso Mangoes',
+      priceFormatted: '₹120.00',
+      sellerName: 'Green Basket',
+      message: 'Out of stock',
+      pictureAddress: 'http://shop.example.com/img/1.jpg',
+    });
+  });
+
+  it.each([
+    ['missing products', {}],
+    ['null products', { products: null }],
+    ['a reply that is not an object', [{ id_product: 1 }]],
+  ])('has no products for %s', (_label, reply) => {
+    expect(readWishlistProducts(reply)).toEqual([]);
+  });
+
+  it('keeps the reply order', () => {
+    const products = readWishlistProducts({ products: [{ id_product: 7 }, { id_product: 12 }] });
+    expect(products.map((product) => product.idProduct)).toEqual([7, 12]);
+  });
+});
+
+describe('display helpers', () => {
+  it.each([
+    [0, '00'],
+    [3, '03'],
+    [12, '12'],
+    [120, '120'],
+  ])('writes the count %i as %s', (count, expected) => {
+    expect(zeroPaddedCount(count)).toBe(expected);
+  });
+
+  it.each([
+    [0, true],
+    [12, true],
+    [7, false],
+  ])('product %i is a fresh pick: %j', (idProduct, expected) => {
+    expect(isFreshPick(idProduct)).toBe(expected);
+  });
+});

@@ -1,0 +1,64 @@
+/** The saved products' details as the wishlist page reads them, and the requests it sends. */
+import { API_QUERY } from '../../../core/services/api_service';
+import type { JsonObject, JsonValue } from '../../../data/models/json_readers';
+import { intFromText, isJsonObject, listOrEmpty, textOr } from '../../../data/models/json_readers';
+import { productPictureAddress } from '../../widgets/product_picture_address';
+
+/** One saved pair, as the wishlist state holds it. */
+export type SavedPair = { readonly idProduct: number; readonly idSeller: number };
+
+export type WishlistProduct = {
+  idProduct: number;
+  idSeller: number;
+  isAvailable: boolean;
+  /** Why an unavailable product cannot be had; shown under its card. */
+  message: string;
+  /** Undefined when the product has no picture. */
+  pictureAddress: string | undefined;
+  name: string;
+  priceFormatted: string;
+  sellerName: string;
+};
+
+/** The details request: the pairs as "product:seller", joined with "," in wishlist order. */
+export function productPairsEndpoint(items: readonly SavedPair[]): string {
+  const pairs = items.map((item) => `${item.idProduct}:${item.idSeller}`).join(',');
+  return `${API_QUERY}wishlist&product_pairs=${pairs}`;
+}
+
+export const addToCartEndpoint = `${API_QUERY}cart&action=add`;
+
+/** The add body; the server reads its members in this order. */
+export function addToCartBody(idProduct: number, idSeller: number): JsonObject {
+  return { id_product: idProduct, id_seller: idSeller, quantity: 1 };
+}
+
+/** The products of a details reply; a reply that is not an object has none. */
+export function readWishlistProducts(reply: JsonValue): WishlistProduct[] {
+  if (!isJsonObject(reply)) return [];
+  return listOrEmpty(reply.products).filter(isJsonObject).map(readWishlistProduct);
+}
+
+export function readWishlistProduct(json: JsonObject): WishlistProduct {
+  return {
+    idProduct: intFromText(json.id_product) ?? 0,
+    idSeller: intFromText(json.id_seller) ?? 0,
+    // Only the JSON value true; the text "true" does not count.
+    isAvailable: json.is_available === true,
+    message: textOr(json.message, ''),
+    pictureAddress: productPictureAddress(json.image_url),
+    name: textOr(json.name, 'Product'),
+    priceFormatted: textOr(json.price_formatted, '$0.00'),
+    sellerName: textOr(json.seller_name, 'Local Store'),
+  };
+}
+
+/** A count written with at least two digits: 3 → "03", 12 → "12". */
+export function zeroPaddedCount(count: number): string {
+  return String(count).padStart(2, '0');
+}
+
+/** Even product ids, 0 included, carry the "FRESH PICK" label. */
+export function isFreshPick(idProduct: number): boolean {
+  return idProduct % 2 === 0;
+}
