@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   AuthAuthenticated,
   AuthBloc,
@@ -49,7 +49,7 @@ export function RegistrationScreen() {
   });
 
   // After a failed press, the first field in error takes the focus, with its message already attached.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const firstInvalid = stepFields[step]?.find((field) => errors[field] !== undefined);
     if (firstInvalid) document.getElementById(fieldIds[firstInvalid])?.focus();
   }, [errors, step]);
