@@ -254,16 +254,16 @@ test.describe('grid', () => {
 test.describe('hearts and actions', () => {
   test('a heart shows the wishlist and toggles the product of this store', async ({ page }) => {
     const shop = new ShopApi();
-    shop.on('wishlist', 'list', {
-      json: {
-        success: true,
-        products: [
-          { id_product: 12, id_seller: store.idSeller },
-          { id_product: 13, id_seller: 99 },
-        ],
-      },
+    // The server's list follows the adds, so the reload after a toggle keeps the heart filled.
+    const savedPairs: Array<{ id_product: number; id_seller: number }> = [
+      { id_product: 12, id_seller: store.idSeller },
+      { id_product: 13, id_seller: 99 },
+    ];
+    shop.on('wishlist', 'list', () => ({ json: { success: true, products: savedPairs } }));
+    shop.on('wishlist', 'add', (request) => {
+      savedPairs.push(request.body as { id_product: number; id_seller: number });
+      return { json: { success: true } };
     });
-    shop.on('wishlist', 'add', { json: { success: true } });
     const home = await openStore(page, shop);
     const saved = home.productCard('Basmati Rice').getByRole('button', { name: 'Save to wishlist' });
     const other = home.productCard('Fresh Paneer').getByRole('button', { name: 'Save to wishlist' });

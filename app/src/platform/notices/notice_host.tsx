@@ -1,5 +1,5 @@
 import { mdiClose } from '@mdi/js';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from '../icon';
 import styles from './notice_host.module.css';
 import { type Notice, notices } from './notice_queue';
@@ -14,13 +14,16 @@ const toneClass = {
 /** Shows the notice at the head of the queue; announced to screen readers through a live region. */
 export function NoticeHost() {
   const [notice, setNotice] = useState<Notice | undefined>(notices.current);
+  const noticeRef = useRef<HTMLDivElement>(null);
   useEffect(() => notices.listen(setNotice), []);
+  useLayoutEffect(() => liftFloatingButtons(noticeRef.current), [notice]);
 
   return (
     <div className={styles.region} role="status" aria-live="polite">
       {notice && (
         <div
           key={notice.id}
+          ref={noticeRef}
           className={`${styles.notice} ${toneClass[notice.tone]}`}
           style={notice.background ? { background: notice.background } : undefined}
           data-testid="notice"
@@ -45,4 +48,20 @@ export function NoticeHost() {
       )}
     </div>
   );
+}
+
+/**
+ * Tells the screens how far up the shown notice reaches (`--notice-top`, from the bottom of the
+ * window), so floating buttons can move above it instead of hiding under it.
+ */
+function liftFloatingButtons(element: HTMLElement | null): void {
+  const root = document.documentElement;
+  if (!element) {
+    root.style.removeProperty('--notice-top');
+    return;
+  }
+  // Measured from the region, which does not move while the notice rises into place.
+  const regionBottom = element.parentElement?.getBoundingClientRect().bottom ?? window.innerHeight;
+  const reach = window.innerHeight - regionBottom + element.offsetHeight;
+  root.style.setProperty('--notice-top', `${Math.ceil(reach)}px`);
 }

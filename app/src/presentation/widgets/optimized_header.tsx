@@ -51,7 +51,7 @@ export function OptimizedHeader({
       {hasTitleRow && (
         <h1 className={styles.titleRow} data-screen-heading>
           {prefix && <span className={styles.prefix}>{prefix}</span>}
-          <span className={styles.title}>{title}</span>
+          {title}
         </h1>
       )}
     </header>

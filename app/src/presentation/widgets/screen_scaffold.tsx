@@ -15,7 +15,7 @@ type Props = {
  */
 export function ScreenScaffold({ header, bottomBar, floating, children }: Props) {
   return (
-    <div className={styles.scaffold}>
+    <div className={`${styles.scaffold} ${bottomBar ? styles.withBottomBar : ''}`}>
       {header}
       <div className={styles.body}>
         {children}
