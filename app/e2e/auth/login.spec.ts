@@ -72,11 +72,12 @@ test.describe('login screen', () => {
     expect(shop.requestsTo('login')).toHaveLength(1);
   });
 
-  for (const [email, password] of [
+  const emptyCases: Array<[string, string]> = [
     ['', ''],
     ['asha@example.com', ''],
     ['', 'secret1'],
-  ]) {
+  ];
+  for (const [email, password] of emptyCases) {
     test(`with e-mail "${email}" and password "${password}" it asks for both and sends nothing`, async ({
       page,
     }) => {
