@@ -7,9 +7,9 @@ export function seller(idSeller: number | string, shopName: string, fields: Reco
   return { id_seller: idSeller, shop_name: shopName, ...fields };
 }
 
-/** `count` sellers named "Store 1", "Store 2", … */
-export function sellers(count: number, fields: Record<string, unknown> = {}) {
-  return Array.from({ length: count }, (_, index) => seller(index + 1, `Store ${index + 1}`, fields));
+/** `count` sellers named "Store 1", "Store 2", …, with ids from `firstId` on. */
+export function sellers(count: number, firstId = 1) {
+  return Array.from({ length: count }, (_, index) => seller(firstId + index, `Store ${firstId + index}`));
 }
 
 /** The store directory. */
@@ -63,6 +63,8 @@ export class SellersPage {
   }
 
   #section(title: string): Locator {
-    return this.page.locator('main section').filter({ has: this.page.getByRole('heading', { name: title, exact: true }) });
+    return this.page
+      .locator('main section')
+      .filter({ has: this.page.getByRole('heading', { name: title, exact: true }) });
   }
 }

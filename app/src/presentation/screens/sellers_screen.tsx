@@ -44,45 +44,48 @@ export function SellersScreen() {
 
   return (
     <ScreenScaffold
-      header={<OptimizedHeader title="" />}
       floating={<FloatingCartFAB />}
       bottomBar={<CustomBottomNavBar selectedIndex={NavIndex.stores} onTap={onBarTap} />}
     >
-      <main className={`${scrollArea} ${styles.content}`}>
-        <h1 className="visually-hidden" data-screen-heading>
-          Stores
-        </h1>
-        <ViewToggle
-          mode={directory.mode}
-          onNearby={directory.onNearby}
-          onByLocation={directory.onByLocation}
-        />
-        <StoreNameSearch text={directory.searchText} onChange={directory.onSearchChange} />
-        {directory.mode === 'gps' ? (
-          <NearbySection
-            request={directory.sellersRequest}
-            searchQuery={directory.searchQuery}
-            onOpen={_navigateToHome}
+      {/* The header sits inside the main landmark: within the stack's screen section a header is none. */}
+      <main className={styles.page}>
+        <OptimizedHeader title="" />
+        <div className={`${scrollArea} ${styles.content}`}>
+          <h1 className="visually-hidden" data-screen-heading>
+            Stores
+          </h1>
+          <ViewToggle
+            mode={directory.mode}
+            onNearby={directory.onNearby}
+            onByLocation={directory.onByLocation}
           />
-        ) : (
-          <>
-            <LocationFilterBox
-              states={directory.states}
-              selectedStateId={directory.selectedStateId}
-              cityOptions={directory.cityOptions}
-              selectedCity={directory.selectedCity}
-              onStateChosen={directory.onStateChosen}
-              onCityChosen={directory.onCityChosen}
+          <StoreNameSearch text={directory.searchText} onChange={directory.onSearchChange} />
+          {directory.mode === 'gps' ? (
+            <NearbySection
+              request={directory.sellersRequest}
+              searchQuery={directory.searchQuery}
+              onOpen={_navigateToHome}
             />
-            {hasLocation && (
-              <StoreList
-                request={directory.sellersRequest}
-                searchQuery={directory.searchQuery}
-                onOpen={_navigateToHome}
+          ) : (
+            <>
+              <LocationFilterBox
+                states={directory.states}
+                selectedStateId={directory.selectedStateId}
+                cityOptions={directory.cityOptions}
+                selectedCity={directory.selectedCity}
+                onStateChosen={directory.onStateChosen}
+                onCityChosen={directory.onCityChosen}
               />
-            )}
-          </>
-        )}
+              {hasLocation && (
+                <StoreList
+                  request={directory.sellersRequest}
+                  searchQuery={directory.searchQuery}
+                  onOpen={_navigateToHome}
+                />
+              )}
+            </>
+          )}
+        </div>
       </main>
     </ScreenScaffold>
   );
