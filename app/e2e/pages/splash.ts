@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { animationsFinished } from '../support/app_flow';
 import type { ShopApi } from '../support/shop_api';
 
 const clockStart = new Date('2026-03-02T09:00:00+05:30').getTime();
@@ -20,11 +21,14 @@ export class SplashPage {
     this.texture = screen.locator('img[src$="organic_texture.webp"]');
   }
 
-  /** Opens the app with the browser's clock paused: time moves only by `page.clock.runFor`. */
-  async open(shop: ShopApi): Promise<void> {
+  /**
+   * Opens the app with the browser's clock paused: time moves only by `page.clock.runFor`. Axe needs a
+   * clock that runs (`isPaused: false`); `runFor` still moves it on.
+   */
+  async open(shop: ShopApi, { isPaused = true } = {}): Promise<void> {
     await shop.install(this.page);
     await this.page.clock.install({ time: clockStart });
-    await this.page.clock.pauseAt(clockStart + 1_000);
+    if (isPaused) await this.page.clock.pauseAt(clockStart + 1_000);
     await this.page.goto('/');
   }
 
@@ -35,13 +39,6 @@ export class SplashPage {
 
   /** Resolves once the entrance animation has played out (the breathing dot repeats forever). */
   async entranceFinished(): Promise<void> {
-    await this.page.evaluate(() =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-          .map((animation) => animation.finished),
-      ),
-    );
+    await animationsFinished(this.page);
   }
 }
