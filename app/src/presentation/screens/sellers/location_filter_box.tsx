@@ -75,7 +75,8 @@ function Dropdown({ id, label, hint, value, options, onChange }: DropdownProps) 
           value={value}
           onChange={(event) => onChange(event.currentTarget.value)}
         >
-          <option value="" disabled>
+          {/* Marked selected too: a list of only disabled options would otherwise show blank. */}
+          <option value="" disabled selected={value === ''}>
             {hint}
           </option>
           {options.map((option) => (
