@@ -54,10 +54,22 @@ test.describe('accessibility of the first screens', () => {
       names.push(
         await page.evaluate(() => {
           const active = document.activeElement as HTMLElement | null;
-          return active?.getAttribute('aria-label') ?? active?.getAttribute('placeholder') ?? active?.textContent ?? '';
+          return (
+            active?.getAttribute('aria-label') ??
+            active?.getAttribute('placeholder') ??
+            active?.textContent ??
+            ''
+          );
         }),
       );
     }
-    expect(names).toEqual(['Enter your email', 'Forgot?', 'Enter your password', 'Show password', 'Sign In', 'Register Now']);
+    expect(names).toEqual([
+      'Enter your email',
+      'Forgot?',
+      'Enter your password',
+      'Show password',
+      'Sign In',
+      'Register Now',
+    ]);
   });
 });

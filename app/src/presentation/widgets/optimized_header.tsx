@@ -25,7 +25,8 @@ export function OptimizedHeader({
   isSliver = false,
 }: Props) {
   const close = useCloseScreen();
-  const hasTitleRow = title !== '' || prefix !== '';
+  // The prefix only leads into a title: without a title there is no title row at all.
+  const hasTitleRow = title !== '';
   return (
     <header className={`${styles.header} ${isSliver ? styles.sliver : styles.fixed}`}>
       <div className={styles.logoRow}>
