@@ -196,7 +196,7 @@ test.describe('Nearby with the position allowed', () => {
   });
 });
 
-// Headless Chromium refuses every prompt for good; the other two cases are set up in the page.
+// Headless Chromium refuses every prompt for good; the other cases are set up in the page.
 const refusals: Array<[string, string, (() => void) | undefined]> = [
   ['the prompt refused', 'Location permissions are permanently denied.', undefined],
   [
@@ -208,6 +208,14 @@ const refusals: Array<[string, string, (() => void) | undefined]> = [
         const status = await query(descriptor);
         return Object.defineProperty(status, 'state', { value: 'prompt' });
       };
+    },
+  ],
+  [
+    'no position fix',
+    'Could not find your location. Please try again.',
+    () => {
+      Geolocation.prototype.getCurrentPosition = (_found, fail) =>
+        fail?.({ code: 2, message: 'No fix', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
     },
   ],
   [
