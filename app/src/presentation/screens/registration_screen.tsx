@@ -99,7 +99,7 @@ export function RegistrationScreen() {
         <StepIndicator step={step} />
       </div>
       <div className={styles.scroll}>
-        <div className={styles.column}>
+        <div className={`${styles.column} ${styles.content}`}>
           <CrossFade activeKey={step} durationMs={stepFadeMs} render={_buildCurrentStep} />
         </div>
       </div>
