@@ -31,7 +31,7 @@ export default defineConfig({
     { name: 'routed', testIgnore: /journeys\// },
     // Journeys need the stand-in shop server; `npm test` starts one and sets E2E_SHOP_URL.
     ...(shopUrl
-      ? [{ name: 'journeys', testMatch: /journeys\/.*\.spec\.ts/, use: { baseURL: shopUrl } }]
+      ? [{ name: 'journeys', testMatch: /journeys\/.*\.test\.ts/, use: { baseURL: shopUrl } }]
       : []),
   ],
   webServer: [
