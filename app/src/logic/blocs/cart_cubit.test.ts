@@ -59,4 +59,23 @@ describe('CartCubit', () => {
     await refresh;
     expect(states.map((state) => state.count)).toEqual([0, 5]);
   });
+  it('tells when the count is known: after the first reply or a count set by a caller', async () => {
+    const reply = deferred<Answer>();
+    const { cubit } = setUp(() => reply.promise);
+    let isKnown = false;
+    void cubit.whenCountKnown().then(() => {
+      isKnown = true;
+    });
+    const refresh = cubit.refresh();
+    await Promise.resolve();
+    expect(isKnown).toBe(false);
+    reply.resolve(items(3));
+    await refresh;
+    await Promise.resolve();
+    expect(isKnown).toBe(true);
+
+    const other = setUp(() => items(0)).cubit;
+    other.updateCount(2);
+    await expect(other.whenCountKnown()).resolves.toBeUndefined();
+  });
 });

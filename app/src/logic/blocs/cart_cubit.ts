@@ -7,17 +7,35 @@ export class CartState {
 }
 
 export class CartCubit extends Cubit<CartState> {
+  #markCountKnown: () => void = () => {};
+  readonly #countKnown = new Promise<void>((resolve) => {
+    this.#markCountKnown = resolve;
+  });
+
   constructor(private readonly _cartRepository: CartRepository) {
     super(new CartState(0));
   }
 
   /** Asks the server for the count. Overlapping refreshes emit in the order their replies arrive. */
   async refresh(): Promise<void> {
-    this.emit(new CartState(await this._cartRepository.getCartCount()));
+    this.#set(await this._cartRepository.getCartCount());
   }
 
   /** Sets the count from a reply the caller already has, without a request. */
   updateCount(count: number): void {
+    this.#set(count);
+  }
+
+  /**
+   * Resolves once the count has come from the server or a caller at least once. Until then the 0 it
+   * starts with says nothing about the basket.
+   */
+  whenCountKnown(): Promise<void> {
+    return this.#countKnown;
+  }
+
+  #set(count: number): void {
     this.emit(new CartState(count));
+    this.#markCountKnown();
   }
 }

@@ -25,7 +25,7 @@ export function BusyButton({ label, isBusy, onPress, type = 'button', className 
       <span className={isBusy ? 'visually-hidden' : undefined}>{label}</span>
       {isBusy && (
         <span className={styles.progress} aria-hidden="true">
-          <Spinner size={22} color="#fff" className={styles.spinner} />
+          <Spinner size={22} color="#fff" />
         </span>
       )}
     </button>

@@ -18,12 +18,10 @@ export function useClearCartOnOpen(): void {
 
   useEffect(() => {
     const _clearCartIfNeeded = async () => {
-      // A count of 0 may only mean that the app's first count request has not answered yet (right
-      // after sign-in the directory is the first to read the count): ask the server before deciding.
-      if (cartCubit.state.count <= 0) {
-        await cartCubit.refresh();
-        if (!isShown() || cartCubit.state.count <= 0) return;
-      }
+      // Right after sign-in the directory is the first to read the count, whose first request may
+      // not have answered yet: its starting 0 says nothing, so wait for a real count.
+      await cartCubit.whenCountKnown();
+      if (!isShown() || cartCubit.state.count <= 0) return;
       try {
         await locator.get(ApiService).post(`${API_QUERY}cart&action=clear`, {});
       } catch (error) {
