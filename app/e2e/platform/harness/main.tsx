@@ -4,12 +4,14 @@ import '../../../src/core/theme/app_theme.css';
 import { render } from 'react';
 import { WebKeyValueStore } from '../../../src/platform/storage/web_key_value_store';
 import { DialogsDemo } from './dialogs_demo';
+import { ErrorBoundaryDemo } from './error_boundary_demo';
 import { NavigationDemo } from './navigation_demo';
 import { PullToRefreshDemo } from './pull_to_refresh_demo';
 import { IconsDemo, RemoteImageDemo } from './remote_image_demo';
 
 const demos = {
   dialogs: DialogsDemo,
+  error_boundary: ErrorBoundaryDemo,
   icons: IconsDemo,
   navigation: NavigationDemo,
   pull_to_refresh: PullToRefreshDemo,

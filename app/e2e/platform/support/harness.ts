@@ -9,7 +9,14 @@ const appDir = resolve(import.meta.dirname, '../../..');
 type HarnessFixtures = {
   /** Opens the harness page showing one platform piece. */
   openPiece: (
-    piece: 'store' | 'dialogs' | 'icons' | 'remote_image' | 'pull_to_refresh' | 'navigation',
+    piece:
+      | 'store'
+      | 'dialogs'
+      | 'icons'
+      | 'remote_image'
+      | 'pull_to_refresh'
+      | 'navigation'
+      | 'error_boundary',
   ) => Promise<Page>;
 };
 
