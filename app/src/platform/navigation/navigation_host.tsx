@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { CenteredSpinner } from '../spinner';
 import { NavigationContext, RouteContext } from './navigation_context';
 import type { NavigationController, Route } from './navigation_controller';
 import styles from './navigation_host.module.css';
@@ -65,15 +66,27 @@ function RouteView({ route, isTop }: { route: Route; isTop: boolean }) {
       aria-hidden={isTop ? undefined : 'true'}
       tabIndex={-1}
     >
-      <RouteContext.Provider value={info}>{route.element}</RouteContext.Provider>
+      <RouteContext.Provider value={info}>
+        {/* A screen loaded on demand shows a spinner until its code is in. */}
+        <Suspense fallback={<CenteredSpinner />}>{route.element}</Suspense>
+      </RouteContext.Provider>
     </section>
   );
 }
 
 function focusScreen(screen: HTMLElement | null | undefined): void {
   if (!screen) return;
-  const heading = screen.querySelector<HTMLElement>('[data-screen-heading], h1');
-  const target = heading ?? screen;
-  if (heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
+  screen.focus({ preventScroll: true });
+  // A screen loaded on demand draws its heading a little later: move on to it once it is there,
+  // unless the customer has moved focus meanwhile.
+  let framesLeft = 120;
+  const focusHeading = () => {
+    if (!screen.isConnected || document.activeElement !== screen) return;
+    const heading = screen.querySelector<HTMLElement>('[data-screen-heading], h1');
+    if (heading) {
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+    } else if (framesLeft-- > 0) requestAnimationFrame(focusHeading);
+  };
+  focusHeading();
 }

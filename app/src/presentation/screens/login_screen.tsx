@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   AuthAuthenticated,
   AuthBloc,
@@ -9,9 +9,9 @@ import {
 import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { useHolder, useHolderListener, useHolderState } from '../../platform/state/holder_hooks';
+import { prefetchScreensAfterSignIn, SellersScreen } from './deferred_screens';
 import { LoginForm } from './login/login_form';
 import { RegistrationScreen } from './registration_screen';
-import { SellersScreen } from './sellers_screen';
 
 /** Sign-in with e-mail and password; with a stored token the customer goes on without any input. */
 export function LoginScreen() {
@@ -23,6 +23,8 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [isPasswordShown, setIsPasswordShown] = useState(false);
   const isLoading = authState instanceof AuthLoading;
+
+  useEffect(prefetchScreensAfterSignIn, []);
 
   useHolderListener(authBloc, (state) => {
     if (state instanceof AuthAuthenticated) {

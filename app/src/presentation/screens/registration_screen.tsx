@@ -9,6 +9,7 @@ import {
 import { useCloseScreen, useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { useHolder, useHolderListener, useHolderState } from '../../platform/state/holder_hooks';
+import { SellersScreen } from './deferred_screens';
 import { CrossFade } from './registration/cross_fade';
 import { ButtonRow, StepIndicator, TopBar } from './registration/frame_parts';
 import {
@@ -22,7 +23,6 @@ import {
 } from './registration/registration_form';
 import { fieldIds, Step1, Step2, Step3 } from './registration/steps';
 import styles from './registration_screen.module.css';
-import { SellersScreen } from './sellers_screen';
 
 const stepFadeMs = 400;
 
