@@ -37,7 +37,10 @@ export default defineConfig({
   webServer: [
     {
       command: `node e2e/support/static_server.mjs`,
-      env: { PORT: String(staticPort) },
+      env: {
+        PORT: String(staticPort),
+        ...(process.env.E2E_DIST_DIR ? { E2E_DIST_DIR: process.env.E2E_DIST_DIR } : {}),
+      },
       url: `http://127.0.0.1:${staticPort}/`,
       reuseExistingServer: !process.env.CI,
     },

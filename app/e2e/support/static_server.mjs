@@ -4,7 +4,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-const root = resolve(import.meta.dirname, '../../dist');
+// E2E_DIST_DIR lets a developer test a build of their own while others rebuild app/dist.
+const root = resolve(process.env.E2E_DIST_DIR ?? resolve(import.meta.dirname, '../../dist'));
 const port = Number(process.env.PORT ?? 4173);
 const types = {
   '.html': 'text/html; charset=utf-8',
