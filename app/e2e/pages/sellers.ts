@@ -19,6 +19,7 @@ export class SellersPage {
   readonly search: Locator;
   readonly nearbyCards: Locator;
   readonly outstationCards: Locator;
+  readonly locationBox: Locator;
   readonly stateSelect: Locator;
   readonly citySelect: Locator;
   readonly availableRows: Locator;
@@ -31,6 +32,7 @@ export class SellersPage {
     this.search = page.getByRole('searchbox', { name: 'Search by store name' });
     this.nearbyCards = this.#section('Stores Near You').getByTestId('nearby-card');
     this.outstationCards = this.#section('Outstation Sellers').getByTestId('nearby-card');
+    this.locationBox = page.getByRole('region', { name: 'Browse by Location' });
     this.stateSelect = page.getByLabel('STATE');
     this.citySelect = page.getByLabel('CITY');
     this.availableRows = this.#section('Available Sellers').getByTestId('seller-row');

@@ -151,15 +151,37 @@ test.describe('By Location', () => {
       const directory = await SellersPage.open(page, shopWith({}));
       await directory.byLocationToggle.click();
 
-      const state = await directory.stateSelect.boundingBox();
-      const city = await directory.citySelect.boundingBox();
-      if (!state || !city) throw new Error('drop-downs not drawn');
-      if (isSideBySide) {
-        expect(city.y).toBe(state.y);
-        expect(city.width).toBeCloseTo(state.width, 0);
-      } else {
-        expect(city.y).toBeGreaterThan(state.y + state.height);
-      }
+      await expectDropDownsSideBySide(directory, isSideBySide);
     });
   }
+
+  test('the drop-downs stand side by side once the box is given 600px', async ({ page }) => {
+    await page.setViewportSize({ width: 640, height: 740 });
+    const directory = await SellersPage.open(page, shopWith({}));
+    await directory.byLocationToggle.click();
+    const box = await directory.locationBox.boundingBox();
+    if (!box) throw new Error('location box not drawn');
+    const margins = 640 - box.width;
+
+    for (const [boxWidth, isSideBySide] of [
+      [599, false],
+      [600, true],
+    ] as const) {
+      await page.setViewportSize({ width: boxWidth + margins, height: 740 });
+      await expect.poll(async () => (await directory.locationBox.boundingBox())?.width).toBe(boxWidth);
+      await expectDropDownsSideBySide(directory, isSideBySide);
+    }
+  });
 });
+
+async function expectDropDownsSideBySide(directory: SellersPage, isSideBySide: boolean): Promise<void> {
+  const state = await directory.stateSelect.boundingBox();
+  const city = await directory.citySelect.boundingBox();
+  if (!state || !city) throw new Error('drop-downs not drawn');
+  if (isSideBySide) {
+    expect(city.y).toBe(state.y);
+    expect(city.width).toBeCloseTo(state.width, 0);
+  } else {
+    expect(city.y).toBeGreaterThan(state.y + state.height);
+  }
+}

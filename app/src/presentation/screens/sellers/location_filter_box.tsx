@@ -13,7 +13,7 @@ type Props = {
   onCityChosen: (city: string) => void;
 };
 
-/** The state and city drop-downs: side by side when the box is 600px wide or more, else stacked. */
+/** The state and city drop-downs: side by side when the box is given 600px or more, else stacked. */
 export function LocationFilterBox({
   states,
   selectedStateId,
@@ -24,32 +24,34 @@ export function LocationFilterBox({
 }: Props) {
   const id = useId();
   return (
-    <section className={styles.box} aria-labelledby={`${id}-title`}>
-      <div className={styles.titleLine}>
-        <Icon path={mdiMapOutline} size={22} className={styles.mapIcon} />
-        <h2 id={`${id}-title`} className={styles.title}>
-          Browse by Location
-        </h2>
-      </div>
-      <div className={styles.fields}>
-        <Dropdown
-          id={`${id}-state`}
-          label="STATE"
-          hint="Select State"
-          value={selectedStateId === undefined ? '' : String(selectedStateId)}
-          options={states.map((state) => ({ value: String(state.idState), label: state.name }))}
-          onChange={(value) => onStateChosen(Number(value))}
-        />
-        <Dropdown
-          id={`${id}-city`}
-          label="CITY"
-          hint="Select City"
-          value={selectedCity ?? ''}
-          options={cityOptions.map((city) => ({ value: city, label: city }))}
-          onChange={onCityChosen}
-        />
-      </div>
-    </section>
+    <div className={styles.frame}>
+      <section className={styles.box} aria-labelledby={`${id}-title`}>
+        <div className={styles.titleLine}>
+          <Icon path={mdiMapOutline} size={22} className={styles.mapIcon} />
+          <h2 id={`${id}-title`} className={styles.title}>
+            Browse by Location
+          </h2>
+        </div>
+        <div className={styles.fields}>
+          <Dropdown
+            id={`${id}-state`}
+            label="STATE"
+            hint="Select State"
+            value={selectedStateId === undefined ? '' : String(selectedStateId)}
+            options={states.map((state) => ({ value: String(state.idState), label: state.name }))}
+            onChange={(value) => onStateChosen(Number(value))}
+          />
+          <Dropdown
+            id={`${id}-city`}
+            label="CITY"
+            hint="Select City"
+            value={selectedCity ?? ''}
+            options={cityOptions.map((city) => ({ value: city, label: city }))}
+            onChange={onCityChosen}
+          />
+        </div>
+      </section>
+    </div>
   );
 }
 
