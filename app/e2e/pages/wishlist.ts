@@ -102,7 +102,7 @@ export class WishlistPage {
   }
 
   heart(name: string): Locator {
-    return this.card(name).getByRole('button', { name: 'Save to wishlist' });
+    return this.card(name).getByRole('button', { name: `Remove ${name} from wishlist` });
   }
 
   moveToCart(name: string): Locator {

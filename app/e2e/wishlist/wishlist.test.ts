@@ -215,6 +215,27 @@ test.describe('moving a product to the basket', () => {
 });
 
 test.describe('unsaving', () => {
+  test('every heart is filled red and named after its product, also where the details miss the seller', async ({
+    page,
+  }) => {
+    const shop = new ShopApi();
+    answerWishlist(
+      shop,
+      [
+        { id_product: 12, id_seller: 3 },
+        { id_product: 7, id_seller: 5 },
+      ],
+      [mangoes, { ...paneer, id_seller: undefined }],
+    );
+    const wishlist = await WishlistPage.openStandalone(page, shop);
+
+    for (const name of ['Alphonso Mangoes', 'Fresh Paneer']) {
+      const heart = wishlist.heart(name);
+      await expect(heart).toBeVisible();
+      expect(await heart.evaluate((button) => getComputedStyle(button).color)).toBe('rgb(186, 26, 26)');
+    }
+  });
+
   test('the heart unsaves; the details follow every wishlist state and only the latest shows', async ({
     page,
   }) => {

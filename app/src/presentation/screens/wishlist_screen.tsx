@@ -71,6 +71,7 @@ export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
                 )
               }
               onMoveToCart={(product) => void _moveToCart(product.idProduct, product.idSeller)}
+              onUnsave={(product) => void wishlistCubit.toggleWishlist(product.idProduct, product.idSeller)}
             />
           ) : (
             <WishlistEmptyState />

@@ -1,20 +1,21 @@
 import { mdiStorefrontOutline } from '@mdi/js';
 import { Icon } from '../../../platform/icon';
 import { ProductPicture } from '../../widgets/product_picture';
-import { WishlistHeart } from '../../widgets/wishlist_heart';
 import styles from './product_card.module.css';
+import { UnsaveHeart } from './unsave_heart';
 import type { WishlistProduct } from './wishlist_products';
 import { isFreshPick } from './wishlist_products';
 
 export type ProductCardActions = {
   onOpenStore: (product: WishlistProduct) => void;
   onMoveToCart: (product: WishlistProduct) => void;
+  onUnsave: (product: WishlistProduct) => void;
 };
 
 type Props = ProductCardActions & { product: WishlistProduct };
 
 /** One saved product: its picture (the way to its store), the heart that unsaves it, and "MOVE TO CART". */
-export function ProductCard({ product, onOpenStore, onMoveToCart }: Props) {
+export function ProductCard({ product, onOpenStore, onMoveToCart, onUnsave }: Props) {
   const { isAvailable } = product;
   const picture = <ProductPicture address={product.pictureAddress} />;
   return (
@@ -35,7 +36,7 @@ export function ProductCard({ product, onOpenStore, onMoveToCart }: Props) {
             <span className={styles.veil}>UNAVAILABLE</span>
           </>
         )}
-        <WishlistHeart idProduct={product.idProduct} idSeller={product.idSeller} className={styles.heart} />
+        <UnsaveHeart productName={product.name} onPress={() => onUnsave(product)} className={styles.heart} />
         {isFreshPick(product.idProduct) && <span className={styles.freshPick}>FRESH PICK</span>}
       </div>
       <div className={styles.nameRow}>
