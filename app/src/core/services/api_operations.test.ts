@@ -55,9 +55,11 @@ describe('ApiService operations', () => {
   it('submitSellerRating and submitReturn send their bodies in order', async () => {
     const { api: service, fake } = api();
     await service.submitSellerRating('', 12, 3, 4);
+    await service.submitSellerRating('Fresh, on time ', 12, 3, 4.5);
     await service.submitReturn(12, [5, 2], 'Damaged');
     expect(fake.requests.map((r) => [r.url.slice(TEST_BASE_URL.length), r.body])).toEqual([
-      [`${q}rating&action=submit`, '{"id_seller":3,"id_order":12,"rating":4,"comment":""}'],
+      [`${q}rating&action=submit`, '{"id_seller":3,"id_order":12,"rating":4.0,"comment":""}'],
+      [`${q}rating&action=submit`, '{"id_seller":3,"id_order":12,"rating":4.5,"comment":"Fresh, on time "}'],
       [`${q}order&action=return`, '{"id_order":12,"ids_order_detail":[5,2],"reason":"Damaged"}'],
     ]);
   });

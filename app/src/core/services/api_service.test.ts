@@ -243,12 +243,27 @@ describe('ApiService requests', () => {
     expect(fake.requests.some((r) => r.url.includes('secret'))).toBe(false);
   });
 
+  it('asks the server every time, never the browser cache', async () => {
+    const { api, fake } = fakeApi();
+    await api.get(endpoint);
+    await api.post(endpoint, {});
+    expect(fake.requests.map((r) => r.cache)).toEqual(['no-store', 'no-store']);
+  });
+
   it.each([
     ['the base followed by the endpoint', endpoint, `${TEST_BASE_URL}${endpoint}`],
     ['a space', '?q=a b', `${TEST_BASE_URL}?q=a%20b`],
     ['a character outside ASCII, as UTF-8', '?q=dahi é', `${TEST_BASE_URL}?q=dahi%20%C3%A9`],
     ['an escape already there', '?q=a%26b%20c', `${TEST_BASE_URL}?q=a%26b%20c`],
     ['a double quote and angle brackets', '?q="<b>"', `${TEST_BASE_URL}?q=%22%3Cb%3E%22`],
+    ['braces, bar, caret, backtick, backslash', '?q={a|b}^`\\', `${TEST_BASE_URL}?q=%7Ba%7Cb%7D%5E%60%5C`],
+    ['square brackets', '?ids[]=1', `${TEST_BASE_URL}?ids%5B%5D=1`],
+    ['a percent sign that starts no escape', '?q=50%&r=%zz', `${TEST_BASE_URL}?q=50%25&r=%25zz`],
+    [
+      'what a query allows, unchanged',
+      "?p=12:3,7:5&x=/?@!$'()*+;=~",
+      `${TEST_BASE_URL}?p=12:3,7:5&x=/?@!$%27()*+;=~`,
+    ],
   ])('joins the address: %s', async (_name, path, url) => {
     const { api, fake } = fakeApi();
     await api.get(path);

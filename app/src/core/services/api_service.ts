@@ -10,10 +10,13 @@ import { debugLog } from '../../platform/debug_log';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { secureKeyValueStore } from '../../platform/storage/secure_store';
 import { ApiError, errorDisplayText } from './api_error';
+import type { JsonBody } from './json_body';
+import { RealNumber, writeJson } from './json_body';
 import type { OrderFilters } from './order_list_query';
 import { orderListQuery } from './order_list_query';
 import type { ReplyCharset } from './reply_decoding';
 import { decodeReplyBody, replyCharset } from './reply_decoding';
+import { requestUrl } from './request_url';
 
 export const TOKEN_KEY = 'auth_token';
 
@@ -62,16 +65,17 @@ export class ApiService {
     return this._send('GET', endpoint);
   }
 
-  post(endpoint: string, body: JsonObject): Promise<JsonValue> {
+  post(endpoint: string, body: JsonBody): Promise<JsonValue> {
     return this._send('POST', endpoint, body);
   }
 
-  private async _send(method: 'GET' | 'POST', endpoint: string, body?: JsonObject): Promise<JsonValue> {
+  private async _send(method: 'GET' | 'POST', endpoint: string, body?: JsonBody): Promise<JsonValue> {
     try {
       const url = this._requestUrl(endpoint);
       const headers = await this._getHeaders();
-      const init: RequestInit = { method, headers };
-      if (body !== undefined) init.body = new TextEncoder().encode(JSON.stringify(body));
+      // Each call is one request to the server: no reply comes out of the browser's HTTP cache.
+      const init: RequestInit = { method, headers, cache: 'no-store' };
+      if (body !== undefined) init.body = new TextEncoder().encode(writeJson(body));
       const response = await this._fetch(url, init);
       const bytes = new Uint8Array(await response.arrayBuffer());
       return this._processResponse({ status: response.status, headers: response.headers, body: bytes });
@@ -80,11 +84,9 @@ export class ApiService {
     }
   }
 
-  // The base followed directly by the endpoint, read as a URI: what may not stand in a query is
-  // percent-encoded as UTF-8, escapes already there stay.
   private _requestUrl(endpoint: string): string {
     const pageAddress = typeof document === 'undefined' ? undefined : document.baseURI;
-    return new URL(`${this._baseUrl}${endpoint}`, pageAddress).href;
+    return requestUrl(this._baseUrl, endpoint, pageAddress);
   }
 
   private async _getHeaders(): Promise<Record<string, string>> {
@@ -172,12 +174,12 @@ export class ApiService {
     return requiredObject(await this.get(`${API_QUERY}order&action=filter_options`), 'reply');
   }
 
-  /** Rates the seller of a delivered order. `rating` goes out as a JSON number (4 stars as 4). */
+  /** Rates the seller of a delivered order. `rating` goes out as a real number (4 stars as 4.0). */
   submitSellerRating(comment: string, idOrder: number, idSeller: number, rating: number): Promise<JsonValue> {
     return this.post(`${API_QUERY}rating&action=submit`, {
       id_seller: idSeller,
       id_order: idOrder,
-      rating,
+      rating: new RealNumber(rating),
       comment,
     });
   }

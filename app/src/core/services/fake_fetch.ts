@@ -15,6 +15,7 @@ export type RecordedRequest = {
   /** In the order the client set them. */
   headers: Record<string, string>;
   body: string | undefined;
+  cache: RequestCache | undefined;
 };
 
 export type FakeReply = { status: number; body: Uint8Array<ArrayBuffer>; contentType: string | null };
@@ -65,6 +66,7 @@ export class FakeFetch {
         init.body instanceof Uint8Array
           ? new TextDecoder().decode(init.body)
           : (init.body ?? undefined)?.toString(),
+      cache: init.cache,
     };
     this.requests.push(request);
     const answer = await this._answer(request);
