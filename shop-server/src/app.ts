@@ -4,6 +4,7 @@ import { type Db, isSeeded, openDatabase } from './db/database.js';
 import { seed } from './db/seed.js';
 import { shopOperationConstraint } from './plugins/api_router.js';
 import { registerAuth } from './plugins/auth.js';
+import { registerBodyTypes } from './plugins/body_types.js';
 import { registerErrorHandling } from './plugins/errors.js';
 import { registerStaticFiles } from './plugins/static_files.js';
 import { createRepositories, type Repositories } from './repositories/index.js';
@@ -48,6 +49,7 @@ export async function buildApp(config: AppConfig): Promise<FastifyInstance> {
   });
 
   registerErrorHandling(app);
+  registerBodyTypes(app);
   registerAuth(app);
 
   for (const routes of [

@@ -65,6 +65,80 @@ describe('dispatch and failures', () => {
     expect(res.json().message).toEqual(expect.any(String));
   });
 
+  // Each body carries one value of the wrong JSON type; `read` shows what must stay as it was.
+  it.each([
+    [
+      'a quantity true',
+      'cart/add',
+      { id_product: 1, id_seller: 1, quantity: true },
+      'quantity must be integer',
+      'cart/view',
+    ],
+    [
+      'an id as text',
+      'cart/add',
+      { id_product: '1', id_seller: 1, quantity: 1 },
+      'id_product must be integer',
+      'cart/view',
+    ],
+    [
+      'a rating true',
+      'rating/submit',
+      { id_seller: 1, id_order: 4, rating: true, comment: '' },
+      'rating must be number',
+      'order/detail',
+    ],
+    [
+      'one line id for a list',
+      'order/return',
+      { id_order: 4, ids_order_detail: 1, reason: 'Torn' },
+      'ids_order_detail must be array',
+      'order/detail',
+    ],
+    [
+      'a list with an id as text',
+      'order/return',
+      { id_order: 4, ids_order_detail: ['1'], reason: 'Torn' },
+      'ids_order_detail/0 must be integer',
+      'order/detail',
+    ],
+    [
+      'a message that is a number',
+      'chat/send',
+      { id_seller: 1, message: 42 },
+      'message must be string',
+      'chat/list',
+    ],
+    [
+      'a label that is a number',
+      'address/add',
+      { alias: 5, address1: 'MG Road', city: 'Pune' },
+      'alias must be string',
+      'address/list',
+    ],
+    [
+      'a latitude null',
+      'address/add',
+      { alias: 'Home', address1: 'MG Road', city: 'Pune', latitude: null },
+      'latitude must be number',
+      'address/list',
+    ],
+  ])(
+    'refuses %s with 400 naming the field, and changes nothing',
+    async (_, operation, body, message, read) => {
+      const [controller, action] = operation.split('/') as [string, string];
+      const [readController, readAction] = read.split('/') as [string, string];
+      const readState = async () =>
+        (await demo.get(readController, readAction, { id_order: 4, id_seller: 1 })).body;
+      await readState(); // listing a conversation marks it read: the second reading is the one to keep
+      const before = await readState();
+      const res = await demo.post(controller, action, body);
+      expect(res.statusCode).toBe(400);
+      expect(res.json().message).toBe(`Invalid request: body/${message}`);
+      expect(await readState()).toBe(before);
+    },
+  );
+
   it('drops keys that would reach an object prototype', async () => {
     const res = await shop.app.inject({
       method: 'POST',

@@ -42,7 +42,7 @@ export function storeRoutes(app: FastifyInstance): void {
         '/order-state',
         { schema: storeOrderStateSchema },
         async (request) => {
-          const statusName = setOrderState(app.repos, request.body.id_order, request.body.state);
+          const statusName = setOrderState(app.repos, request.body.id_order, String(request.body.state));
           return { success: true, id_order: request.body.id_order, status_name: statusName };
         },
       );

@@ -1,5 +1,5 @@
 // Building blocks of the request schemas. Ids are positive integers; the app sends them as JSON
-// numbers (numeric texts are accepted too, as the query string only has texts).
+// numbers in bodies (nothing else is taken there) and as decimal texts in the query string.
 
 export const id = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
 

@@ -2,11 +2,11 @@ import { MAX_MESSAGE_LENGTH } from './chat.js';
 import { id, text } from './common.js';
 
 export type StoreReplyBody = { id_seller: number; customer: string; message: string };
-export type StoreOrderStateBody = { id_order: number; state: string };
+export type StoreOrderStateBody = { id_order: number; state: string | number };
 export type StoreCustomerBody = { customer: string };
 export type StoreSellerBody = { id_seller: number; is_offline: boolean };
 
-/** A customer named by e-mail or by id (as text or number). */
+/** A customer named by e-mail or by id, written as text ("7"). */
 const customer = { type: 'string', minLength: 1, maxLength: 254 } as const;
 
 export const storeReplySchema = {
@@ -21,8 +21,11 @@ export const storeOrderStateSchema = {
   body: {
     type: 'object',
     required: ['id_order', 'state'],
-    // a state name ("Delivered") or its id
-    properties: { id_order: id, state: text(64) },
+    properties: {
+      id_order: id,
+      // a state name ("Delivered") or its id, as a number or a text
+      state: { type: ['string', 'integer'], minLength: 1, maxLength: 64, pattern: '\\S', minimum: 1 },
+    },
   },
 } as const;
 
