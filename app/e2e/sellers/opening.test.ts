@@ -53,6 +53,23 @@ test.describe('opening the directory', () => {
     });
   }
 
+  test('a basket emptied after a store was chosen counts 0 in that store', async ({ page }) => {
+    const shop = new ShopApi();
+    shop.on('home', null, { json: { sellers: [seller(1, 'Corner Bakery')] } });
+    shop.on('cart', 'view', { json: { cart: { total_items: 3 } } });
+    shop.on('cart', 'clear', { json: { success: true }, delayMs: 2_000 });
+    const cleared = page.waitForResponse((response) => response.url().includes('action=clear'));
+    const directory = await SellersPage.open(page, shop);
+
+    await expect.poll(() => shop.requestsTo('cart', 'clear').length).toBe(1);
+    await directory.nearbyCards.first().click();
+    await expect(directory.nearbyToggle).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
+    await cleared;
+    await expect(page.getByRole('button', { name: /^Basket/ })).toHaveCount(0);
+    await expect(directory.notice).toHaveCount(0);
+  });
+
   test('a failed clear changes nothing the customer sees', async ({ page }) => {
     const shop = new ShopApi();
     shop.on('home', null, { json: { sellers: [seller(1, 'Corner Bakery')] } });

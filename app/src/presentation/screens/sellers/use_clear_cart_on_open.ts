@@ -28,8 +28,9 @@ export function useClearCartOnOpen(): void {
         debugLog(`Error clearing cart: ${errorDisplayText(error)}`);
         return;
       }
-      if (!isShown()) return;
+      // The basket is empty whether or not the customer is still here: every basket button shows 0.
       cartCubit.updateCount(0);
+      if (!isShown()) return;
       showNotice('Cart emptied as you left to select a different seller.', { durationMs: 2000 });
     };
     void _clearCartIfNeeded();
