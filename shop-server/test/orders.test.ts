@@ -99,6 +99,8 @@ describe('order history', () => {
     { limit: 500 },
     { id_order_state: 'x' },
     { date_from: '31/01/2024' },
+    { date_from: '2024-02-30', date_to: '2024-03-31' },
+    { date_from: '2024-01-01', date_to: '2024-13-01' },
   ])('answers 400 to the bad query %o', async (query) => {
     expect((await demo.get('order', 'list', query)).statusCode).toBe(400);
   });

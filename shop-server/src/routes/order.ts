@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { formatDateTime } from '../lib/dates.js';
+import { formatDateTime, isCalendarDate } from '../lib/dates.js';
 import { formatPaise } from '../lib/money.js';
+import { ShopError } from '../lib/shop_error.js';
 import { productImageUrl, publicOrigin } from '../lib/views.js';
 import { API_PATH, operation } from '../plugins/api_router.js';
 import type { OrderRow } from '../repositories/orders.js';
@@ -40,6 +41,13 @@ export function orderRoutes(app: FastifyInstance): void {
     onRequest: app.authenticate,
     handler: async (request) => {
       const q = request.query;
+      for (const [name, day] of [
+        ['date_from', q.date_from],
+        ['date_to', q.date_to],
+      ] as const) {
+        if (day !== undefined && !isCalendarDate(day))
+          throw new ShopError(400, `${name} is not a calendar day`);
+      }
       const { rows, total } = orders.page(
         request.customerId,
         { idOrderState: q.id_order_state, idSeller: q.id_seller, dateFrom: q.date_from, dateTo: q.date_to },
