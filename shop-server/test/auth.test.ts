@@ -67,12 +67,12 @@ describe('login and registration', () => {
     [
       'an e-mail without @',
       { firstname: 'A', lastname: 'B', email: 'example.test', password: '123456' },
-      /email/,
+      /^Invalid request: body\/email must be an e-mail address$/,
     ],
     [
       'a blank first name',
       { firstname: '   ', lastname: 'B', email: 'x@example.test', password: '123456' },
-      /firstname/,
+      /^Invalid request: body\/firstname must not be blank$/,
     ],
     ['a number as e-mail', { firstname: 'A', lastname: 'B', email: { a: 1 }, password: '123456' }, /email/],
   ])('answers 400 to a registration with %s, creating nothing', async (_, body, field) => {

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { ShopError } from '../lib/shop_error.js';
+import { PATTERN_WORDS } from '../schemas/common.js';
 import { API_PATH } from './api_router.js';
 
 /**
@@ -12,7 +13,11 @@ export function registerErrorHandling(app: FastifyInstance): void {
       return reply.code(error.statusCode).send({ message: error.message });
     }
     if (error.validation) {
-      return reply.code(400).send({ message: `Invalid request: ${error.message}` });
+      // A pattern failure says what the field asks for, not the regular expression.
+      const first = error.validation[0];
+      const words = first?.keyword === 'pattern' ? PATTERN_WORDS[String(first.params.pattern)] : undefined;
+      const message = words ? `${error.validationContext}${first?.instancePath} ${words}` : error.message;
+      return reply.code(400).send({ message: `Invalid request: ${message}` });
     }
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;

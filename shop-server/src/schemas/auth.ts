@@ -1,4 +1,4 @@
-import { text } from './common.js';
+import { PATTERNS, text } from './common.js';
 
 export type LoginBody = { email: string; password: string };
 export type RegisterBody = { firstname: string; lastname: string; email: string; password: string };
@@ -7,7 +7,7 @@ const email = {
   type: 'string',
   minLength: 3,
   maxLength: 254,
-  pattern: '^\\s*[^\\s@]+@[^\\s@]+\\s*$',
+  pattern: PATTERNS.email,
 } as const;
 
 export const loginSchema = {

@@ -1,4 +1,4 @@
-import { id, isoDate } from './common.js';
+import { id, isoDate, PATTERNS } from './common.js';
 
 /** One body for both POSTs of the checkout: with action "get_shipping_methods", or without to place the order. */
 export type CheckoutBody = {
@@ -17,7 +17,7 @@ export const checkoutSchema = {
       id_address_delivery: id,
       id_carrier: id,
       pickup_date: isoDate,
-      pickup_time: { type: 'string', pattern: '^([01]\\d|2[0-3]):[0-5]\\d$' },
+      pickup_time: { type: 'string', pattern: PATTERNS.time },
     },
     // placing an order names its carrier
     if: { required: ['action'] },

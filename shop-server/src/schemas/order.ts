@@ -1,4 +1,4 @@
-import { id, isoDate } from './common.js';
+import { id, isoDate, PATTERNS } from './common.js';
 
 export type OrderListQuery = {
   page: number;
@@ -37,7 +37,7 @@ export const returnSchema = {
     properties: {
       id_order: id,
       ids_order_detail: { type: 'array', items: id, minItems: 1, maxItems: 100, uniqueItems: true },
-      reason: { type: 'string', minLength: 1, maxLength: 500, pattern: '\\S' },
+      reason: { type: 'string', minLength: 1, maxLength: 500, pattern: PATTERNS.notBlank },
     },
   },
 } as const;

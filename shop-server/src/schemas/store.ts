@@ -1,5 +1,5 @@
 import { MAX_MESSAGE_LENGTH } from './chat.js';
-import { id, text } from './common.js';
+import { id, PATTERNS, text } from './common.js';
 
 export type StoreReplyBody = { id_seller: number; customer: string; message: string };
 export type StoreOrderStateBody = { id_order: number; state: string | number };
@@ -24,7 +24,13 @@ export const storeOrderStateSchema = {
     properties: {
       id_order: id,
       // a state name ("Delivered") or its id, as a number or a text
-      state: { type: ['string', 'integer'], minLength: 1, maxLength: 64, pattern: '\\S', minimum: 1 },
+      state: {
+        type: ['string', 'integer'],
+        minLength: 1,
+        maxLength: 64,
+        pattern: PATTERNS.notBlank,
+        minimum: 1,
+      },
     },
   },
 } as const;

@@ -1,4 +1,4 @@
-import { emptyBody, id } from './common.js';
+import { emptyBody, id, PATTERNS } from './common.js';
 
 export type WishlistPairBody = { id_product: number; id_seller: number };
 export type WishlistDetailsQuery = { product_pairs: string };
@@ -25,7 +25,7 @@ export const wishlistDetailsSchema = {
       product_pairs: {
         type: 'string',
         maxLength: 4000,
-        pattern: '^(\\d{1,10}:\\d{1,10})(,\\d{1,10}:\\d{1,10})*$',
+        pattern: PATTERNS.productPairs,
       },
     },
   },
