@@ -131,6 +131,54 @@ test.describe('the basket of another store', () => {
   });
 });
 
+test.describe('a clear-and-add that fails', () => {
+  const cases = [
+    {
+      what: 'at the clear keeps the basket and its count',
+      clear: { status: 500, json: { message: 'Basket locked' } },
+      notice: 'Error: Exception: Network error: Exception: Basket locked',
+      badge: 'Basket, 2 items',
+    },
+    {
+      what: 'at the add after the clear shows the emptied basket',
+      clear: { json: { success: true } },
+      notice: 'Error: Exception: Network error: Exception: Out of stock',
+      badge: null,
+    },
+  ];
+  for (const { what, clear, notice, badge } of cases) {
+    test(what, async ({ page }) => {
+      const { shop, basket } = shopWithCount();
+      let adds = 0;
+      shop.on('cart', 'add', () => {
+        adds += 1;
+        if (adds === 1) {
+          basket.count = 2;
+          return { json: { success: true } };
+        }
+        return adds === 2 ? conflict : { status: 400, json: { message: 'Out of stock' } };
+      });
+      shop.on('cart', 'clear', () => {
+        if (clear.status === undefined) basket.count = 0;
+        return clear;
+      });
+      const home = await openStore(page, shop);
+      await home.addButton('Basmati Rice').click();
+      await home.dialog('Added to Cart').getByRole('button', { name: 'Continue Shopping' }).click();
+      await expect(page.getByRole('button', { name: 'Basket, 2 items' })).toBeVisible();
+
+      await home.addButton('Fresh Paneer').click();
+      await home.dialog('Cart Conflict').getByRole('button', { name: 'Clear Cart & Add' }).click();
+      await expect(page.getByTestId('notice')).toHaveText(notice);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      if (badge) {
+        await page.waitForTimeout(300);
+        await expect(page.getByRole('button', { name: badge })).toBeVisible();
+      } else await expect(page.getByRole('button', { name: /^Basket/ })).toHaveCount(0);
+    });
+  }
+});
+
 test('every tap sends its own add with quantity 1', async ({ page }) => {
   const { shop } = shopWithCount();
   shop.on('cart', 'add', { json: { success: true } });

@@ -51,10 +51,14 @@ export function useAddToCart(options: AddToCartOptions): { addToCart: (idProduct
     };
 
     const _clearAndAdd = async (idProduct: number) => {
+      let isCleared = false;
       try {
         await api.post(clearEndpoint, {});
+        isCleared = true;
         await api.post(addEndpoint, addBody(idProduct, latest.current.idSeller));
       } catch (error) {
+        // The basket is empty on the server now: the badge must not keep showing the old count.
+        if (isCleared) void cartCubit.refresh();
         if (isShown()) showNotice(`Error: ${errorDisplayText(error)}`, { tone: 'error' });
         return;
       }
