@@ -76,6 +76,20 @@ test.describe('feed queries and chips', () => {
     await expect(home.productCard('Rye Bread')).toBeVisible();
   });
 
+  test('a chip chosen from the keyboard has the focus again once its feed is in', async ({ page }) => {
+    const shop = new ShopApi();
+    const home = await openStore(page, shop, (request) =>
+      request.query.get('id_category') === '7' ? { delayMs: 300, json: sampleFeed } : { json: sampleFeed },
+    );
+    await home.chip('Dairy').focus();
+    await page.keyboard.press('Enter');
+    await expect(home.feed.getByRole('progressbar')).toBeVisible();
+    await expect(home.chip('Dairy')).toHaveAttribute('aria-pressed', 'true');
+    await expect(home.chip('Dairy')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(home.chip('Bakery')).toBeFocused();
+  });
+
   test('a category whose id is not a number reads as "All"', async ({ page }) => {
     const shop = new ShopApi();
     const home = await openStore(page, shop, {

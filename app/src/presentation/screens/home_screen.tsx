@@ -98,6 +98,7 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
   const chatNotifications = useHolder(ChatNotificationCubit);
   const { unreadCount } = useHolderState(chatNotifications);
   const { state, selectedCategoryId, selectCategory } = useFeed(idSeller);
+  const [tappedChipIndex, setTappedChipIndex] = useState<number | undefined>(undefined);
 
   const _showAddedToCartDialog = async () => {
     const choice = await showAddedToCartDialog();
@@ -137,7 +138,11 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
               feed={state.feed}
               idSeller={idSeller}
               selectedCategoryId={selectedCategoryId}
-              onSelectCategory={selectCategory}
+              tappedChipIndex={tappedChipIndex}
+              onSelectCategory={(idCategory, chipIndex) => {
+                setTappedChipIndex(chipIndex);
+                selectCategory(idCategory);
+              }}
               onViewAllDeals={() =>
                 navigator.push(<FeaturedDealsScreen idSeller={idSeller} sellerName={sellerName} />)
               }

@@ -10,7 +10,8 @@ type Props = {
   feed: Feed;
   idSeller: number;
   selectedCategoryId: number;
-  onSelectCategory: (idCategory: number) => void;
+  tappedChipIndex: number | undefined;
+  onSelectCategory: (idCategory: number, chipIndex: number) => void;
   onViewAllDeals: () => void;
   onAddToCart: (idProduct: number) => void;
 };
@@ -20,6 +21,7 @@ export function FeedContent({
   feed,
   idSeller,
   selectedCategoryId,
+  tappedChipIndex,
   onSelectCategory,
   onViewAllDeals,
   onAddToCart,
@@ -32,6 +34,7 @@ export function FeedContent({
         <CategoryChips
           categories={feed.categories}
           selectedCategoryId={selectedCategoryId}
+          tappedIndex={tappedChipIndex}
           onSelect={onSelectCategory}
         />
       )}
