@@ -139,6 +139,20 @@ test.describe('feed sections', () => {
     await expect(home.topHeading()).toHaveText('Featured Deals');
   });
 
+  test('"Daily Selections" sits on a panel lighter than the page around it', async ({ page }) => {
+    const shop = new ShopApi();
+    const home = await openStore(page, shop);
+    const panel = home.feed.getByRole('region', { name: 'Daily Selections' });
+    const lightness = (element: Element) => {
+      const [r = 0, g = 0, b = 0] =
+        getComputedStyle(element).backgroundColor.match(/\d+/g)?.map(Number) ?? [];
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const panelLightness = await panel.evaluate(lightness);
+    const pageLightness = await home.feedScroll.evaluate(lightness);
+    expect(panelLightness).toBeGreaterThan(pageLightness);
+  });
+
   test('"FRESH PICK" only for is_fresh 1 or "1"', async ({ page }) => {
     const shop = new ShopApi();
     const variants: Array<[string, unknown, boolean]> = [
