@@ -274,6 +274,23 @@ test.describe('unsaving', () => {
     await expect(wishlist.cards).toHaveCount(1);
   });
 
+  test('from the keyboard, focus stays in the list: the next heart, then the empty state', async ({
+    page,
+  }) => {
+    const shop = new ShopApi();
+    serveWishlist(shop, [mangoes, paneer]);
+    const wishlist = await WishlistPage.openStandalone(page, shop);
+    await expect(wishlist.cards).toHaveCount(2);
+
+    await wishlist.heart('Alphonso Mangoes').focus();
+    await page.keyboard.press('Enter');
+    await expect(wishlist.cards).toHaveCount(1);
+    await expect(wishlist.heart('Fresh Paneer')).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(wishlist.emptyState).toBeFocused();
+  });
+
   test('unsaving the last product leads to the empty state without a details request', async ({ page }) => {
     const shop = new ShopApi();
     serveWishlist(shop, [mangoes]);

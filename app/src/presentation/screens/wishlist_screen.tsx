@@ -16,6 +16,7 @@ import { ProfileScreen } from './profile_screen';
 import { SellersScreen } from './sellers_screen';
 import { CollectionPanel } from './wishlist/collection_panel';
 import { ProductsGrid } from './wishlist/products_grid';
+import { useFocusAcrossReloads } from './wishlist/use_focus_across_reloads';
 import { savedCount, useWishlistDetails } from './wishlist/use_wishlist_details';
 import { WishlistEmptyState } from './wishlist/wishlist_empty_state';
 import type { WishlistProduct } from './wishlist/wishlist_products';
@@ -32,6 +33,7 @@ export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
   const navigator = useNavigator();
   const isShown = useIsShown();
   const details = useWishlistDetails(wishlistCubit);
+  const contentRef = useFocusAcrossReloads(details);
 
   const _moveToCart = async (idProduct: number, idSeller: number) => {
     if (idSeller === 0) return;
@@ -58,7 +60,7 @@ export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
     >
       <main className={`${scrollArea} ${styles.column}`}>
         <OptimizedHeader isSliver prefix="Shopping with: " title="Tolvani" />
-        <div className={styles.content}>
+        <div className={styles.content} ref={contentRef}>
           <CollectionPanel savedCount={savedCount(details)} />
           {details.status === 'pending' ? (
             <CenteredSpinner label="Loading saved products" />

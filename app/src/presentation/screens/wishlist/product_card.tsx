@@ -26,6 +26,7 @@ export function ProductCard({ product, onOpenStore, onMoveToCart, onUnsave }: Pr
             type="button"
             className={styles.pictureButton}
             aria-label={`Shop ${product.name} at ${product.sellerName}`}
+            data-card-control="picture"
             onClick={() => onOpenStore(product)}
           >
             {picture}
@@ -51,6 +52,7 @@ export function ProductCard({ product, onOpenStore, onMoveToCart, onUnsave }: Pr
         type="button"
         className={`${styles.move} ${isAvailable ? '' : styles.dimmed}`}
         aria-label={`Move to cart: ${product.name}`}
+        data-card-control="move"
         onClick={() => onMoveToCart(product)}
       >
         MOVE TO CART

@@ -14,6 +14,7 @@ export function UnsaveHeart({ productName, onPress, className }: Props) {
       type="button"
       className={`${styles.heart} ${className ?? ''}`}
       aria-label={`Remove ${productName} from wishlist`}
+      data-card-control="heart"
       onClick={onPress}
     >
       <Icon path={mdiHeart} size={22} />

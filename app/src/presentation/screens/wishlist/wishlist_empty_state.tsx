@@ -9,7 +9,10 @@ export function WishlistEmptyState() {
       <span className={styles.circle}>
         <Icon path={mdiHeartOutline} size={44} />
       </span>
-      <h3 className={styles.title}>Your wishlist is quiet</h3>
+      {/* Focusable, so that focus has somewhere to go when the last product is unsaved. */}
+      <h3 className={styles.title} tabIndex={-1} data-empty-title>
+        Your wishlist is quiet
+      </h3>
       <p className={styles.text}>
         Start exploring the neighborhood stores to save your favorite local finds.
       </p>
