@@ -48,6 +48,8 @@ test.describe('accessibility of the first screens', () => {
     const splash = new SplashPage(page);
     await splash.open(new ShopApi());
     await splash.handOver();
+    // A disabled button is out of the tab order: wait for the session check to give it back.
+    await expect(new LoginPage(page).signIn).toBeEnabled();
     const names: string[] = [];
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
