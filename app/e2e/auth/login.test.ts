@@ -111,6 +111,10 @@ test.describe('login screen', () => {
     await login.eye().click();
     await expect(login.password).toHaveAttribute('type', 'text');
     await expect(login.eye()).toHaveAccessibleName('Hide password');
+    // Shown, it is plain text to the browser: no spelling service, capitals or corrections for it.
+    await expect(login.password).toHaveJSProperty('spellcheck', false);
+    await expect(login.password).toHaveAttribute('autocapitalize', 'off');
+    await expect(login.password).toHaveAttribute('autocorrect', 'off');
     await login.eye().click();
     await expect(login.password).toHaveAttribute('type', 'password');
     await expect(login.eye()).toHaveAccessibleName('Show password');

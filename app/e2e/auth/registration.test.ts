@@ -123,8 +123,11 @@ test.describe('registration screen', () => {
     await registration.settle();
     await expect(registration.email).toHaveValue('asha@example.com');
     await registration.eye.click();
-    await expect(registration.password).toHaveAttribute('type', 'text');
-    await expect(registration.confirmPassword).toHaveAttribute('type', 'text');
+    for (const field of [registration.password, registration.confirmPassword]) {
+      await expect(field).toHaveAttribute('type', 'text');
+      await expect(field).toHaveJSProperty('spellcheck', false);
+      await expect(field).toHaveAttribute('autocapitalize', 'off');
+    }
     await registration.continueButton.click();
     await registration.settle();
     await expect(review).toHaveText(['Asha Rao', 'asha@example.com']);

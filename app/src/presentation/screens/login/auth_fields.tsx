@@ -25,7 +25,8 @@ type TextFieldProps = {
   errorText?: string;
   /** A control at the end of the field, such as the password eye. */
   trailing?: ReactNode;
-  type?: 'text' | 'password';
+  /** A password field: its characters are hidden unless `isShown`. */
+  password?: { isShown: boolean };
   inputMode?: InputHTMLAttributes<HTMLInputElement>['inputMode'];
   autoComplete?: string;
 };
@@ -39,12 +40,15 @@ export function _buildTextField({
   onChange,
   errorText,
   trailing,
-  type = 'text',
+  password,
   inputMode,
   autoComplete,
 }: TextFieldProps) {
   const errorId = `${id}-error`;
   const hasError = errorText !== undefined;
+  // E-mails and passwords are sent exactly as typed, so nothing may change them on the way; a shown
+  // password is plain text to the browser and would otherwise go to its spelling service.
+  const isVerbatim = inputMode === 'email' || password !== undefined;
   return (
     <div className={styles.field}>
       <div className={`${styles.box} ${hasError ? styles.invalid : ''}`}>
@@ -52,12 +56,12 @@ export function _buildTextField({
         <input
           id={id}
           className={styles.input}
-          type={type}
+          type={password && !password.isShown ? 'password' : 'text'}
           inputMode={inputMode}
           autoComplete={autoComplete}
-          // E-mail texts are sent exactly as typed, so nothing may change them on the way.
-          autoCapitalize={inputMode === 'email' ? 'off' : undefined}
-          spellcheck={inputMode === 'email' ? false : undefined}
+          autoCapitalize={isVerbatim ? 'off' : undefined}
+          autoCorrect={isVerbatim ? 'off' : undefined}
+          spellcheck={isVerbatim ? false : undefined}
           placeholder={hint}
           value={value}
           onInput={(event) => onChange(event.currentTarget.value)}

@@ -61,7 +61,7 @@ export function LoginForm(props: Props) {
           icon: mdiLockOutline,
           value: props.password,
           onChange: props.onPasswordChange,
-          type: props.isPasswordShown ? 'text' : 'password',
+          password: { isShown: props.isPasswordShown },
           autoComplete: 'current-password',
           trailing: (
             <PasswordEye

@@ -74,7 +74,6 @@ export function Step2({
   isPasswordShown,
   onTogglePassword,
 }: StepProps & { isPasswordShown: boolean; onTogglePassword: () => void }) {
-  const passwordType = isPasswordShown ? 'text' : 'password';
   return (
     <>
       <StepHeading step={1} title="Account Details" subtitle="Set up your secure login credentials" />
@@ -97,7 +96,7 @@ export function Step2({
         value: texts.password,
         onChange: (value) => onChange('password', value),
         errorText: errors.password,
-        type: passwordType,
+        password: { isShown: isPasswordShown },
         autoComplete: 'new-password',
         trailing: (
           <PasswordEye
@@ -115,7 +114,7 @@ export function Step2({
         value: texts.confirmPassword,
         onChange: (value) => onChange('confirmPassword', value),
         errorText: errors.confirmPassword,
-        type: passwordType,
+        password: { isShown: isPasswordShown },
         autoComplete: 'new-password',
       })}
     </>
