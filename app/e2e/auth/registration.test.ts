@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { LoginPage } from '../pages/login';
 import { RegistrationPage } from '../pages/registration';
 import { SplashPage } from '../pages/splash';
@@ -53,6 +53,10 @@ test.describe('registration screen', () => {
     await registration.continueButton.click();
     await expect(registration.messages()).toHaveText(['First name is required', 'Last name is required']);
     await expect(registration.firstName).toBeFocused();
+    // The focused field in error can be told from the other one.
+    const ring = (field: Locator) =>
+      field.evaluate((input) => getComputedStyle(input.closest('div') ?? input).boxShadow);
+    expect(await ring(registration.firstName)).not.toBe(await ring(registration.lastName));
 
     // Typing does not check anything: both messages stay.
     await registration.firstName.fill('Asha');
