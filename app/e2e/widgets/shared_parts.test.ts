@@ -73,5 +73,14 @@ test.describe('shared screen parts', () => {
     expect(colours[2]).toBe('rgb(255, 255, 255)');
     expect(colours.filter((c) => c === 'rgb(255, 255, 255)')).toHaveLength(1);
     expect(await taps(page)).toEqual(['bar 2']);
+
+    // On a desktop window the items keep a phone's size, centred under the content.
+    await page.setViewportSize({ width: 1000, height: 740 });
+    const boxes = await items.evaluateAll((buttons) =>
+      buttons.map((b) => b.getBoundingClientRect().toJSON()),
+    );
+    for (const box of boxes) expect(box.width).toBeLessThanOrEqual(160);
+    const middle = (boxes[0].left + boxes[3].right) / 2;
+    expect(Math.abs(middle - 500)).toBeLessThan(2);
   });
 });
