@@ -8,6 +8,8 @@ log('Build the app');
 run('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: join(root, 'app') });
 log('Bundle sizes');
 run(process.execPath, ['scripts/size_report.mjs']);
+log('Lighthouse, mobile profile');
+run(process.execPath, ['scripts/lighthouse_bench.mjs']);
 const load = join(root, 'shop-server', 'bench', 'load.ts');
 if (existsSync(load)) {
   log('Shop server under load');
