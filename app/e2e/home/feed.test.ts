@@ -293,8 +293,12 @@ test.describe('hearts and actions', () => {
       return { json: { success: true } };
     });
     const home = await openStore(page, shop);
-    const saved = home.productCard('Basmati Rice').getByRole('button', { name: 'Save to wishlist' });
-    const other = home.productCard('Fresh Paneer').getByRole('button', { name: 'Save to wishlist' });
+    const saved = home
+      .productCard('Basmati Rice')
+      .getByRole('button', { name: 'Save Basmati Rice to wishlist' });
+    const other = home
+      .productCard('Fresh Paneer')
+      .getByRole('button', { name: 'Save Fresh Paneer to wishlist' });
     await expect(saved).toHaveAttribute('aria-pressed', 'true');
     await expect(other).toHaveAttribute('aria-pressed', 'false');
     await other.click();

@@ -4,10 +4,10 @@ import { Icon } from '../../platform/icon';
 import { useHolder, useHolderState } from '../../platform/state/holder_hooks';
 import styles from './wishlist_heart.module.css';
 
-type Props = { idProduct: number; idSeller: number; className?: string };
+type Props = { idProduct: number; idSeller: number; productName: string; className?: string };
 
 /** The wishlist heart of a product card: filled red when the product of this store is saved. */
-export function WishlistHeart({ idProduct, idSeller, className }: Props) {
+export function WishlistHeart({ idProduct, idSeller, productName, className }: Props) {
   const wishlist = useHolder(WishlistCubit);
   useHolderState(wishlist);
   const isSaved = wishlist.isFavorited(idProduct, idSeller);
@@ -16,7 +16,7 @@ export function WishlistHeart({ idProduct, idSeller, className }: Props) {
       type="button"
       className={`${styles.heart} ${isSaved ? styles.saved : ''} ${className ?? ''}`}
       aria-pressed={isSaved}
-      aria-label="Save to wishlist"
+      aria-label={`Save ${productName} to wishlist`}
       onClick={() => void wishlist.toggleWishlist(idProduct, idSeller)}
     >
       <Icon path={isSaved ? mdiHeart : mdiHeartOutline} size={22} />

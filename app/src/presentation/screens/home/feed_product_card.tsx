@@ -12,7 +12,12 @@ export function FeedProductCard({ product, idSeller, onAdd }: Props) {
     <article className={styles.card}>
       <div className={styles.pictureBox}>
         <ProductPicture address={product.pictureAddress} className={styles.picture} />
-        <WishlistHeart idProduct={product.wishlistId} idSeller={idSeller} className={styles.heart} />
+        <WishlistHeart
+          idProduct={product.wishlistId}
+          idSeller={idSeller}
+          productName={product.name}
+          className={styles.heart}
+        />
         {product.isFresh && <span className={styles.fresh}>FRESH PICK</span>}
       </div>
       <div className={styles.body}>
