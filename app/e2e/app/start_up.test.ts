@@ -5,7 +5,10 @@ test.describe('start-up', () => {
   test('opens on the splash screen at phone size without a request or a stored read', async ({ page }) => {
     const shop = new ShopApi();
     await shop.install(page);
-    await page.clock.install();
+    // Time stands still but for runFor, so the splash cannot hand over while a busy machine loads the page.
+    const start = new Date('2026-12-19T09:00:00');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start);
     await page.goto('/');
     await expect(page).toHaveTitle('PrestaShop App');
     await expect(page.getByText('Tolvani', { exact: true }).first()).toBeVisible();

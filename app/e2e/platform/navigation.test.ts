@@ -71,6 +71,8 @@ test.describe('notices', () => {
   test('one at a time, queued, 4 seconds each, announced', async ({ openPiece, page }) => {
     await page.clock.install();
     await openPiece('navigation');
+    // Time moves only with runFor from here, however busy the machine is.
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.getByRole('button', { name: 'Notice', exact: true }).click();
     await page.getByRole('button', { name: 'Notice', exact: true }).click();
     const notice = page.getByTestId('notice');
@@ -87,6 +89,7 @@ test.describe('notices', () => {
   test('a notice with an action stays until dismissed or tapped', async ({ openPiece, page }) => {
     await page.clock.install();
     await openPiece('navigation');
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.getByRole('button', { name: 'Action notice' }).click();
     await page.getByRole('button', { name: 'Notice', exact: true }).click();
     await page.clock.runFor(60_000);
