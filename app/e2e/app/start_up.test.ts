@@ -8,7 +8,7 @@ test.describe('start-up', () => {
     // Time stands still but for runFor, so the splash cannot hand over while a busy machine loads the page.
     const start = new Date('2026-12-19T09:00:00');
     await page.clock.install({ time: start });
-    await page.clock.pauseAt(start);
+    await page.clock.pauseAt(start.getTime() + 1_000);
     await page.goto('/');
     await expect(page).toHaveTitle('PrestaShop App');
     await expect(page.getByText('Tolvani', { exact: true }).first()).toBeVisible();
