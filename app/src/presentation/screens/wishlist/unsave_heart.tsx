@@ -1,6 +1,6 @@
 import { mdiHeart } from '@mdi/js';
 import { Icon } from '../../../platform/icon';
-import styles from './unsave_heart.module.css';
+import styles from '../../widgets/wishlist_heart.module.css';
 
 type Props = { productName: string; onPress: () => void; className?: string };
 
@@ -12,7 +12,7 @@ export function UnsaveHeart({ productName, onPress, className }: Props) {
   return (
     <button
       type="button"
-      className={`${styles.heart} ${className ?? ''}`}
+      className={`${styles.heart} ${styles.saved} ${className ?? ''}`}
       aria-label={`Remove ${productName} from wishlist`}
       data-card-control="heart"
       onClick={onPress}
