@@ -16,3 +16,11 @@ export function errorDisplayText(error: unknown): string {
   if (error instanceof ApiError) return error.displayText;
   return String(error);
 }
+
+/**
+ * Whether an error text says the session is over. The API client then forgets the stored token;
+ * the screens that watch for it also sign the customer out. Both tests are case-sensitive.
+ */
+export function isExpiredSessionText(text: string): boolean {
+  return text.includes('Expired token') || text.includes('Invalid or expired token');
+}

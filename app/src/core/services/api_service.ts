@@ -9,7 +9,7 @@ import { isJsonObject } from '../../data/models/json_readers';
 import { debugLog } from '../../platform/debug_log';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { secureKeyValueStore } from '../../platform/storage/secure_store';
-import { ApiError, errorDisplayText } from './api_error';
+import { ApiError, errorDisplayText, isExpiredSessionText } from './api_error';
 import type { JsonBody } from './json_body';
 import { RealNumber, writeJson } from './json_body';
 import type { OrderFilters } from './order_list_query';
@@ -116,7 +116,7 @@ export class ApiService {
       const text = decodeReplyBody(reply.body, charset);
       if (text !== '') message = cut(`Error ${reply.status}: ${text}`);
     }
-    if (message.includes('Expired token') || message.includes('Invalid or expired token')) {
+    if (isExpiredSessionText(message)) {
       void this._clearToken().catch((error: unknown) =>
         debugLog(`Could not remove the stored session token: ${errorDisplayText(error)}`),
       );

@@ -7,7 +7,7 @@
 import { errorDisplayText } from '../../core/services/api_error';
 import type { ChatMessage } from '../../data/models/chat_message';
 import type { ChatRepository } from '../../data/repositories/chat_repository';
-import { Cubit } from '../../platform/state/state_holder';
+import { Cubit, listsEqual } from '../../platform/state/state_holder';
 
 export const CHAT_POLL_PERIOD_MS = 3_000;
 
@@ -43,8 +43,7 @@ export class ChatLoaded {
     return (
       other instanceof ChatLoaded &&
       other.isSending === this.isSending &&
-      other.messages.length === this.messages.length &&
-      other.messages.every((message, index) => message.equals(this.messages[index]))
+      listsEqual(other.messages, this.messages)
     );
   }
 }

@@ -4,11 +4,7 @@
  */
 import { WishlistItem } from '../../data/models/wishlist_item';
 import type { WishlistRepository } from '../../data/repositories/wishlist_repository';
-import { Cubit } from '../../platform/state/state_holder';
-
-function sameItems(a: readonly WishlistItem[], b: readonly WishlistItem[]): boolean {
-  return a.length === b.length && a.every((item, index) => item.equals(b[index]));
-}
+import { Cubit, listsEqual } from '../../platform/state/state_holder';
 
 export class WishlistInitial {
   readonly type = 'WishlistInitial';
@@ -33,7 +29,7 @@ export class WishlistLoaded {
     return (
       other instanceof WishlistLoaded &&
       other.isLoading === this.isLoading &&
-      sameItems(other.items, this.items)
+      listsEqual(other.items, this.items)
     );
   }
 }

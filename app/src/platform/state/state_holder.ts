@@ -18,6 +18,11 @@ export function statesEqual(a: unknown, b: unknown): boolean {
   return isEquatable(a) && a.equals(b);
 }
 
+/** Value equality of two lists: the same length, and elements equal one by one, in order. */
+export function listsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((element, index) => statesEqual(element, b[index]));
+}
+
 export abstract class StateHolder<S> {
   #state: S;
   #listeners = new Set<Listener<S>>();

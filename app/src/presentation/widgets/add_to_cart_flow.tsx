@@ -1,7 +1,7 @@
 import { mdiCheckCircle } from '@mdi/js';
 import { useRef } from 'react';
 import { errorDisplayText } from '../../core/services/api_error';
-import { API_QUERY, ApiService } from '../../core/services/api_service';
+import { ApiService } from '../../core/services/api_service';
 import { CartCubit } from '../../logic/blocs/cart_cubit';
 import { locator } from '../../logic/locator';
 import { showDialog } from '../../platform/dialogs/dialog_stack';
@@ -10,6 +10,7 @@ import { useIsShown } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { useHolder } from '../../platform/state/holder_hooks';
 import styles from './add_to_cart_flow.module.css';
+import { clearCart, addToCart as postAdd } from './basket_calls';
 
 export type AddToCartOptions = {
   /** The store whose product is added. */
@@ -23,14 +24,6 @@ export type AddToCartOptions = {
   /** After a successful clear-and-add, while the page is still shown; `onAdded` when not given. */
   onClearedAndAdded?: () => void;
 };
-
-/** Members in this order: the server reads them as sent. */
-function addBody(idProduct: number, idSeller: number) {
-  return { id_product: idProduct, id_seller: idSeller, quantity: 1 };
-}
-
-const addEndpoint = `${API_QUERY}cart&action=add`;
-const clearEndpoint = `${API_QUERY}cart&action=clear`;
 
 /**
  * The add-to-basket flow of a product card under the one-store basket: one call per tap, quantity 1.
@@ -53,9 +46,9 @@ export function useAddToCart(options: AddToCartOptions): { addToCart: (idProduct
     const _clearAndAdd = async (idProduct: number) => {
       let isCleared = false;
       try {
-        await api.post(clearEndpoint, {});
+        await clearCart(api);
         isCleared = true;
-        await api.post(addEndpoint, addBody(idProduct, latest.current.idSeller));
+        await postAdd(api, idProduct, latest.current.idSeller);
       } catch (error) {
         // The basket is empty on the server now: the badge must not keep showing the old count.
         if (isCleared) void cartCubit.refresh();
@@ -73,7 +66,7 @@ export function useAddToCart(options: AddToCartOptions): { addToCart: (idProduct
 
     const addToCart = async (idProduct: number) => {
       try {
-        await api.post(addEndpoint, addBody(idProduct, latest.current.idSeller));
+        await postAdd(api, idProduct, latest.current.idSeller);
       } catch (error) {
         if (!isShown()) return;
         const text = errorDisplayText(error);

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { errorDisplayText } from '../../../core/services/api_error';
-import { API_QUERY, ApiService } from '../../../core/services/api_service';
+import { ApiService } from '../../../core/services/api_service';
 import { CartCubit } from '../../../logic/blocs/cart_cubit';
 import { locator } from '../../../logic/locator';
 import { debugLog } from '../../../platform/debug_log';
 import { useIsShown } from '../../../platform/navigation/navigation_context';
 import { showNotice } from '../../../platform/notices/notice_queue';
 import { useHolder } from '../../../platform/state/holder_hooks';
+import { clearCart } from '../../widgets/basket_calls';
 
 /**
  * `_clearCartIfNeeded`, after the first frame: a basket holds one seller's goods only, so choosing a
@@ -23,7 +24,7 @@ export function useClearCartOnOpen(): void {
       await cartCubit.whenCountKnown();
       if (!isShown() || cartCubit.state.count <= 0) return;
       try {
-        await locator.get(ApiService).post(`${API_QUERY}cart&action=clear`, {});
+        await clearCart(locator.get(ApiService));
       } catch (error) {
         debugLog(`Error clearing cart: ${errorDisplayText(error)}`);
         return;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { errorDisplayText } from '../../../core/services/api_error';
+import { errorDisplayText, isExpiredSessionText } from '../../../core/services/api_error';
 import { API_QUERY, ApiService } from '../../../core/services/api_service';
 import { AuthBloc, AuthLogoutRequested } from '../../../logic/blocs/auth_bloc';
 import { locator } from '../../../logic/locator';
@@ -26,10 +26,6 @@ const initialSelection: SellersSelection = {
   selectedStateId: undefined,
   selectedCity: undefined,
 };
-
-function isExpiredSessionText(text: string): boolean {
-  return text.includes('Expired token') || text.includes('Invalid or expired token');
-}
 
 /**
  * The directory's data: how the customer looks for stores, the states and cities to choose from, the

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addToCartBody,
   isFreshPick,
   productPairsEndpoint,
   readWishlistProduct,
@@ -15,12 +14,6 @@ describe('details request', () => {
       { idProduct: 7, idSeller: 5 },
     ]);
     expect(endpoint).toBe('?fc=module&module=ps_quenta_api&controller=wishlist&product_pairs=12:3,7:5');
-  });
-});
-
-describe('add body', () => {
-  it('puts product, seller and quantity 1 in this order', () => {
-    expect(JSON.stringify(addToCartBody(12, 3))).toBe('{"id_product":12,"id_seller":3,"quantity":1}');
   });
 });
 

@@ -26,13 +26,6 @@ export function productPairsEndpoint(items: readonly SavedPair[]): string {
   return `${API_QUERY}wishlist&product_pairs=${pairs}`;
 }
 
-export const addToCartEndpoint = `${API_QUERY}cart&action=add`;
-
-/** The add body; the server reads its members in this order. */
-export function addToCartBody(idProduct: number, idSeller: number): JsonObject {
-  return { id_product: idProduct, id_seller: idSeller, quantity: 1 };
-}
-
 /** The products of a details reply; a reply that is not an object has none. */
 export function readWishlistProducts(reply: JsonValue): WishlistProduct[] {
   if (!isJsonObject(reply)) return [];
