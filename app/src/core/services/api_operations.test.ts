@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonValue } from '../../data/models/json_readers';
+import type { JsonValue } from '../json/json_readers';
 import { fakeApi, jsonReply, TEST_BASE_URL } from './fake_fetch';
 
 const api = (reply: JsonValue = {}) => fakeApi({ answer: () => jsonReply(reply) });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../../data/models/json_readers';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
+import type { JsonValue } from '../json/json_readers';
 import { ApiError, errorDisplayText } from './api_error';
 import { ApiService, TOKEN_KEY } from './api_service';
 import type { FakeReply } from './fake_fetch';

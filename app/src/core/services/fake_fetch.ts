@@ -2,8 +2,9 @@
  * For tests: a stand-in for `fetch` that records every request and answers with the replies a test
  * gives, plus an `ApiService` over it with an in-memory token store.
  */
-import type { JsonValue } from '../../data/models/json_readers';
+
 import { MemoryKeyValueStore } from '../../platform/storage/memory_key_value_store';
+import type { JsonValue } from '../json/json_readers';
 import type { FetchFunction } from './api_service';
 import { ApiService, TOKEN_KEY } from './api_service';
 

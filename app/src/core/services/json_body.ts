@@ -2,8 +2,8 @@
  * Request bodies as JSON text. Beside plain JSON values a body can hold a `RealNumber`, which the
  * server reads as a real and so is written with a decimal point even when it is whole (4 as 4.0).
  */
-import type { JsonValue } from '../../data/models/json_readers';
-import { doubleText } from '../../data/models/json_readers';
+import type { JsonValue } from '../json/json_readers';
+import { doubleText } from '../json/json_readers';
 
 export class RealNumber {
   constructor(readonly value: number) {}

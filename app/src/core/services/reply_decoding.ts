@@ -3,7 +3,7 @@
  * invalid in the charset is a `FormatError`, never a replacement character. Only UTF-8, ISO-8859-1 and
  * US-ASCII are known; JSON without a charset is UTF-8, anything else Latin-1.
  */
-import { FormatError } from '../../data/models/format_error';
+import { FormatError } from '../json/format_error';
 
 export type ReplyCharset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 

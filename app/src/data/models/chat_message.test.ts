@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../core/json/json_readers';
 import { ChatMessage } from './chat_message';
-import type { JsonObject } from './json_readers';
 
 const now = new Date(2024, 4, 1, 9, 30);
 const message = (fields: JsonObject = {}): JsonObject => ({

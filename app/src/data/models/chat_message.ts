@@ -1,7 +1,7 @@
 import { parseISO } from 'date-fns';
-import { requiredString } from './json_checks';
-import type { JsonObject } from './json_readers';
-import { intFromText, textForm } from './json_readers';
+import { requiredString } from '../../core/json/json_checks';
+import type { JsonObject } from '../../core/json/json_readers';
+import { intFromText, textForm } from '../../core/json/json_readers';
 
 /** One message of a conversation with a store. */
 export class ChatMessage {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../core/json/json_readers';
 import { Customer } from './customer';
-import type { JsonObject } from './json_readers';
 
 const customer = (fields: JsonObject = {}): JsonObject => ({
   id: 15,

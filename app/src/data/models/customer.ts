@@ -1,5 +1,5 @@
-import { requiredInteger, stringOr } from './json_checks';
-import type { JsonObject } from './json_readers';
+import { requiredInteger, stringOr } from '../../core/json/json_checks';
+import type { JsonObject } from '../../core/json/json_readers';
 
 /** The signed-in customer as the login and registration replies give it. */
 export class Customer {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from './json_readers';
+import type { JsonObject } from '../../core/json/json_readers';
 import { Order, OrderItem, OrderShipping } from './order';
 
 const order = (fields: JsonObject = {}): JsonObject => ({ id_order: 42, ...fields });

@@ -3,9 +3,9 @@
  * the wrong kind (lines not a list, a line or the shipping block not an object, a non-text address or
  * phone) raises a `TypeError`, so one bad order fails the whole reply.
  */
-import { requiredInteger, requiredList, requiredObject, stringOr } from './json_checks';
-import type { JsonObject } from './json_readers';
-import { doubleFromText, readInteger, textOr } from './json_readers';
+import { requiredInteger, requiredList, requiredObject, stringOr } from '../../core/json/json_checks';
+import type { JsonObject } from '../../core/json/json_readers';
+import { doubleFromText, readInteger, textOr } from '../../core/json/json_readers';
 
 /** A text field read as text; absent when missing or null. */
 function optionalText(value: unknown): string | undefined {

@@ -1,14 +1,18 @@
+import { intFromText, isJsonObject } from '../../core/json/json_readers';
 import type { ApiService } from '../../core/services/api_service';
-import { API_QUERY } from '../../core/services/api_service';
-import { intFromText, isJsonObject } from '../models/json_readers';
+import { shopOperations } from '../../core/services/shop_operations';
 
 export class CartRepository {
-  constructor(private readonly _api: ApiService) {}
+  readonly #api: ApiService;
+
+  constructor(api: ApiService) {
+    this.#api = api;
+  }
 
   /** The basket's item count; 0 on any failure, which looks like an empty basket. */
   async getCartCount(): Promise<number> {
     try {
-      const reply = await this._api.get(`${API_QUERY}cart&action=view`);
+      const reply = await this.#api.send(shopOperations.cartView());
       if (!isJsonObject(reply)) return 0;
       const cart = reply.cart;
       if (!isJsonObject(cart)) return 0;

@@ -1,19 +1,23 @@
+import { requiredIntFromText, requiredList, requiredObject } from '../../core/json/json_checks';
+import type { JsonValue } from '../../core/json/json_readers';
 import { errorDisplayText } from '../../core/services/api_error';
 import type { ApiService } from '../../core/services/api_service';
-import { API_QUERY } from '../../core/services/api_service';
+import { shopOperations } from '../../core/services/shop_operations';
 import { debugLog } from '../../platform/debug_log';
-import { requiredIntFromText, requiredList, requiredObject } from '../models/json_checks';
-import type { JsonValue } from '../models/json_readers';
 import { WishlistItem } from '../models/wishlist_item';
 
 /** The saved products on the server. Nothing here fails towards the caller: failures go to the debug log. */
 export class WishlistRepository {
-  constructor(private readonly _api: ApiService) {}
+  readonly #api: ApiService;
+
+  constructor(api: ApiService) {
+    this.#api = api;
+  }
 
   /** The saved pairs in server order; empty on any failure, also when one element is bad. */
   async getWishlist(): Promise<WishlistItem[]> {
     try {
-      const reply = requiredObject(await this._api.get(`${API_QUERY}wishlist&action=list`), 'reply');
+      const reply = requiredObject(await this.#api.send(shopOperations.wishlistList()), 'reply');
       if (reply.success !== true) return [];
       const products = reply.products ?? [];
       return requiredList(products, 'products').map(wishlistItemFromJson);
@@ -25,7 +29,7 @@ export class WishlistRepository {
 
   async addToWishlist(idProduct: number, idSeller: number): Promise<void> {
     try {
-      await this._api.post(`${API_QUERY}wishlist&action=add`, { id_product: idProduct, id_seller: idSeller });
+      await this.#api.send(shopOperations.wishlistAdd(idProduct, idSeller));
     } catch (error) {
       debugLog(`Error adding to wishlist: ${errorDisplayText(error)}`);
     }
@@ -34,10 +38,7 @@ export class WishlistRepository {
   /** The ids go in the query only; the body is an empty object. */
   async removeFromWishlist(idProduct: number, idSeller: number): Promise<void> {
     try {
-      await this._api.post(
-        `${API_QUERY}wishlist&action=remove&id_product=${idProduct}&id_seller=${idSeller}`,
-        {},
-      );
+      await this.#api.send(shopOperations.wishlistRemove(idProduct, idSeller));
     } catch (error) {
       debugLog(`Error removing from wishlist: ${errorDisplayText(error)}`);
     }

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { JsonValue } from '../../core/json/json_readers';
 import { TOKEN_KEY } from '../../core/services/api_service';
 import type { Answer } from '../../core/services/fake_fetch';
 import { fakeApi, jsonReply, TEST_BASE_URL } from '../../core/services/fake_fetch';
-import type { JsonValue } from '../../data/models/json_readers';
 import { AuthRepository } from '../../data/repositories/auth_repository';
 import type { AuthState } from './auth_bloc';
 import {

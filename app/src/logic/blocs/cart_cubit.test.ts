@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonValue } from '../../core/json/json_readers';
 import type { Answer } from '../../core/services/fake_fetch';
 import { deferred, fakeApi, jsonReply } from '../../core/services/fake_fetch';
-import type { JsonValue } from '../../data/models/json_readers';
 import { CartRepository } from '../../data/repositories/cart_repository';
 import { CartCubit } from './cart_cubit';
 import { recordStates } from './recorded_states';

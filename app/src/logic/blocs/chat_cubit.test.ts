@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../core/json/json_readers';
 import type { Answer, RecordedRequest } from '../../core/services/fake_fetch';
 import { deferred, fakeApi, jsonReply } from '../../core/services/fake_fetch';
 import { ChatMessage } from '../../data/models/chat_message';
-import type { JsonObject } from '../../data/models/json_readers';
 import { ChatRepository } from '../../data/repositories/chat_repository';
 import type { ChatState } from './chat_cubit';
 import { ChatCubit, ChatError, ChatInitial, ChatLoaded, ChatLoading } from './chat_cubit';

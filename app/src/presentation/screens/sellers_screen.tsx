@@ -1,3 +1,4 @@
+import type { Seller } from '../../data/models/seller';
 import { AuthBloc, AuthUnauthenticated } from '../../logic/blocs/auth_bloc';
 import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
@@ -12,7 +13,6 @@ import { ProfileScreen } from './profile_screen';
 import { StoreNameSearch, ViewToggle } from './sellers/directory_controls';
 import { LocationFilterBox } from './sellers/location_filter_box';
 import { NearbySection } from './sellers/nearby_section';
-import type { Seller } from './sellers/seller';
 import { StoreList } from './sellers/store_list';
 import { useClearCartOnOpen } from './sellers/use_clear_cart_on_open';
 import { useSellersDirectory } from './sellers/use_sellers_directory';

@@ -1,5 +1,7 @@
 import { errorDisplayText } from '../../core/services/api_error';
 import { ApiService } from '../../core/services/api_service';
+import { shopOperations } from '../../core/services/shop_operations';
+import type { WishlistProduct } from '../../data/models/wishlist_product';
 import { CartCubit } from '../../logic/blocs/cart_cubit';
 import { WishlistCubit } from '../../logic/blocs/wishlist_cubit';
 import { locator } from '../../logic/locator';
@@ -7,7 +9,6 @@ import { useIsShown, useNavigator } from '../../platform/navigation/navigation_c
 import { showNotice } from '../../platform/notices/notice_queue';
 import { CenteredSpinner } from '../../platform/spinner';
 import { useHolder } from '../../platform/state/holder_hooks';
-import { addToCart } from '../widgets/basket_calls';
 import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
@@ -20,7 +21,6 @@ import { ProductsGrid } from './wishlist/products_grid';
 import { useFocusAcrossReloads } from './wishlist/use_focus_across_reloads';
 import { savedCount, useWishlistDetails } from './wishlist/use_wishlist_details';
 import { WishlistEmptyState } from './wishlist/wishlist_empty_state';
-import type { WishlistProduct } from './wishlist/wishlist_products';
 import styles from './wishlist_screen.module.css';
 
 /**
@@ -38,7 +38,7 @@ export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
   const _moveToCart = async (idProduct: number, idSeller: number) => {
     if (idSeller === 0) return;
     try {
-      await addToCart(locator.get(ApiService), idProduct, idSeller);
+      await locator.get(ApiService).send(shopOperations.cartAdd(idProduct, idSeller));
       if (!isShown()) return;
       void cartCubit.refresh();
       showNotice('Moved to cart');

@@ -2,6 +2,7 @@ import { mdiCheckCircle } from '@mdi/js';
 import { useRef } from 'react';
 import { errorDisplayText } from '../../core/services/api_error';
 import { ApiService } from '../../core/services/api_service';
+import { shopOperations } from '../../core/services/shop_operations';
 import { CartCubit } from '../../logic/blocs/cart_cubit';
 import { locator } from '../../logic/locator';
 import { showDialog } from '../../platform/dialogs/dialog_stack';
@@ -10,7 +11,6 @@ import { useIsShown } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { useHolder } from '../../platform/state/holder_hooks';
 import styles from './add_to_cart_flow.module.css';
-import { clearCart, addToCart as postAdd } from './basket_calls';
 
 export type AddToCartOptions = {
   /** The store whose product is added. */
@@ -46,9 +46,9 @@ export function useAddToCart(options: AddToCartOptions): { addToCart: (idProduct
     const _clearAndAdd = async (idProduct: number) => {
       let isCleared = false;
       try {
-        await clearCart(api);
+        await api.send(shopOperations.cartClear());
         isCleared = true;
-        await postAdd(api, idProduct, latest.current.idSeller);
+        await api.send(shopOperations.cartAdd(idProduct, latest.current.idSeller));
       } catch (error) {
         // The basket is empty on the server now: the badge must not keep showing the old count.
         if (isCleared) void cartCubit.refresh();
@@ -66,7 +66,7 @@ export function useAddToCart(options: AddToCartOptions): { addToCart: (idProduct
 
     const addToCart = async (idProduct: number) => {
       try {
-        await postAdd(api, idProduct, latest.current.idSeller);
+        await api.send(shopOperations.cartAdd(idProduct, latest.current.idSeller));
       } catch (error) {
         if (!isShown()) return;
         const text = errorDisplayText(error);

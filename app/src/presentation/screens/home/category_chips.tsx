@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
+import type { FeedCategory } from '../../../data/models/feed';
 import styles from './category_chips.module.css';
-import type { FeedCategory } from './feed_reply';
 
 type Props = {
   categories: readonly FeedCategory[];

@@ -1,8 +1,8 @@
 import { mdiImageOutline } from '@mdi/js';
-import type { JsonValue } from '../../../data/models/json_readers';
-import { isJsonObject } from '../../../data/models/json_readers';
-import { dealDiscount, discountText, regularPriceText } from '../../widgets/discount';
-import { productFields } from '../../widgets/product_fields';
+import type { JsonValue } from '../../../core/json/json_readers';
+import { isJsonObject } from '../../../core/json/json_readers';
+import { dealDiscount, discountText, regularPriceText } from '../../../data/models/discount';
+import { productFields } from '../../../data/models/product_fields';
 import { ProductPicture } from '../../widgets/product_picture';
 import styles from './deals_strip.module.css';
 

@@ -1,10 +1,10 @@
-import { productFields } from '../../widgets/product_fields';
+import type { Feed } from '../../../data/models/feed';
+import { productFields } from '../../../data/models/product_fields';
 import { ProductGrid } from '../../widgets/product_grid';
 import { CategoryChips } from './category_chips';
 import { DealsStrip } from './deals_strip';
 import styles from './feed_content.module.css';
 import { FeedProductCard } from './feed_product_card';
-import type { Feed } from './feed_reply';
 
 type Props = {
   feed: Feed;

@@ -1,4 +1,4 @@
-import type { ProductFields } from '../../widgets/product_fields';
+import type { ProductFields } from '../../../data/models/product_fields';
 import { ProductPicture } from '../../widgets/product_picture';
 import { WishlistHeart } from '../../widgets/wishlist_heart';
 import styles from './feed_product_card.module.css';

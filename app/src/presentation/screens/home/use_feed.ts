@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { requiredObject } from '../../../core/json/json_checks';
 import { errorDisplayText } from '../../../core/services/api_error';
 import { ApiService } from '../../../core/services/api_service';
-import { requiredObject } from '../../../data/models/json_checks';
+import { shopOperations } from '../../../core/services/shop_operations';
+import type { Feed } from '../../../data/models/feed';
+import { feedFromReply } from '../../../data/models/feed';
 import { locator } from '../../../logic/locator';
 import { useIsShown } from '../../../platform/navigation/navigation_context';
-import type { Feed } from './feed_reply';
-import { feedFromReply, feedQuery } from './feed_reply';
 
 export type FeedState =
   | { type: 'waiting' }
@@ -29,7 +30,7 @@ export function useFeed(idSeller: number) {
       setState({ type: 'waiting' });
       let next: FeedState;
       try {
-        const reply = await locator.get(ApiService).get(feedQuery(idSeller, idCategory));
+        const reply = await locator.get(ApiService).send(shopOperations.feed(idSeller, idCategory));
         next =
           reply === null
             ? { type: 'empty' }

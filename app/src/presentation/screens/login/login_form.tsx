@@ -1,6 +1,6 @@
 import { mdiEmailOutline, mdiLockOutline } from '@mdi/js';
-import { _buildLabel, _buildTextField, PasswordEye } from './auth_fields';
-import { BusyButton } from './busy_button';
+import { _buildLabel, _buildTextField, PasswordEye } from '../../widgets/auth_fields';
+import { BusyButton } from '../../widgets/busy_button';
 import styles from './login_form.module.css';
 
 type Props = {

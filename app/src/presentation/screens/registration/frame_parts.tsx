@@ -1,6 +1,6 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { Icon } from '../../../platform/icon';
-import { BusyButton } from '../login/busy_button';
+import { BusyButton } from '../../widgets/busy_button';
 import styles from './frame_parts.module.css';
 import { lastStep } from './registration_form';
 

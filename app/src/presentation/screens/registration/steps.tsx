@@ -7,7 +7,7 @@ import {
 } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { Icon } from '../../../platform/icon';
-import { _buildLabel, _buildTextField, PasswordEye } from '../login/auth_fields';
+import { _buildLabel, _buildTextField, PasswordEye } from '../../widgets/auth_fields';
 import type { FieldErrors, FieldName, RegistrationTexts } from './registration_form';
 import styles from './steps.module.css';
 

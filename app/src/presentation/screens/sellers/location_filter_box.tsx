@@ -1,8 +1,8 @@
 import { mdiChevronDown, mdiMapOutline } from '@mdi/js';
 import { useId } from 'react';
+import type { StateOption } from '../../../data/models/locations';
 import { Icon } from '../../../platform/icon';
 import styles from './location_filter_box.module.css';
-import type { StateOption } from './locations';
 
 type Props = {
   states: readonly StateOption[];

@@ -1,8 +1,8 @@
 import { mdiClockOutline, mdiNavigationVariantOutline, mdiStar } from '@mdi/js';
+import type { Seller } from '../../../data/models/seller';
 import { Icon } from '../../../platform/icon';
 import styles from './nearby_card.module.css';
-import type { Seller } from './seller';
-import { distanceText, minutesEstimate } from './seller';
+import { distanceText, minutesEstimate } from './seller_display';
 import { SellerLogo } from './seller_logo';
 
 type Props = { seller: Seller; onOpen: (seller: Seller) => void };

@@ -1,9 +1,9 @@
+import type { Seller } from '../../../data/models/seller';
 import { Spinner } from '../../../platform/spinner';
 import { NearbyCard } from './nearby_card';
 import styles from './nearby_section.module.css';
 import { SectionHeading } from './section_heading';
-import type { Seller } from './seller';
-import { filterByName } from './seller';
+import { filterByName } from './seller_display';
 import type { SellersRequest } from './use_sellers_directory';
 
 const rowLength = 5;

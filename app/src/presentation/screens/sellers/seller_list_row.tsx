@@ -1,6 +1,6 @@
 import { mdiStar, mdiTruckDeliveryOutline } from '@mdi/js';
+import type { Seller } from '../../../data/models/seller';
 import { Icon } from '../../../platform/icon';
-import type { Seller } from './seller';
 import styles from './seller_list_row.module.css';
 import { SellerLogo } from './seller_logo';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { shopOperations } from '../../../core/services/shop_operations';
 import type { SellersSelection } from './sellers_query';
-import { sellersQuery } from './sellers_query';
+import { sellersLookup } from './sellers_query';
 
 const base = '?fc=module&module=ps_quenta_api&controller=home';
 const nothing: SellersSelection = {
@@ -10,7 +11,7 @@ const nothing: SellersSelection = {
   selectedCity: undefined,
 };
 
-describe('sellersQuery', () => {
+describe('the store-list query', () => {
   it.each<[string, Partial<SellersSelection>, string]>([
     ['gps without a position', {}, base],
     [
@@ -39,6 +40,6 @@ describe('sellersQuery', () => {
     ],
     ['manual ignores the position', { mode: 'manual', position: { latitude: 1.5, longitude: 2.5 } }, base],
   ])('%s', (_name, selection, expected) => {
-    expect(sellersQuery({ ...nothing, ...selection })).toBe(expected);
+    expect(shopOperations.sellers(sellersLookup({ ...nothing, ...selection })).query).toBe(expected);
   });
 });

@@ -1,5 +1,4 @@
-import { API_QUERY } from '../../../core/services/api_service';
-import { doubleText } from '../../../data/models/json_readers';
+import type { SellersLookup } from '../../../core/services/shop_operations';
 import type { Position } from '../../../platform/location/location_service';
 
 /** How the customer looks for stores: near the device's position, or by state and city. */
@@ -18,15 +17,9 @@ export type SellersSelection = {
   selectedCity: string | undefined;
 };
 
-/** The store-list query: the position in `gps` mode once it is known, state and city in `manual` mode. */
-export function sellersQuery(selection: SellersSelection): string {
-  let query = `${API_QUERY}home`;
+/** Where the store list looks: the position in `gps` mode once it is known, state and city in `manual` mode. */
+export function sellersLookup(selection: SellersSelection): SellersLookup {
   const { mode, position, selectedStateId, selectedCity } = selection;
-  if (mode === 'gps' && position !== undefined) {
-    query += `&lat=${doubleText(position.latitude)}&lng=${doubleText(position.longitude)}`;
-  } else if (mode === 'manual') {
-    if (selectedStateId !== undefined) query += `&id_state=${selectedStateId}`;
-    if (selectedCity !== undefined) query += `&city=${encodeURIComponent(selectedCity)}`;
-  }
-  return query;
+  if (mode === 'gps') return position === undefined ? {} : { position };
+  return { idState: selectedStateId, city: selectedCity };
 }

@@ -1,7 +1,7 @@
+import type { Seller } from '../../../data/models/seller';
 import { Spinner } from '../../../platform/spinner';
 import { SectionHeading } from './section_heading';
-import type { Seller } from './seller';
-import { filterByName } from './seller';
+import { filterByName } from './seller_display';
 import { SellerListRow } from './seller_list_row';
 import styles from './store_list.module.css';
 import type { SellersRequest } from './use_sellers_directory';

@@ -1,6 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { errorDisplayText, isExpiredSessionText } from '../../../core/services/api_error';
-import { API_QUERY, ApiService } from '../../../core/services/api_service';
+import { ApiService } from '../../../core/services/api_service';
+import { shopOperations } from '../../../core/services/shop_operations';
+import type { Locations } from '../../../data/models/locations';
+import { cityOptionsFor, readLocations } from '../../../data/models/locations';
+import type { SellersResult } from '../../../data/models/seller';
+import { readSellersReply } from '../../../data/models/seller';
 import { AuthBloc, AuthLogoutRequested } from '../../../logic/blocs/auth_bloc';
 import { locator } from '../../../logic/locator';
 import { debugLog } from '../../../platform/debug_log';
@@ -9,12 +14,8 @@ import { useIsShown } from '../../../platform/navigation/navigation_context';
 import { showNotice } from '../../../platform/notices/notice_queue';
 import { useHolder } from '../../../platform/state/holder_hooks';
 import { findCurrentPosition } from './current_position';
-import type { Locations } from './locations';
-import { cityOptionsFor, readLocations } from './locations';
-import type { SellersResult } from './seller';
-import { readSellersReply } from './seller';
 import type { SellersSelection } from './sellers_query';
-import { sellersQuery } from './sellers_query';
+import { sellersLookup } from './sellers_query';
 
 /** The latest store-list request. A failed one is shown as an empty reply, never as an error. */
 export type SellersRequest =
@@ -55,7 +56,7 @@ export function useSellersDirectory() {
     setSellersRequest({ type: 'waiting' });
     locator
       .get(ApiService)
-      .get(sellersQuery(selectionRef.current))
+      .send(shopOperations.sellers(sellersLookup(selectionRef.current)))
       .then(
         (reply) => {
           if (isLatest()) setSellersRequest({ type: 'loaded', result: readSellersReply(reply) });
@@ -70,7 +71,7 @@ export function useSellersDirectory() {
 
   const _fetchLocations = async () => {
     try {
-      const reply = await locator.get(ApiService).get(`${API_QUERY}location`);
+      const reply = await locator.get(ApiService).send(shopOperations.locations());
       if (isShown()) setLocations(readLocations(reply));
     } catch (error) {
       debugLog(`Error fetching locations: ${errorDisplayText(error)}`);

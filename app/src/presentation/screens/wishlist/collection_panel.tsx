@@ -1,5 +1,5 @@
 import styles from './collection_panel.module.css';
-import { zeroPaddedCount } from './wishlist_products';
+import { zeroPaddedCount } from './wishlist_display';
 
 /** The page's introduction, with the number of saved products at its right. */
 export function CollectionPanel({ savedCount }: { savedCount: number }) {

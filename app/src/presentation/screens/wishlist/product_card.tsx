@@ -1,10 +1,10 @@
 import { mdiStorefrontOutline } from '@mdi/js';
+import type { WishlistProduct } from '../../../data/models/wishlist_product';
 import { Icon } from '../../../platform/icon';
 import { ProductPicture } from '../../widgets/product_picture';
 import styles from './product_card.module.css';
 import { UnsaveHeart } from './unsave_heart';
-import type { WishlistProduct } from './wishlist_products';
-import { isFreshPick } from './wishlist_products';
+import { isFreshPick } from './wishlist_display';
 
 export type ProductCardActions = {
   onOpenStore: (product: WishlistProduct) => void;

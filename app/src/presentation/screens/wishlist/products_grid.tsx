@@ -1,7 +1,7 @@
+import type { WishlistProduct } from '../../../data/models/wishlist_product';
 import type { ProductCardActions } from './product_card';
 import { ProductCard } from './product_card';
 import styles from './products_grid.module.css';
-import type { WishlistProduct } from './wishlist_products';
 
 type Props = ProductCardActions & { products: readonly WishlistProduct[] };
 

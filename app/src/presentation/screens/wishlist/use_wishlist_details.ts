@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ApiService } from '../../../core/services/api_service';
+import { shopOperations } from '../../../core/services/shop_operations';
+import type { SavedPair, WishlistProduct } from '../../../data/models/wishlist_product';
+import { readWishlistProducts } from '../../../data/models/wishlist_product';
 import type { WishlistCubit } from '../../../logic/blocs/wishlist_cubit';
 import { locator } from '../../../logic/locator';
 import { useIsShown } from '../../../platform/navigation/navigation_context';
 import { useHolderListener } from '../../../platform/state/holder_hooks';
-import type { SavedPair, WishlistProduct } from './wishlist_products';
-import { productPairsEndpoint, readWishlistProducts } from './wishlist_products';
 
 /** The details of the saved products: the latest request, pending or finished. */
 export type WishlistDetails =
@@ -60,7 +61,7 @@ export function useWishlistDetails(wishlistCubit: WishlistCubit): WishlistDetail
 
 async function _fetchProducts(items: readonly SavedPair[]): Promise<WishlistDetails> {
   try {
-    const reply = await locator.get(ApiService).get(productPairsEndpoint(items));
+    const reply = await locator.get(ApiService).send(shopOperations.wishlistProducts(items));
     return { status: 'loaded', products: readWishlistProducts(reply) };
   } catch {
     // A failed request shows the empty state, without a message.

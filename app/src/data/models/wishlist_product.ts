@@ -1,8 +1,7 @@
-/** The saved products' details as the wishlist page reads them, and the requests it sends. */
-import { API_QUERY } from '../../../core/services/api_service';
-import type { JsonObject, JsonValue } from '../../../data/models/json_readers';
-import { intFromText, isJsonObject, listOrEmpty, textOr } from '../../../data/models/json_readers';
-import { productPictureAddress } from '../../widgets/product_picture_address';
+/** The saved products' details as the wishlist page reads them. */
+import type { JsonObject, JsonValue } from '../../core/json/json_readers';
+import { intFromText, isJsonObject, listOrEmpty, textOr } from '../../core/json/json_readers';
+import { productPictureAddress } from './product_picture_address';
 
 /** One saved pair, as the wishlist state holds it. */
 export type SavedPair = { readonly idProduct: number; readonly idSeller: number };
@@ -19,12 +18,6 @@ export type WishlistProduct = {
   priceFormatted: string;
   sellerName: string;
 };
-
-/** The details request: the pairs as "product:seller", joined with "," in wishlist order. */
-export function productPairsEndpoint(items: readonly SavedPair[]): string {
-  const pairs = items.map((item) => `${item.idProduct}:${item.idSeller}`).join(',');
-  return `${API_QUERY}wishlist&product_pairs=${pairs}`;
-}
 
 /** The products of a details reply; a reply that is not an object has none. */
 export function readWishlistProducts(reply: JsonValue): WishlistProduct[] {
@@ -44,14 +37,4 @@ export function readWishlistProduct(json: JsonObject): WishlistProduct {
     priceFormatted: textOr(json.price_formatted, '$0.00'),
     sellerName: textOr(json.seller_name, 'Local Store'),
   };
-}
-
-/** A count written with at least two digits: 3 → "03", 12 → "12". */
-export function zeroPaddedCount(count: number): string {
-  return String(count).padStart(2, '0');
-}
-
-/** Even product ids, 0 included, carry the "FRESH PICK" label. */
-export function isFreshPick(idProduct: number): boolean {
-  return idProduct % 2 === 0;
 }

@@ -1,12 +1,5 @@
-import { API_QUERY } from '../../../core/services/api_service';
-import type { JsonValue } from '../../../data/models/json_readers';
-import { intFromText, isJsonObject, listOrEmpty, textOr } from '../../../data/models/json_readers';
-
-/** The feed of one store, asked with the chosen category; none or 0 asks for all of them. */
-export function feedQuery(idSeller: number, idCategory: number | undefined): string {
-  const category = idCategory !== undefined && idCategory > 0 ? `&id_category=${idCategory}` : '';
-  return `${API_QUERY}home&id_seller=${idSeller}${category}`;
-}
+import type { JsonValue } from '../../core/json/json_readers';
+import { intFromText, isJsonObject, listOrEmpty, textOr } from '../../core/json/json_readers';
 
 export type FeedCategory = { idCategory: number; name: string };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../data/models/json_readers';
+import type { JsonObject } from '../../core/json/json_readers';
 import { dealDiscount, discountText, regularPriceText } from './discount';
 
 describe('dealDiscount', () => {

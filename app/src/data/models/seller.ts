@@ -1,13 +1,12 @@
-import type { JsonValue } from '../../../data/models/json_readers';
+import type { JsonValue } from '../../core/json/json_readers';
 import {
   doubleFromText,
   intFromText,
   isJsonObject,
   listOrEmpty,
-  roundHalfAwayFromZero,
   textForm,
   textOr,
-} from '../../../data/models/json_readers';
+} from '../../core/json/json_readers';
 
 /** One store of the directory, read from a seller object of the store-list reply. */
 export type Seller = {
@@ -74,18 +73,4 @@ export function readSellersReply(reply: JsonValue): SellersResult {
     outstationSellers: readSellers(object.outstation_sellers),
     currencySymbol: textOr(object.currency_symbol, '$'),
   };
-}
-
-/** The sellers whose name contains `query`, which is already lower-cased; "" lets every one pass. */
-export function filterByName(sellers: readonly Seller[], query: string): Seller[] {
-  return sellers.filter((seller) => seller.shopName.toLowerCase().includes(query));
-}
-
-/** Minutes to the customer's door: two a kilometre plus five, halves rounded up. */
-export function minutesEstimate(distance: number): number {
-  return roundHalfAwayFromZero(distance * 2 + 5);
-}
-
-export function distanceText(distance: number): string {
-  return `${distance.toFixed(1)} km`;
 }

@@ -1,21 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  isFreshPick,
-  productPairsEndpoint,
-  readWishlistProduct,
-  readWishlistProducts,
-  zeroPaddedCount,
-} from './wishlist_products';
-
-describe('details request', () => {
-  it('lists the pairs in wishlist order after "&product_pairs="', () => {
-    const endpoint = productPairsEndpoint([
-      { idProduct: 12, idSeller: 3 },
-      { idProduct: 7, idSeller: 5 },
-    ]);
-    expect(endpoint).toBe('?fc=module&module=ps_quenta_api&controller=wishlist&product_pairs=12:3,7:5');
-  });
-});
+import { readWishlistProduct, readWishlistProducts } from './wishlist_product';
 
 describe('reading a product', () => {
   it('falls back field by field', () => {
@@ -78,24 +62,5 @@ describe('reading a product', () => {
   it('keeps the reply order', () => {
     const products = readWishlistProducts({ products: [{ id_product: 7 }, { id_product: 12 }] });
     expect(products.map((product) => product.idProduct)).toEqual([7, 12]);
-  });
-});
-
-describe('display helpers', () => {
-  it.each([
-    [0, '00'],
-    [3, '03'],
-    [12, '12'],
-    [120, '120'],
-  ])('writes the count %i as %s', (count, expected) => {
-    expect(zeroPaddedCount(count)).toBe(expected);
-  });
-
-  it.each([
-    [0, true],
-    [12, true],
-    [7, false],
-  ])('product %i is a fresh pick: %j', (idProduct, expected) => {
-    expect(isFreshPick(idProduct)).toBe(expected);
   });
 });

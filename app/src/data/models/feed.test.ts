@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feedFromReply, feedQuery } from './feed_reply';
-
-const base = '?fc=module&module=ps_quenta_api&controller=home&id_seller=3';
-
-describe('feedQuery', () => {
-  it.each([
-    [undefined, base],
-    [0, base],
-    [7, `${base}&id_category=7`],
-  ])('category %j asks %s', (idCategory, query) => {
-    expect(feedQuery(3, idCategory)).toBe(query);
-  });
-});
+import { feedFromReply } from './feed';
 
 describe('feedFromReply', () => {
   it('reads categories leniently and keeps reply order', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Spinner } from '../../../platform/spinner';
+import { Spinner } from '../../platform/spinner';
 import styles from './busy_button.module.css';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { mdiEyeOffOutline, mdiEyeOutline } from '@mdi/js';
 import type { InputHTMLAttributes, ReactNode } from 'react';
-import { Icon } from '../../../platform/icon';
+import { Icon } from '../../platform/icon';
 import styles from './auth_fields.module.css';
 
 /** A field label, with an optional control at the same height on the right. */

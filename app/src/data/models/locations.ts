@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../data/models/json_readers';
-import { intFromText, isJsonObject, listOrEmpty, textOr } from '../../../data/models/json_readers';
+import type { JsonValue } from '../../core/json/json_readers';
+import { intFromText, isJsonObject, listOrEmpty, textOr } from '../../core/json/json_readers';
 
 export type StateOption = { idState: number; name: string };
 export type CityEntry = { idState: number | undefined; city: string };

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../data/models/json_readers';
-import { doubleFromText, roundHalfAwayFromZero } from '../../data/models/json_readers';
+import type { JsonObject } from '../../core/json/json_readers';
+import { doubleFromText, roundHalfAwayFromZero } from '../../core/json/json_readers';
 
 /** A deal's reduction: the percentage off and the regular price it is taken from. */
 export type Discount = { percent: number; regularPrice: number };

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../data/models/json_readers';
-import { intFromText, isJsonObject, textOr } from '../../data/models/json_readers';
+import type { JsonObject } from '../../core/json/json_readers';
+import { intFromText, isJsonObject, textOr } from '../../core/json/json_readers';
 import { productPictureAddress } from './product_picture_address';
 
 /** What a product card shows of one product object of the shop's replies. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../data/models/json_readers';
+import type { JsonObject } from '../../core/json/json_readers';
 import type { Seller } from './seller';
-import { distanceText, filterByName, minutesEstimate, readSeller, readSellersReply } from './seller';
+import { readSeller, readSellersReply } from './seller';
 
 const seller = (fields: JsonObject = {}): JsonObject => ({
   id_seller: 7,
@@ -100,37 +100,4 @@ describe('readSellersReply', () => {
       expect(readSellersReply(reply)).toEqual({ sellers: [], outstationSellers: [], currencySymbol: '$' });
     },
   );
-});
-
-describe('filterByName', () => {
-  const sellers = ['FreshMart', 'Daily Fresh', 'Spice Hub'].map((name, index) =>
-    readSeller(seller({ id_seller: index, shop_name: name })),
-  );
-
-  it.each([
-    ['fresh', ['FreshMart', 'Daily Fresh']],
-    ['', ['FreshMart', 'Daily Fresh', 'Spice Hub']],
-    ['y f', ['Daily Fresh']],
-    ['fresh ', []],
-  ])('query %j keeps %j', (query, names) => {
-    expect(
-      filterByName(
-        sellers.flatMap((s) => s ?? []),
-        query,
-      ).map((s) => s.shopName),
-    ).toEqual(names);
-  });
-});
-
-describe('minutesEstimate and distanceText', () => {
-  it.each([
-    [0.4, 6, '0.4 km'],
-    [2.25, 10, '2.3 km'],
-    [3.2, 11, '3.2 km'],
-    [0, 5, '0.0 km'],
-    [1.7, 8, '1.7 km'],
-  ])('%d km takes %d min and reads %s', (distance, minutes, text) => {
-    expect(minutesEstimate(distance)).toBe(minutes);
-    expect(distanceText(distance)).toBe(text);
-  });
 });
