@@ -1,4 +1,5 @@
-// Holds the layering of the app in place: who may import whom. Prints each offending import.
+// Holds the layering of the app in place: who may import whom, and where the shop's queries live.
+// Prints each offending import or line.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { root } from './lib.mjs';
@@ -10,11 +11,25 @@ const layerOf = (file) => relative(src, file).split('/')[0];
 const forbidden = {
   platform: ['core', 'data', 'logic', 'presentation'],
   data: ['logic', 'presentation'],
-  core: ['logic', 'presentation'],
+  core: ['data', 'logic', 'presentation'],
   logic: ['presentation'],
 };
 // Screens and widgets reach the server through the API client or the state holders, never a repository.
 const presentationForbidden = /\/data\/repositories\//;
+// Screens open one another only through the screen factories, which load each screen on demand
+// (the screen groups bundle screens that load together).
+const screensDir = join(src, 'presentation', 'screens');
+const factories = join(screensDir, 'screen_factories');
+const screenGroups = join(screensDir, 'screen_groups');
+// The screen a file belongs to: `home_screen.tsx` and the folder `home/` are both "home".
+const screenOf = (file) => {
+  const inScreens = relative(screensDir, file);
+  if (inScreens.startsWith('..')) return undefined;
+  return inScreens.split('/')[0].replace(/(_screen)?(\.module\.css|\.tsx?)?$/, '');
+};
+// Every query of the shop API is written in one catalogue.
+const catalogue = join(src, 'core', 'services', 'shop_operations.ts');
+const queryText = /ps_quenta_api|API_QUERY/;
 
 const problems = [];
 const walk = (dir) => {
@@ -28,6 +43,8 @@ const walk = (dir) => {
 function check(file) {
   const text = readFileSync(file, 'utf8');
   const layer = layerOf(file);
+  if (file !== catalogue && !/\.test\.tsx?$/.test(file) && queryText.test(text))
+    problems.push(`${relative(root, file)}: a shop query outside core/services/shop_operations.ts`);
   for (const match of text.matchAll(/(?:import|export)[^'"]*?from\s+['"](\.[^'"]+)['"]/g)) {
     const target = resolve(join(file, '..'), match[1]);
     const targetLayer = layerOf(target);
@@ -35,6 +52,19 @@ function check(file) {
       problems.push(`${relative(root, file)}: ${layer} imports ${match[1]}`);
     if (layer === 'presentation' && presentationForbidden.test(target))
       problems.push(`${relative(root, file)}: a screen or widget imports a repository (${match[1]})`);
+    const targetScreen = screenOf(target);
+    const mayOpenScreens = file.startsWith(screenGroups);
+    if (
+      layer === 'presentation' &&
+      targetScreen !== undefined &&
+      !target.startsWith(factories) &&
+      !mayOpenScreens
+    ) {
+      if (screenOf(file) !== targetScreen)
+        problems.push(
+          `${relative(root, file)}: opens another screen's file (${match[1]}); use screen_factories`,
+        );
+    }
   }
 }
 

@@ -152,7 +152,9 @@ test.describe('pictures', () => {
     await wishlist.picture('Fresh Paneer').click();
     const storeHeading = page.getByRole('heading', { level: 1, name: /Dairy Corner/ });
     await expect(storeHeading).toBeVisible();
-    expect(shop.requestsTo('home').some((request) => request.query.get('id_seller') === '5')).toBe(true);
+    await expect
+      .poll(() => shop.requestsTo('home').some((request) => request.query.get('id_seller') === '5'))
+      .toBe(true);
 
     await expectFreshStack(page);
   });
@@ -182,6 +184,7 @@ test.describe('moving a product to the basket', () => {
     const shop = new ShopApi();
     answerWishlist(shop, [{ id_product: 12, id_seller: 3 }], [{ ...mangoes, id_seller: undefined }]);
     const wishlist = await WishlistPage.openStandalone(page, shop);
+    await expect(wishlist.card('Alphonso Mangoes')).toBeVisible();
     const requestsBefore = shop.requests.length;
 
     await wishlist.moveToCart('Alphonso Mangoes').click();

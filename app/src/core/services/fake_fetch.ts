@@ -51,11 +51,15 @@ function recordedHeaders(headers: HeadersInit | undefined): Record<string, strin
 export class FakeFetch {
   readonly requests: RecordedRequest[] = [];
 
-  constructor(private _answer: (request: RecordedRequest) => Answer = () => jsonReply({})) {}
+  #answer: (request: RecordedRequest) => Answer;
+
+  constructor(answer: (request: RecordedRequest) => Answer = () => jsonReply({})) {
+    this.#answer = answer;
+  }
 
   /** Answers every later request this way. */
   answerWith(answer: (request: RecordedRequest) => Answer): void {
-    this._answer = answer;
+    this.#answer = answer;
   }
 
   readonly fetch: FetchFunction = async (url, init) => {
@@ -70,7 +74,7 @@ export class FakeFetch {
       cache: init.cache,
     };
     this.requests.push(request);
-    const answer = await this._answer(request);
+    const answer = await this.#answer(request);
     if (answer instanceof Error) throw answer;
     const headers = new Headers();
     if (answer.contentType !== null) headers.set('Content-Type', answer.contentType);

@@ -1,5 +1,4 @@
 import { requiredObject } from '../../core/json/json_checks';
-import type { JsonObject } from '../../core/json/json_readers';
 import type { ApiService } from '../../core/services/api_service';
 import { TOKEN_KEY } from '../../core/services/api_service';
 import type { ShopPost } from '../../core/services/shop_operations';

@@ -59,13 +59,16 @@ export class AuthError {
 export type AuthState = AuthInitial | AuthLoading | AuthAuthenticated | AuthUnauthenticated | AuthError;
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  constructor(private readonly _authRepository: AuthRepository) {
+  readonly #authRepository: AuthRepository;
+
+  constructor(authRepository: AuthRepository) {
     super(new AuthInitial());
+    this.#authRepository = authRepository;
 
     this.on(AuthCheckRequested, async (_event, emit) => {
       emit(new AuthLoading());
       try {
-        emit((await this._authRepository.isLoggedIn()) ? new AuthAuthenticated() : new AuthUnauthenticated());
+        emit((await this.#authRepository.isLoggedIn()) ? new AuthAuthenticated() : new AuthUnauthenticated());
       } catch (error) {
         emit(new AuthError(errorDisplayText(error)));
       }
@@ -74,7 +77,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthLoginRequested, async (event, emit) => {
       emit(new AuthLoading());
       try {
-        await this._authRepository.login(event.email, event.password);
+        await this.#authRepository.login(event.email, event.password);
         emit(new AuthAuthenticated());
       } catch (error) {
         emit(new AuthError(errorDisplayText(error)));
@@ -84,7 +87,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthRegisterRequested, async (event, emit) => {
       emit(new AuthLoading());
       try {
-        await this._authRepository.register(event.firstName, event.lastName, event.email, event.password);
+        await this.#authRepository.register(event.firstName, event.lastName, event.email, event.password);
         emit(new AuthAuthenticated());
       } catch (error) {
         emit(new AuthError(errorDisplayText(error)));
@@ -94,7 +97,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthLogoutRequested, async (_event, emit) => {
       emit(new AuthLoading());
       try {
-        await this._authRepository.logout();
+        await this.#authRepository.logout();
         emit(new AuthUnauthenticated());
       } catch (error) {
         // Without this the state would stay AuthLoading and the sign-in buttons would stay disabled.

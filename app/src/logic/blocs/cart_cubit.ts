@@ -12,13 +12,16 @@ export class CartCubit extends Cubit<CartState> {
     this.#markCountKnown = resolve;
   });
 
-  constructor(private readonly _cartRepository: CartRepository) {
+  readonly #cartRepository: CartRepository;
+
+  constructor(cartRepository: CartRepository) {
     super(new CartState(0));
+    this.#cartRepository = cartRepository;
   }
 
   /** Asks the server for the count. Overlapping refreshes emit in the order their replies arrive. */
   async refresh(): Promise<void> {
-    this.#set(await this._cartRepository.getCartCount());
+    this.#set(await this.#cartRepository.getCartCount());
   }
 
   /** Sets the count from a reply the caller already has, without a request. */

@@ -61,14 +61,16 @@ export class ChatError {
 export type ChatState = ChatInitial | ChatLoading | ChatLoaded | ChatError;
 
 export class ChatCubit extends Cubit<ChatState> {
-  private _lastMessageId = 0;
-  private _pollTimer: ReturnType<typeof setInterval> | undefined;
+  #lastMessageId = 0;
+  #pollTimer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(
-    private readonly _chatRepository: ChatRepository,
-    private readonly _idSeller: number,
-  ) {
+  readonly #chatRepository: ChatRepository;
+  readonly #idSeller: number;
+
+  constructor(chatRepository: ChatRepository, idSeller: number) {
     super(new ChatInitial());
+    this.#chatRepository = chatRepository;
+    this.#idSeller = idSeller;
   }
 
   /** Fetches the whole conversation and, once it is there, polls for new messages. */
@@ -76,15 +78,15 @@ export class ChatCubit extends Cubit<ChatState> {
     this.emit(new ChatLoading());
     let messages: ChatMessage[];
     try {
-      messages = await this._chatRepository.getMessages(this._idSeller, { sinceId: 0 });
+      messages = await this.#chatRepository.getMessages(this.#idSeller, { sinceId: 0 });
     } catch (error) {
       this.emit(new ChatError(errorDisplayText(error)));
       return;
     }
     const last = messages.at(-1);
-    if (last) this._lastMessageId = last.idMessage;
+    if (last) this.#lastMessageId = last.idMessage;
     this.emit(new ChatLoaded(messages, false));
-    this._startPolling();
+    this.#startPolling();
   }
 
   /**
@@ -96,37 +98,37 @@ export class ChatCubit extends Cubit<ChatState> {
     if (!(current instanceof ChatLoaded)) return;
     this.emit(current.copyWith(true));
     try {
-      await this._chatRepository.sendMessage(this._idSeller, text);
+      await this.#chatRepository.sendMessage(this.#idSeller, text);
     } catch (error) {
       // The current state, not the one from before the send: it may hold messages a poll brought since.
       const now = this.state;
       this.emit(now instanceof ChatLoaded ? now.copyWith(false) : current.copyWith(false));
       throw error;
     }
-    await this._fetchNew();
+    await this.#fetchNew();
   }
 
   override close(): void {
-    clearInterval(this._pollTimer);
-    this._pollTimer = undefined;
+    clearInterval(this.#pollTimer);
+    this.#pollTimer = undefined;
     super.close();
   }
 
-  private _startPolling(): void {
-    clearInterval(this._pollTimer);
+  #startPolling(): void {
+    clearInterval(this.#pollTimer);
     // A load that ends after the screen has gone must not leave a timer behind.
     if (this.isClosed) return;
-    this._pollTimer = setInterval(() => void this._fetchNew(), CHAT_POLL_PERIOD_MS);
+    this.#pollTimer = setInterval(() => void this.#fetchNew(), CHAT_POLL_PERIOD_MS);
   }
 
   // Never raises: a failed fetch changes nothing and the next tick asks again with the same since-id.
-  private async _fetchNew(): Promise<void> {
+  async #fetchNew(): Promise<void> {
     try {
-      const fetched = await this._chatRepository.getMessages(this._idSeller, {
-        sinceId: this._lastMessageId,
+      const fetched = await this.#chatRepository.getMessages(this.#idSeller, {
+        sinceId: this.#lastMessageId,
       });
       // Read after the await: an overlapping fetch may have kept some of these already.
-      let lastId = this._lastMessageId;
+      let lastId = this.#lastMessageId;
       const fresh = fetched.filter((message) => {
         if (message.idMessage <= lastId) return false;
         lastId = message.idMessage;
@@ -135,7 +137,7 @@ export class ChatCubit extends Cubit<ChatState> {
       if (fresh.length === 0) return;
       const current = this.state;
       const messages = [...(current instanceof ChatLoaded ? current.messages : []), ...fresh];
-      this._lastMessageId = lastId;
+      this.#lastMessageId = lastId;
       this.emit(new ChatLoaded(messages, false));
     } catch {
       // Ignored on purpose: the list on screen stays.

@@ -19,22 +19,25 @@ export class ChatNotificationState {
 }
 
 export class ChatNotificationCubit extends Cubit<ChatNotificationState> {
-  private _pollTimer: ReturnType<typeof setInterval> | undefined;
+  #pollTimer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(
-    private readonly _chatRepository: ChatRepository,
-    private readonly _authRepository: AuthRepository,
-    private readonly _idSeller: number,
-  ) {
+  readonly #chatRepository: ChatRepository;
+  readonly #authRepository: AuthRepository;
+  readonly #idSeller: number;
+
+  constructor(chatRepository: ChatRepository, authRepository: AuthRepository, idSeller: number) {
     super(new ChatNotificationState(0, false));
+    this.#chatRepository = chatRepository;
+    this.#authRepository = authRepository;
+    this.#idSeller = idSeller;
   }
 
   /** (Re)starts the 30-second timer and polls once at once. */
   startPolling(): void {
     if (this.isClosed) return;
-    clearInterval(this._pollTimer);
-    this._pollTimer = setInterval(() => void this._poll(), UNREAD_POLL_PERIOD_MS);
-    void this._poll();
+    clearInterval(this.#pollTimer);
+    this.#pollTimer = setInterval(() => void this.#poll(), UNREAD_POLL_PERIOD_MS);
+    void this.#poll();
   }
 
   /** Back to no unread messages; the next poll that finds any pulses again. */
@@ -43,16 +46,16 @@ export class ChatNotificationCubit extends Cubit<ChatNotificationState> {
   }
 
   override close(): void {
-    clearInterval(this._pollTimer);
-    this._pollTimer = undefined;
+    clearInterval(this.#pollTimer);
+    this.#pollTimer = undefined;
     super.close();
   }
 
   // Never raises: a failed or skipped poll leaves the count as it is until the next tick.
-  private async _poll(): Promise<void> {
+  async #poll(): Promise<void> {
     try {
-      if (!(await this._authRepository.isLoggedIn())) return;
-      const count = await this._chatRepository.getUnreadCount(this._idSeller);
+      if (!(await this.#authRepository.isLoggedIn())) return;
+      const count = await this.#chatRepository.getUnreadCount(this.#idSeller);
       if (count > this.state.unreadCount) {
         this.emit(new ChatNotificationState(count, true));
         await new Promise((resolve) => setTimeout(resolve, NEW_MESSAGE_PULSE_MS));

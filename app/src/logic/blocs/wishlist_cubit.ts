@@ -37,8 +37,11 @@ export class WishlistLoaded {
 export type WishlistState = WishlistInitial | WishlistLoaded;
 
 export class WishlistCubit extends Cubit<WishlistState> {
-  constructor(private readonly _wishlistRepository: WishlistRepository) {
+  readonly #wishlistRepository: WishlistRepository;
+
+  constructor(wishlistRepository: WishlistRepository) {
     super(new WishlistInitial());
+    this.#wishlistRepository = wishlistRepository;
     void this.loadWishlist();
   }
 
@@ -48,7 +51,7 @@ export class WishlistCubit extends Cubit<WishlistState> {
 
   async loadWishlist(): Promise<void> {
     this.emit(new WishlistLoaded(this.state.items, true));
-    const items = await this._wishlistRepository.getWishlist();
+    const items = await this.#wishlistRepository.getWishlist();
     this.emit(new WishlistLoaded(items, false));
   }
 
@@ -59,11 +62,11 @@ export class WishlistCubit extends Cubit<WishlistState> {
     if (index < 0) {
       items.push(new WishlistItem(idProduct, idSeller));
       this.emit(new WishlistLoaded(items, false));
-      await this._wishlistRepository.addToWishlist(idProduct, idSeller);
+      await this.#wishlistRepository.addToWishlist(idProduct, idSeller);
     } else {
       items.splice(index, 1);
       this.emit(new WishlistLoaded(items, false));
-      await this._wishlistRepository.removeFromWishlist(idProduct, idSeller);
+      await this.#wishlistRepository.removeFromWishlist(idProduct, idSeller);
     }
     void this.loadWishlist();
   }

@@ -34,10 +34,6 @@ export class NavigationController {
     return this.#routes;
   }
 
-  get depth(): number {
-    return this.#routes.length;
-  }
-
   canPop(): boolean {
     return this.#routes.length > 1;
   }

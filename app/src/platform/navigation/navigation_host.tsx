@@ -78,15 +78,19 @@ function focusScreen(screen: HTMLElement | null | undefined): void {
   if (!screen) return;
   screen.focus({ preventScroll: true });
   // A screen loaded on demand draws its heading a little later: move on to it once it is there,
-  // unless the customer has moved focus meanwhile.
-  let framesLeft = 120;
-  const focusHeading = () => {
-    if (!screen.isConnected || document.activeElement !== screen) return;
+  // unless the customer has moved focus meanwhile. Watching the screen's content (not frames) also
+  // works while a test holds the page clock.
+  const focusHeading = (): boolean => {
+    if (!screen.isConnected || document.activeElement !== screen) return true;
     const heading = screen.querySelector<HTMLElement>('[data-screen-heading], h1');
-    if (heading) {
-      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-      heading.focus({ preventScroll: true });
-    } else if (framesLeft-- > 0) requestAnimationFrame(focusHeading);
+    if (!heading) return false;
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+    return true;
   };
-  focusHeading();
+  if (focusHeading()) return;
+  const observer = new MutationObserver(() => {
+    if (focusHeading()) observer.disconnect();
+  });
+  observer.observe(screen, { childList: true, subtree: true });
 }

@@ -5,7 +5,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useSyncExternalStore,
+  useState,
 } from 'react';
 import type { StateHolder } from './state_holder';
 
@@ -76,12 +76,20 @@ export function useHolder<H>(type: HolderType<H>): H {
   return slot.get() as H;
 }
 
-/** The holder's current state; the part rebuilds on every new state. */
+/**
+ * The holder's current state; the part rebuilds on every new state. It listens from the moment the
+ * part is drawn (a layout effect), so a state emitted before the next frame is never missed.
+ */
 export function useHolderState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(
-    (onChange) => holder.listen(onChange),
-    () => holder.state,
-  );
+  const [, setVersion] = useState(0);
+  const rebuild = () => setVersion((version) => version + 1);
+  const drawn = holder.state;
+  useLayoutEffect(() => {
+    const stop = holder.listen(() => rebuild());
+    if (holder.state !== drawn) rebuild();
+    return stop;
+  }, [holder]);
+  return holder.state;
 }
 
 /** Runs `listener` for each new state of the holder; not for the state found when the part mounts. */

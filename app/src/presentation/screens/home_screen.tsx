@@ -16,23 +16,24 @@ import { showAddedToCartDialog, useAddToCart } from '../widgets/add_to_cart_flow
 import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
-import { ProductSearchDelegate } from '../widgets/product_search_delegate';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
-import { CartScreen } from './cart_screen';
-import { ChatScreen } from './chat_screen';
-import { FeaturedDealsScreen } from './featured_deals_screen';
 import { ChatFab } from './home/chat_fab';
 import { FeedContent } from './home/feed_content';
 import styles from './home/home_feed_page.module.css';
 import { KeptPages } from './home/kept_pages';
 import type { FeedState } from './home/use_feed';
 import { useFeed } from './home/use_feed';
-import { LoginScreen } from './login_screen';
-import { ProfileScreen } from './profile_screen';
-import { SellersScreen } from './sellers_screen';
-import { WishlistScreen } from './wishlist_screen';
-
-type StoreProps = { idSeller: number; sellerName: string };
+import type { StoreProps } from './screen_factories';
+import {
+  cartScreen,
+  chatScreen,
+  featuredDealsScreen,
+  loginScreen,
+  productSearch,
+  profileScreen,
+  sellersScreen,
+  wishlistScreen,
+} from './screen_factories';
 
 /** The bar item of each page: the feed is "Home", the wishlist "Saved", the profile "Profile". */
 const barIndexOfPage = [NavIndex.home, NavIndex.saved, NavIndex.profile] as const;
@@ -45,10 +46,10 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
   const navigator = useNavigator();
   const isShown = useIsShown();
   const [pageIndex, setPageIndex] = useState(0);
-  const [_pages] = useState<ReactNode[]>(() => [
+  const [pages] = useState<ReactNode[]>(() => [
     <HomeFeedPage key="feed" idSeller={idSeller} sellerName={sellerName} />,
-    <WishlistScreen key="wishlist" isStandalone={false} />,
-    <ProfileScreen key="profile" isStandalone={false} />,
+    wishlistScreen(false),
+    profileScreen(false),
   ]);
   const [chatNotifications] = useState(() => locator.getWithParam(ChatNotificationCubit, idSeller));
 
@@ -58,7 +59,7 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
   }, [chatNotifications]);
 
   useHolderListener(useHolder(AuthBloc), (state) => {
-    if (state instanceof AuthUnauthenticated) navigator.replace(<LoginScreen />);
+    if (state instanceof AuthUnauthenticated) navigator.replace(loginScreen());
   });
 
   useHolderListener(chatNotifications, (state) => {
@@ -67,14 +68,14 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
       action: {
         label: 'VIEW',
         onPress: () => {
-          if (isShown()) navigator.push(<ChatScreen idSeller={idSeller} sellerName={sellerName} />);
+          if (isShown()) navigator.push(chatScreen(idSeller, sellerName));
         },
       },
     });
   });
 
-  const _onTabTapped = (barIndex: number) => {
-    if (barIndex === NavIndex.stores) navigator.replace(<SellersScreen />);
+  const onTabTapped = (barIndex: number) => {
+    if (barIndex === NavIndex.stores) navigator.replace(sellersScreen());
     else if (barIndex === NavIndex.saved) setPageIndex(1);
     else if (barIndex === NavIndex.profile) setPageIndex(2);
     else setPageIndex(0);
@@ -83,9 +84,9 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
   return (
     <HolderProvider type={ChatNotificationCubit} value={chatNotifications}>
       <ScreenScaffold
-        bottomBar={<CustomBottomNavBar selectedIndex={barIndexOfPage[pageIndex] ?? 0} onTap={_onTabTapped} />}
+        bottomBar={<CustomBottomNavBar selectedIndex={barIndexOfPage[pageIndex] ?? 0} onTap={onTabTapped} />}
       >
-        <KeptPages pages={_pages} currentIndex={pageIndex} />
+        <KeptPages pages={pages} currentIndex={pageIndex} />
       </ScreenScaffold>
     </HolderProvider>
   );
@@ -100,20 +101,20 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
   const { state, selectedCategoryId, selectCategory } = useFeed(idSeller);
   const [tappedChipIndex, setTappedChipIndex] = useState<number | undefined>(undefined);
 
-  const _showAddedToCartDialog = async () => {
+  const showAddedDialog = async () => {
     const choice = await showAddedToCartDialog();
-    if (choice === 'checkout' && isShown()) navigator.push(<CartScreen />);
+    if (choice === 'checkout' && isShown()) navigator.push(cartScreen());
   };
   const { addToCart } = useAddToCart({
     idSeller,
     handlesConflicts: true,
     refreshesCount: true,
-    onAdded: () => void _showAddedToCartDialog(),
+    onAdded: () => void showAddedDialog(),
   });
 
   const openChat = () => {
     chatNotifications.resetCount();
-    navigator.push(<ChatScreen idSeller={idSeller} sellerName={sellerName} />);
+    navigator.push(chatScreen(idSeller, sellerName));
   };
 
   return (
@@ -132,7 +133,7 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
               title={sellerName}
               prefix="Shopping with: "
               isSliver
-              onSearch={() => navigator.push(<ProductSearchDelegate idSeller={idSeller} />)}
+              onSearch={() => navigator.push(productSearch(idSeller))}
             />
             <FeedContent
               feed={state.feed}
@@ -143,9 +144,7 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
                 setTappedChipIndex(chipIndex);
                 selectCategory(idCategory);
               }}
-              onViewAllDeals={() =>
-                navigator.push(<FeaturedDealsScreen idSeller={idSeller} sellerName={sellerName} />)
-              }
+              onViewAllDeals={() => navigator.push(featuredDealsScreen(idSeller, sellerName))}
               onAddToCart={(idProduct) => void addToCart(idProduct)}
             />
           </>

@@ -9,9 +9,8 @@ import {
 import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { useHolder, useHolderListener, useHolderState } from '../../platform/state/holder_hooks';
-import { prefetchScreensAfterSignIn, SellersScreen } from './deferred_screens';
 import { LoginForm } from './login/login_form';
-import { RegistrationScreen } from './registration_screen';
+import { prefetchScreensAfterSignIn, registrationScreen, sellersScreen } from './screen_factories';
 
 /** Sign-in with e-mail and password; with a stored token the customer goes on without any input. */
 export function LoginScreen() {
@@ -31,14 +30,14 @@ export function LoginScreen() {
       // A registration screen on top reacts to the same state by clearing the stack. Letting it go
       // first means this screen is gone by then and the store directory opens only once.
       queueMicrotask(() => {
-        if (isShown()) navigator.replace(<SellersScreen />);
+        if (isShown()) navigator.replace(sellersScreen());
       });
     } else if (state instanceof AuthError) {
       showNotice(state.message, { tone: 'error' });
     }
   });
 
-  const _onLoginPressed = () => {
+  const onLoginPressed = () => {
     if (isLoading) return;
     if (email === '' || password === '') {
       showNotice('Please enter email and password');
@@ -56,8 +55,8 @@ export function LoginScreen() {
       onEmailChange={setEmail}
       onPasswordChange={setPassword}
       onTogglePassword={() => setIsPasswordShown((shown) => !shown)}
-      onSubmit={_onLoginPressed}
-      onRegister={() => navigator.push(<RegistrationScreen />)}
+      onSubmit={onLoginPressed}
+      onRegister={() => navigator.push(registrationScreen())}
     />
   );
 }

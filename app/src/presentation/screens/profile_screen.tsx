@@ -8,12 +8,9 @@ import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
-import { LoginScreen } from './login_screen';
-import { OrderHistoryScreen } from './order_history_screen';
 import { ProfileTile } from './profile/profile_tile';
 import styles from './profile_screen.module.css';
-import { SellersScreen } from './sellers_screen';
-import { WishlistScreen } from './wishlist_screen';
+import { loginScreen, orderHistoryScreen, sellersScreen, wishlistScreen } from './screen_factories';
 
 /**
  * The customer's account page: the way to past orders, and sign-out. Inside the home shell it is the
@@ -23,21 +20,21 @@ export function ProfileScreen({ isStandalone }: { isStandalone: boolean }) {
   const authBloc = useHolder(AuthBloc);
   const navigator = useNavigator();
 
-  const _logout = () => {
+  const logout = () => {
     authBloc.add(new AuthLogoutRequested());
     // At once: removing the token is local and cannot keep the customer here.
-    navigator.clearAndOpen(<LoginScreen />);
+    navigator.clearAndOpen(loginScreen());
   };
 
-  const _onTabTapped = (index: number) => {
+  const onTabTapped = (index: number) => {
     if (index === NavIndex.home) showNotice('Please select a store first');
-    else if (index === NavIndex.stores) navigator.clearAndOpen(<SellersScreen />);
-    else if (index === NavIndex.saved) navigator.replace(<WishlistScreen isStandalone />);
+    else if (index === NavIndex.stores) navigator.clearAndOpen(sellersScreen());
+    else if (index === NavIndex.saved) navigator.replace(wishlistScreen(true));
   };
 
   return (
     <ScreenScaffold
-      bottomBar={isStandalone && <CustomBottomNavBar selectedIndex={NavIndex.profile} onTap={_onTabTapped} />}
+      bottomBar={isStandalone && <CustomBottomNavBar selectedIndex={NavIndex.profile} onTap={onTabTapped} />}
       floating={<FloatingCartFAB />}
     >
       {/* The fixed header sits inside the main landmark, so that all of the page is in one. */}
@@ -52,10 +49,10 @@ export function ProfileScreen({ isStandalone }: { isStandalone: boolean }) {
             <ProfileTile
               iconPath={mdiShoppingOutline}
               title="My Orders"
-              onPress={() => navigator.push(<OrderHistoryScreen />)}
+              onPress={() => navigator.push(orderHistoryScreen())}
             />
             <hr className={styles.divider} />
-            <ProfileTile iconPath={mdiLogout} title="Logout" onPress={_logout} isDestructive />
+            <ProfileTile iconPath={mdiLogout} title="Logout" onPress={logout} isDestructive />
           </div>
         </div>
       </main>

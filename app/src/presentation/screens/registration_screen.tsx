@@ -9,7 +9,6 @@ import {
 import { useCloseScreen, useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { useHolder, useHolderListener, useHolderState } from '../../platform/state/holder_hooks';
-import { SellersScreen } from './deferred_screens';
 import { CrossFade } from './registration/cross_fade';
 import { ButtonRow, StepIndicator, TopBar } from './registration/frame_parts';
 import {
@@ -23,6 +22,7 @@ import {
 } from './registration/registration_form';
 import { fieldIds, Step1, Step2, Step3 } from './registration/steps';
 import styles from './registration_screen.module.css';
+import { sellersScreen } from './screen_factories';
 
 const stepFadeMs = 400;
 
@@ -42,7 +42,7 @@ export function RegistrationScreen() {
 
   useHolderListener(authBloc, (state) => {
     if (state instanceof AuthAuthenticated) {
-      if (isShown()) navigator.clearAndOpen(<SellersScreen />);
+      if (isShown()) navigator.clearAndOpen(sellersScreen());
     } else if (state instanceof AuthError) {
       showNotice(state.message, { tone: 'error' });
     }
@@ -59,7 +59,7 @@ export function RegistrationScreen() {
     setStep(next);
   };
 
-  const _onRegisterPressed = () => {
+  const onRegisterPressed = () => {
     authBloc.add(new AuthRegisterRequested(texts.firstName, texts.lastName, texts.email, texts.password));
   };
 
@@ -69,14 +69,14 @@ export function RegistrationScreen() {
     setErrors(found);
     if (hasErrors(found)) return;
     if (step < lastStep) goToStep(step + 1);
-    else _onRegisterPressed();
+    else onRegisterPressed();
   };
 
   const onChange = (field: FieldName, value: string) =>
     setTexts((current) => ({ ...current, [field]: value }));
 
   // Also draws the step that fades out, without messages: they belong to the step being pressed.
-  const _buildCurrentStep = (shownStep: number) => {
+  const renderStep = (shownStep: number) => {
     const stepErrors = shownStep === step ? errors : {};
     if (shownStep === 0) return <Step1 texts={texts} errors={stepErrors} onChange={onChange} />;
     if (shownStep === 1)
@@ -100,7 +100,7 @@ export function RegistrationScreen() {
       </div>
       <div className={styles.scroll}>
         <div className={`${styles.column} ${styles.content}`}>
-          <CrossFade activeKey={step} durationMs={stepFadeMs} render={_buildCurrentStep} />
+          <CrossFade activeKey={step} durationMs={stepFadeMs} render={renderStep} />
         </div>
       </div>
       <div className={styles.column}>

@@ -7,9 +7,7 @@ import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
-import { HomeScreen } from './home_screen';
-import { LoginScreen } from './login_screen';
-import { ProfileScreen } from './profile_screen';
+import { homeScreen, loginScreen, profileScreen, wishlistScreen } from './screen_factories';
 import { StoreNameSearch, ViewToggle } from './sellers/directory_controls';
 import { LocationFilterBox } from './sellers/location_filter_box';
 import { NearbySection } from './sellers/nearby_section';
@@ -17,7 +15,6 @@ import { StoreList } from './sellers/store_list';
 import { useClearCartOnOpen } from './sellers/use_clear_cart_on_open';
 import { useSellersDirectory } from './sellers/use_sellers_directory';
 import styles from './sellers_screen.module.css';
-import { WishlistScreen } from './wishlist_screen';
 
 /** The store directory: find a store nearby or by state and city, and open it. */
 export function SellersScreen() {
@@ -28,16 +25,15 @@ export function SellersScreen() {
   useClearCartOnOpen();
 
   useHolderListener(authBloc, (state) => {
-    if (state instanceof AuthUnauthenticated && isShown()) navigator.clearAndOpen(<LoginScreen />);
+    if (state instanceof AuthUnauthenticated && isShown()) navigator.clearAndOpen(loginScreen());
   });
 
-  const _navigateToHome = (seller: Seller) =>
-    navigator.replace(<HomeScreen idSeller={seller.idSeller} sellerName={seller.shopName} />);
+  const navigateToHome = (seller: Seller) => navigator.replace(homeScreen(seller.idSeller, seller.shopName));
 
   const onBarTap = (index: number) => {
     if (index === NavIndex.home) showNotice('Please select a store first');
-    else if (index === NavIndex.saved) navigator.push(<WishlistScreen isStandalone />);
-    else if (index === NavIndex.profile) navigator.push(<ProfileScreen isStandalone />);
+    else if (index === NavIndex.saved) navigator.push(wishlistScreen(true));
+    else if (index === NavIndex.profile) navigator.push(profileScreen(true));
   };
 
   const hasLocation = directory.selectedStateId !== undefined && directory.selectedCity !== undefined;
@@ -64,7 +60,7 @@ export function SellersScreen() {
             <NearbySection
               request={directory.sellersRequest}
               searchQuery={directory.searchQuery}
-              onOpen={_navigateToHome}
+              onOpen={navigateToHome}
             />
           ) : (
             <>
@@ -80,7 +76,7 @@ export function SellersScreen() {
                 <StoreList
                   request={directory.sellersRequest}
                   searchQuery={directory.searchQuery}
-                  onOpen={_navigateToHome}
+                  onOpen={navigateToHome}
                 />
               )}
             </>

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
-import { LoginScreen } from './login_screen';
+import { loginScreen, prefetchSignInScreens } from './screen_factories';
 import { handOverDelayMs, handOverFadeMs } from './splash/splash_motion';
 import { SplashView } from './splash/splash_view';
 
@@ -11,10 +11,11 @@ export function SplashScreen() {
 
   // Counted from the moment the screen is created, not from its first paint.
   useLayoutEffect(() => {
-    const _navigateToLogin = () => {
-      if (isShown()) navigator.replace(<LoginScreen />, { transition: 'fade', durationMs: handOverFadeMs });
+    prefetchSignInScreens();
+    const navigateToLogin = () => {
+      if (isShown()) navigator.replace(loginScreen(), { transition: 'fade', durationMs: handOverFadeMs });
     };
-    const timer = setTimeout(_navigateToLogin, handOverDelayMs);
+    const timer = setTimeout(navigateToLogin, handOverDelayMs);
     return () => clearTimeout(timer);
   }, [navigator, isShown]);
 

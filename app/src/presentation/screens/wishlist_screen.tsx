@@ -13,9 +13,7 @@ import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
-import { HomeScreen } from './home_screen';
-import { ProfileScreen } from './profile_screen';
-import { SellersScreen } from './sellers_screen';
+import { homeScreen, profileScreen, sellersScreen } from './screen_factories';
 import { CollectionPanel } from './wishlist/collection_panel';
 import { ProductsGrid } from './wishlist/products_grid';
 import { useFocusAcrossReloads } from './wishlist/use_focus_across_reloads';
@@ -35,7 +33,7 @@ export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
   const details = useWishlistDetails(wishlistCubit);
   const contentRef = useFocusAcrossReloads(details);
 
-  const _moveToCart = async (idProduct: number, idSeller: number) => {
+  const moveToCart = async (idProduct: number, idSeller: number) => {
     if (idSeller === 0) return;
     try {
       await locator.get(ApiService).send(shopOperations.cartAdd(idProduct, idSeller));
@@ -47,15 +45,15 @@ export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
     }
   };
 
-  const _onTabTapped = (index: number) => {
+  const onTabTapped = (index: number) => {
     if (index === NavIndex.home) showNotice('Please select a store first');
-    else if (index === NavIndex.stores) navigator.clearAndOpen(<SellersScreen />);
-    else if (index === NavIndex.profile) navigator.replace(<ProfileScreen isStandalone />);
+    else if (index === NavIndex.stores) navigator.clearAndOpen(sellersScreen());
+    else if (index === NavIndex.profile) navigator.replace(profileScreen(true));
   };
 
   return (
     <ScreenScaffold
-      bottomBar={isStandalone && <CustomBottomNavBar selectedIndex={NavIndex.saved} onTap={_onTabTapped} />}
+      bottomBar={isStandalone && <CustomBottomNavBar selectedIndex={NavIndex.saved} onTap={onTabTapped} />}
       floating={isStandalone && <FloatingCartFAB />}
     >
       <main className={`${scrollArea} ${styles.column}`}>
@@ -68,11 +66,9 @@ export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
             <ProductsGrid
               products={details.products}
               onOpenStore={(product: WishlistProduct) =>
-                navigator.clearAndOpen(
-                  <HomeScreen idSeller={product.idSeller} sellerName={product.sellerName} />,
-                )
+                navigator.clearAndOpen(homeScreen(product.idSeller, product.sellerName))
               }
-              onMoveToCart={(product) => void _moveToCart(product.idProduct, product.idSeller)}
+              onMoveToCart={(product) => void moveToCart(product.idProduct, product.idSeller)}
               onUnsave={(product) => void wishlistCubit.toggleWishlist(product.idProduct, product.idSeller)}
             />
           ) : (

@@ -43,7 +43,7 @@ export function useAddToCart(options: AddToCartOptions): { addToCart: (idProduct
       if (latest.current.refreshesCount) void cartCubit.refresh();
     };
 
-    const _clearAndAdd = async (idProduct: number) => {
+    const clearAndAdd = async (idProduct: number) => {
       let isCleared = false;
       try {
         await api.send(shopOperations.cartClear());
@@ -59,9 +59,9 @@ export function useAddToCart(options: AddToCartOptions): { addToCart: (idProduct
       if (isShown()) (latest.current.onClearedAndAdded ?? latest.current.onAdded)();
     };
 
-    const _showConflictDialog = async (idProduct: number) => {
+    const offerToClearAndAdd = async (idProduct: number) => {
       const choice = await showConflictDialog();
-      if (choice === 'clear' && isShown()) await _clearAndAdd(idProduct);
+      if (choice === 'clear' && isShown()) await clearAndAdd(idProduct);
     };
 
     const addToCart = async (idProduct: number) => {
@@ -71,7 +71,7 @@ export function useAddToCart(options: AddToCartOptions): { addToCart: (idProduct
         if (!isShown()) return;
         const text = errorDisplayText(error);
         if (latest.current.handlesConflicts && text.includes('another seller'))
-          await _showConflictDialog(idProduct);
+          await offerToClearAndAdd(idProduct);
         else showNotice(text, { tone: 'error' });
         return;
       }

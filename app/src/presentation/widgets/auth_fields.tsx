@@ -4,7 +4,7 @@ import { Icon } from '../../platform/icon';
 import styles from './auth_fields.module.css';
 
 /** A field label, with an optional control at the same height on the right. */
-export function _buildLabel({ htmlFor, text, aside }: { htmlFor: string; text: string; aside?: ReactNode }) {
+export function FieldLabel({ htmlFor, text, aside }: { htmlFor: string; text: string; aside?: ReactNode }) {
   return (
     <div className={styles.labelRow}>
       <label className={styles.label} htmlFor={htmlFor}>
@@ -32,7 +32,7 @@ type TextFieldProps = {
 };
 
 /** One line of input with a hint and a leading icon; a rule's message below it when there is one. */
-export function _buildTextField({
+export function AuthTextField({
   id,
   hint,
   icon,

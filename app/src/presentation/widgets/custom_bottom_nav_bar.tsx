@@ -27,15 +27,24 @@ const items = [
 export function CustomBottomNavBar({ selectedIndex, onTap }: Props) {
   return (
     <nav className={styles.bar} aria-label="Main">
-      {items.map((item) => _buildNavItem(item, item.index === selectedIndex, onTap))}
+      {items.map((item) => (
+        <NavItem key={item.index} item={item} isSelected={item.index === selectedIndex} onTap={onTap} />
+      ))}
     </nav>
   );
 }
 
-function _buildNavItem(item: (typeof items)[number], isSelected: boolean, onTap: (index: number) => void) {
+function NavItem({
+  item,
+  isSelected,
+  onTap,
+}: {
+  item: (typeof items)[number];
+  isSelected: boolean;
+  onTap: (index: number) => void;
+}) {
   return (
     <button
-      key={item.index}
       type="button"
       className={`${styles.item} ${isSelected ? styles.selected : ''}`}
       aria-current={isSelected ? 'page' : undefined}

@@ -8,7 +8,7 @@ type Props = { unreadCount: number; onPress: () => void };
 export function ChatFab({ unreadCount, onPress }: Props) {
   const hasUnread = unreadCount >= 1;
   return (
-    <button type="button" className={styles.fab} data-hero-tag="chat_fab" onClick={onPress}>
+    <button type="button" className={styles.fab} onClick={onPress}>
       <span className={styles.iconBox}>
         <Icon path={mdiChatOutline} size={22} />
         {hasUnread && (

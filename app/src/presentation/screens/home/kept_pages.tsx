@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { Suspense } from 'react';
+import { CenteredSpinner } from '../../../platform/spinner';
 import styles from './kept_pages.module.css';
 
 type Props = { pages: readonly ReactNode[]; currentIndex: number };
@@ -20,7 +22,8 @@ export function KeptPages({ pages, currentIndex }: Props) {
             data-page-index={index}
             data-current={isCurrent}
           >
-            {page}
+            {/* A page whose code is still loading shows a spinner in its own place only. */}
+            <Suspense fallback={<CenteredSpinner />}>{page}</Suspense>
           </div>
         );
       })}

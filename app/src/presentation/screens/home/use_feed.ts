@@ -24,7 +24,7 @@ export function useFeed(idSeller: number) {
   const latestRequest = useRef(0);
   const isShown = useIsShown();
 
-  const _fetchFeed = useCallback(
+  const fetchFeed = useCallback(
     async (idCategory: number | undefined) => {
       const request = ++latestRequest.current;
       setState({ type: 'waiting' });
@@ -44,12 +44,12 @@ export function useFeed(idSeller: number) {
   );
 
   useEffect(() => {
-    void _fetchFeed(undefined);
-  }, [_fetchFeed]);
+    void fetchFeed(undefined);
+  }, [fetchFeed]);
 
   const selectCategory = (idCategory: number) => {
     setSelectedCategoryId(idCategory);
-    void _fetchFeed(idCategory);
+    void fetchFeed(idCategory);
   };
 
   return { state, selectedCategoryId: selectedCategoryId ?? 0, selectCategory };

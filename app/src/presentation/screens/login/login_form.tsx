@@ -1,5 +1,5 @@
 import { mdiEmailOutline, mdiLockOutline } from '@mdi/js';
-import { _buildLabel, _buildTextField, PasswordEye } from '../../widgets/auth_fields';
+import { AuthTextField, FieldLabel, PasswordEye } from '../../widgets/auth_fields';
 import { BusyButton } from '../../widgets/busy_button';
 import styles from './login_form.module.css';
 
@@ -34,43 +34,43 @@ export function LoginForm(props: Props) {
         </h1>
         <p className={styles.subtitle}>Sign in to your local neighborhood store</p>
 
-        {_buildLabel({ htmlFor: 'login-email', text: 'Email Address' })}
-        {_buildTextField({
-          id: 'login-email',
-          hint: 'Enter your email',
-          icon: mdiEmailOutline,
-          value: props.email,
-          onChange: props.onEmailChange,
-          inputMode: 'email',
-          autoComplete: 'email',
-        })}
+        <FieldLabel htmlFor="login-email" text="Email Address" />
+        <AuthTextField
+          id="login-email"
+          hint="Enter your email"
+          icon={mdiEmailOutline}
+          value={props.email}
+          onChange={props.onEmailChange}
+          inputMode="email"
+          autoComplete="email"
+        />
 
-        {_buildLabel({
-          htmlFor: 'login-password',
-          text: 'Password',
-          // Password recovery is not offered yet; the link is kept where customers look for it.
-          aside: (
+        {/* Password recovery is not offered yet; the link is kept where customers look for it. */}
+        <FieldLabel
+          htmlFor="login-password"
+          text="Password"
+          aside={
             <button type="button" className={styles.textButton}>
               Forgot?
             </button>
-          ),
-        })}
-        {_buildTextField({
-          id: 'login-password',
-          hint: 'Enter your password',
-          icon: mdiLockOutline,
-          value: props.password,
-          onChange: props.onPasswordChange,
-          password: { isShown: props.isPasswordShown },
-          autoComplete: 'current-password',
-          trailing: (
+          }
+        />
+        <AuthTextField
+          id="login-password"
+          hint="Enter your password"
+          icon={mdiLockOutline}
+          value={props.password}
+          onChange={props.onPasswordChange}
+          password={{ isShown: props.isPasswordShown }}
+          autoComplete="current-password"
+          trailing={
             <PasswordEye
               isShown={props.isPasswordShown}
               onToggle={props.onTogglePassword}
               controls="login-password"
             />
-          ),
-        })}
+          }
+        />
 
         <BusyButton type="submit" label="Sign In" isBusy={props.isLoading} className={styles.submit} />
 

@@ -5,9 +5,8 @@ import {
   mdiLockOutline,
   mdiShieldLockOutline,
 } from '@mdi/js';
-import type { ReactNode } from 'react';
 import { Icon } from '../../../platform/icon';
-import { _buildLabel, _buildTextField, PasswordEye } from '../../widgets/auth_fields';
+import { AuthTextField, FieldLabel, PasswordEye } from '../../widgets/auth_fields';
 import type { FieldErrors, FieldName, RegistrationTexts } from './registration_form';
 import styles from './steps.module.css';
 
@@ -42,26 +41,26 @@ export function Step1({ texts, errors, onChange }: StepProps) {
   return (
     <>
       <StepHeading step={0} title="Personal Info" subtitle="Please fill in your basic details" />
-      {_buildLabel({ htmlFor: fieldIds.firstName, text: 'First Name' })}
-      {_buildTextField({
-        id: fieldIds.firstName,
-        hint: 'Enter your first name',
-        icon: mdiAccountOutline,
-        value: texts.firstName,
-        onChange: (value) => onChange('firstName', value),
-        errorText: errors.firstName,
-        autoComplete: 'given-name',
-      })}
-      {_buildLabel({ htmlFor: fieldIds.lastName, text: 'Last Name' })}
-      {_buildTextField({
-        id: fieldIds.lastName,
-        hint: 'Enter your last name',
-        icon: mdiAccountOutline,
-        value: texts.lastName,
-        onChange: (value) => onChange('lastName', value),
-        errorText: errors.lastName,
-        autoComplete: 'family-name',
-      })}
+      <FieldLabel htmlFor={fieldIds.firstName} text="First Name" />
+      <AuthTextField
+        id={fieldIds.firstName}
+        hint="Enter your first name"
+        icon={mdiAccountOutline}
+        value={texts.firstName}
+        onChange={(value) => onChange('firstName', value)}
+        errorText={errors.firstName}
+        autoComplete="given-name"
+      />
+      <FieldLabel htmlFor={fieldIds.lastName} text="Last Name" />
+      <AuthTextField
+        id={fieldIds.lastName}
+        hint="Enter your last name"
+        icon={mdiAccountOutline}
+        value={texts.lastName}
+        onChange={(value) => onChange('lastName', value)}
+        errorText={errors.lastName}
+        autoComplete="family-name"
+      />
     </>
   );
 }
@@ -77,46 +76,46 @@ export function Step2({
   return (
     <>
       <StepHeading step={1} title="Account Details" subtitle="Set up your secure login credentials" />
-      {_buildLabel({ htmlFor: fieldIds.email, text: 'Email Address' })}
-      {_buildTextField({
-        id: fieldIds.email,
-        hint: 'Enter your email',
-        icon: mdiEmailOutline,
-        value: texts.email,
-        onChange: (value) => onChange('email', value),
-        errorText: errors.email,
-        inputMode: 'email',
-        autoComplete: 'email',
-      })}
-      {_buildLabel({ htmlFor: fieldIds.password, text: 'Password' })}
-      {_buildTextField({
-        id: fieldIds.password,
-        hint: 'Create a password',
-        icon: mdiLockOutline,
-        value: texts.password,
-        onChange: (value) => onChange('password', value),
-        errorText: errors.password,
-        password: { isShown: isPasswordShown },
-        autoComplete: 'new-password',
-        trailing: (
+      <FieldLabel htmlFor={fieldIds.email} text="Email Address" />
+      <AuthTextField
+        id={fieldIds.email}
+        hint="Enter your email"
+        icon={mdiEmailOutline}
+        value={texts.email}
+        onChange={(value) => onChange('email', value)}
+        errorText={errors.email}
+        inputMode="email"
+        autoComplete="email"
+      />
+      <FieldLabel htmlFor={fieldIds.password} text="Password" />
+      <AuthTextField
+        id={fieldIds.password}
+        hint="Create a password"
+        icon={mdiLockOutline}
+        value={texts.password}
+        onChange={(value) => onChange('password', value)}
+        errorText={errors.password}
+        password={{ isShown: isPasswordShown }}
+        autoComplete="new-password"
+        trailing={
           <PasswordEye
             isShown={isPasswordShown}
             onToggle={onTogglePassword}
             controls={`${fieldIds.password} ${fieldIds.confirmPassword}`}
           />
-        ),
-      })}
-      {_buildLabel({ htmlFor: fieldIds.confirmPassword, text: 'Confirm Password' })}
-      {_buildTextField({
-        id: fieldIds.confirmPassword,
-        hint: 'Repeat your password',
-        icon: mdiShieldLockOutline,
-        value: texts.confirmPassword,
-        onChange: (value) => onChange('confirmPassword', value),
-        errorText: errors.confirmPassword,
-        password: { isShown: isPasswordShown },
-        autoComplete: 'new-password',
-      })}
+        }
+      />
+      <FieldLabel htmlFor={fieldIds.confirmPassword} text="Confirm Password" />
+      <AuthTextField
+        id={fieldIds.confirmPassword}
+        hint="Repeat your password"
+        icon={mdiShieldLockOutline}
+        value={texts.confirmPassword}
+        onChange={(value) => onChange('confirmPassword', value)}
+        errorText={errors.confirmPassword}
+        password={{ isShown: isPasswordShown }}
+        autoComplete="new-password"
+      />
     </>
   );
 }
@@ -127,8 +126,12 @@ export function Step3({ texts }: { texts: RegistrationTexts }) {
     <>
       <StepHeading step={2} title="Review Info" subtitle="Double check your details before finishing" />
       <div className={styles.panel}>
-        {_buildReviewRow(mdiAccountOutline, 'Full Name', `${texts.firstName} ${texts.lastName}`)}
-        {_buildReviewRow(mdiEmailOutline, 'Email Address', texts.email)}
+        <ReviewRow
+          icon={mdiAccountOutline}
+          label="Full Name"
+          value={`${texts.firstName} ${texts.lastName}`}
+        />
+        <ReviewRow icon={mdiEmailOutline} label="Email Address" value={texts.email} />
       </div>
       <p className={styles.terms}>
         <Icon path={mdiInformationOutline} size={20} className={styles.termsIcon} />
@@ -138,7 +141,7 @@ export function Step3({ texts }: { texts: RegistrationTexts }) {
   );
 }
 
-function _buildReviewRow(icon: string, label: string, value: string): ReactNode {
+function ReviewRow({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
     <div className={styles.row}>
       <span className={styles.rowIcon}>

@@ -50,7 +50,7 @@ export function useSellersDirectory() {
     setSelection(selectionRef.current);
   };
 
-  const _refreshSellers = () => {
+  const refreshSellers = () => {
     const requestId = ++latestRequestId.current;
     const isLatest = () => requestId === latestRequestId.current && isShown();
     setSellersRequest({ type: 'waiting' });
@@ -69,7 +69,7 @@ export function useSellersDirectory() {
       );
   };
 
-  const _fetchLocations = async () => {
+  const fetchLocations = async () => {
     try {
       const reply = await locator.get(ApiService).send(shopOperations.locations());
       if (isShown()) setLocations(readLocations(reply));
@@ -78,7 +78,7 @@ export function useSellersDirectory() {
     }
   };
 
-  const _getCurrentLocation = async () => {
+  const getCurrentLocation = async () => {
     // One lookup at a time, so a second tap never asks for the permission again.
     if (isLocating.current) return;
     isLocating.current = true;
@@ -89,7 +89,7 @@ export function useSellersDirectory() {
     switch (outcome.type) {
       case 'found':
         select({ position: outcome.position });
-        _refreshSellers();
+        refreshSellers();
         return;
       case 'refused':
         showNotice(outcome.notice);
@@ -103,8 +103,8 @@ export function useSellersDirectory() {
 
   // Before the first frame, as the screen starts: the store list and the locations at the same time.
   useLayoutEffect(() => {
-    _refreshSellers();
-    void _fetchLocations();
+    refreshSellers();
+    void fetchLocations();
   }, []);
 
   return {
@@ -118,22 +118,22 @@ export function useSellersDirectory() {
     sellersRequest,
     onNearby: () => {
       select({ mode: 'gps' });
-      if (selectionRef.current.position === undefined) void _getCurrentLocation();
-      else _refreshSellers();
+      if (selectionRef.current.position === undefined) void getCurrentLocation();
+      else refreshSellers();
     },
     onByLocation: () => {
       select({ mode: 'manual' });
-      _refreshSellers();
+      refreshSellers();
     },
     onSearchChange: setSearchText,
     onStateChosen: (idState: number) => {
       select({ selectedStateId: idState, selectedCity: undefined });
       setCityOptions(cityOptionsFor(locations.cities, idState));
-      _refreshSellers();
+      refreshSellers();
     },
     onCityChosen: (city: string) => {
       select({ selectedCity: city });
-      _refreshSellers();
+      refreshSellers();
     },
   };
 }

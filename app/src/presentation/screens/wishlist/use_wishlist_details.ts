@@ -40,26 +40,26 @@ export function useWishlistDetails(wishlistCubit: WishlistCubit): WishlistDetail
   );
   const latestRequest = useRef(0);
 
-  const _refreshWishlist = (items: readonly SavedPair[]) => {
+  const refreshWishlist = (items: readonly SavedPair[]) => {
     const request = ++latestRequest.current;
     if (items.length === 0) {
       setDetails({ status: 'loaded', products: [] });
       return;
     }
     setDetails((current) => ({ status: 'pending', previousCount: savedCount(current) }));
-    void _fetchProducts(items).then((next) => {
+    void fetchProducts(items).then((next) => {
       if (request === latestRequest.current && isShown()) setDetails(next);
     });
   };
 
   // A layout effect, so the first request starts before the listener below can see a newer state.
-  useLayoutEffect(() => _refreshWishlist(wishlistCubit.state.items), [wishlistCubit]);
-  useHolderListener(wishlistCubit, (state) => _refreshWishlist(state.items));
+  useLayoutEffect(() => refreshWishlist(wishlistCubit.state.items), [wishlistCubit]);
+  useHolderListener(wishlistCubit, (state) => refreshWishlist(state.items));
 
   return details;
 }
 
-async function _fetchProducts(items: readonly SavedPair[]): Promise<WishlistDetails> {
+async function fetchProducts(items: readonly SavedPair[]): Promise<WishlistDetails> {
   try {
     const reply = await locator.get(ApiService).send(shopOperations.wishlistProducts(items));
     return { status: 'loaded', products: readWishlistProducts(reply) };
