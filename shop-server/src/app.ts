@@ -38,7 +38,11 @@ export async function buildApp(config: AppConfig): Promise<FastifyInstance> {
   });
   app.addConstraintStrategy(shopOperationConstraint);
 
-  const db = openShopDatabase(config.dbPath, { demoPassword: config.demoPassword, now: config.now() });
+  const db = openShopDatabase(config.dbPath, {
+    demoPassword: config.demoPassword,
+    now: config.now(),
+    largeStoreProducts: config.largeStoreProducts,
+  });
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('repos', createRepositories(db));

@@ -48,7 +48,11 @@ function main(argv: string[]): void {
     for (const suffix of ['', '-wal', '-shm']) rmSync(config.dbPath + suffix, { force: true });
   }
   mkdirSync(dirname(config.dbPath), { recursive: true });
-  const db = openShopDatabase(config.dbPath, { demoPassword: config.demoPassword, now: config.now() });
+  const db = openShopDatabase(config.dbPath, {
+    demoPassword: config.demoPassword,
+    now: config.now(),
+    largeStoreProducts: config.largeStoreProducts,
+  });
   const { catalog, chat, customers, orders } = createRepositories(db);
   try {
     switch (command) {

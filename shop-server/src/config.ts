@@ -10,6 +10,8 @@ export type AppConfig = {
   storeRoutes: boolean;
   /** The built app; served at / when the folder exists. */
   staticDir: string;
+  /** A fresh database gets one more store with this many products (benchmarks); 0 for none. */
+  largeStoreProducts: number;
   /** Largest accepted request body, in bytes. */
   bodyLimit: number;
   /** Clock of the server; tests move it to see tokens expire. */
@@ -37,6 +39,7 @@ export function configWithDefaults(overrides: Partial<AppConfig> = {}): AppConfi
     demoPassword: DEFAULTS.demoPassword,
     storeRoutes: false,
     staticDir: DEFAULTS.staticDir,
+    largeStoreProducts: 0,
     bodyLimit: DEFAULTS.bodyLimit,
     now: () => new Date(),
     logger: false,
@@ -66,6 +69,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       storeRoutes: env.SHOP_STORE_ROUTES === '1',
       staticDir: env.SHOP_STATIC_DIR ? resolve(REPO_ROOT, env.SHOP_STATIC_DIR) : DEFAULTS.staticDir,
       logger: env.SHOP_LOG === '1',
+      largeStoreProducts: Math.floor(
+        positiveNumber('SHOP_LARGE_STORE_PRODUCTS', env.SHOP_LARGE_STORE_PRODUCTS, 0),
+      ),
     }),
   };
 }

@@ -2,6 +2,7 @@ import type { Db } from '../database.js';
 import { seedCatalogue } from './catalogue.js';
 import { seedConversations } from './chat.js';
 import { seedDemoCustomer } from './customer.js';
+import { seedLargeStore } from './large_store.js';
 import { seedPastOrders } from './orders.js';
 import { seedPlaces } from './places.js';
 import { seededRandom } from './random.js';
@@ -9,7 +10,12 @@ import { seedSellers, seedStaples } from './sellers.js';
 import { seedCarriers, seedOrderStates } from './shipping.js';
 import { seedWishlist } from './wishlist.js';
 
-export type SeedOptions = { demoPassword: string; now?: Date };
+export type SeedOptions = {
+  demoPassword: string;
+  now?: Date;
+  /** Adds one store with this many products (see large_store.ts); none when 0 or missing. */
+  largeStoreProducts?: number;
+};
 
 /**
  * Fills an empty, migrated database with the demo neighbourhood (data.ts) and the demo customer,
@@ -31,5 +37,6 @@ export function seed(db: Db, options: SeedOptions): void {
     seedPastOrders(db, random, idCustomer, offers, now);
     seedConversations(db, idCustomer, now);
     seedWishlist(db, idCustomer, offers, now);
+    if (options.largeStoreProducts) seedLargeStore(db, options.largeStoreProducts);
   })();
 }
