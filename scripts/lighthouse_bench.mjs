@@ -9,6 +9,12 @@ import { ensureChromium, freePort, root, startShopServer } from './lib.mjs';
 
 const budgets = { performance: 98, accessibility: 100, 'best-practices': 100 };
 const runs = 3;
+// Shown beside the scores: when the first content and the largest content were painted.
+const timingAudits = {
+  'first contentful paint (FCP)': 'first-contentful-paint',
+  'largest contentful paint (LCP)': 'largest-contentful-paint',
+};
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const dataDir = mkdtempSync(join(tmpdir(), 'tolvani-lighthouse-'));
 const shop = await startShopServer({
@@ -31,6 +37,7 @@ const chrome = await chromeLauncher.launch({
 
 try {
   const scores = Object.fromEntries(Object.keys(budgets).map((name) => [name, []]));
+  const timings = Object.fromEntries(Object.keys(timingAudits).map((name) => [name, []]));
   for (let run = 0; run < runs; run += 1) {
     const result = await lighthouse(`${shop.url}/`, {
       port: chrome.port,
@@ -41,6 +48,8 @@ try {
     for (const [name, category] of Object.entries(result.lhr.categories)) {
       scores[name]?.push(Math.round((category.score ?? 0) * 100));
     }
+    for (const [name, id] of Object.entries(timingAudits))
+      timings[name].push(result.lhr.audits[id]?.numericValue ?? 0);
     if (run === 0) {
       const failing = Object.values(result.lhr.audits).filter(
         (audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative',
@@ -50,10 +59,16 @@ try {
     }
   }
   for (const [name, values] of Object.entries(scores)) {
-    const median = [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    const verdict = median >= budgets[name] ? 'within budget' : 'BELOW BUDGET';
+    const score = median(values);
+    const verdict = score >= budgets[name] ? 'within budget' : 'BELOW BUDGET';
     console.log(
-      `${`lighthouse ${name}`.padEnd(32)} ${String(median).padStart(9)}  budget ${String(budgets[name]).padStart(9)}  ${verdict}  (runs: ${values.join(', ')})`,
+      `${`lighthouse ${name}`.padEnd(32)} ${String(score).padStart(9)}  budget ${String(budgets[name]).padStart(9)}  ${verdict}  (runs: ${values.join(', ')})`,
+    );
+  }
+  for (const [name, values] of Object.entries(timings)) {
+    const ms = values.map((value) => Math.round(value));
+    console.log(
+      `${name.padEnd(32)} ${`${median(ms)} ms`.padStart(9)}  (runs: ${ms.join(', ')} ms)`,
     );
   }
 } finally {
