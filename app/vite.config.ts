@@ -1,4 +1,6 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { serviceWorkerPlugin } from './build/service_worker_plugin.ts';
 
 // The app is written against the React API and shipped with Preact. Moving back to React means
 // removing these aliases.
@@ -12,6 +14,11 @@ const reactOnPreact = [
 export default defineConfig({
   base: './',
   resolve: { alias: reactOnPreact },
+  plugins: [
+    serviceWorkerPlugin({
+      entry: fileURLToPath(new URL('./src/platform/offline/service_worker.ts', import.meta.url)),
+    }),
+  ],
   build: {
     target: 'es2020',
     outDir: 'dist',

@@ -1,6 +1,7 @@
 import { render } from 'react-dom';
 import { appTitle, MyApp } from './app';
 import { setupLocator } from './logic/locator';
+import { registerServiceWorker } from './platform/offline/register_service_worker';
 
 /** Entry point: fill the service registry, then run the app root. Nothing is fetched or read yet. */
 export function main(): void {
@@ -8,6 +9,8 @@ export function main(): void {
   document.title = appTitle;
   const root = document.getElementById('root');
   if (root) render(<MyApp />, root);
+  // Built apps only: the development server's files change under it.
+  if (import.meta.env.PROD) registerServiceWorker();
 }
 
 main();

@@ -1,0 +1,69 @@
+// The app's service worker. The build (build/service_worker_plugin.ts) turns this file into sw.js
+// beside index.html and fills in the list of the built app's files and a version drawn from their
+// contents, so every new build is a new worker. It keeps those files, and nothing else, in a cache of
+// that version: the app opens from it offline and at once on a slow network. Shop API replies, logos
+// and product pictures are never answered or kept here: they always come from the network.
+// A new version waits until no window of the old one is left (no skipWaiting): it is taken at the
+// next start of the app, never in the middle of a visit.
+import { offlineAnswerFor } from './offline_requests';
+
+/** Paths relative to the worker: files named by their content, and the others (index.html, pictures). */
+declare const __APP_FILES__: { immutable: string[]; revalidated: string[] };
+declare const __APP_VERSION__: string;
+
+type ExtendableEvent = Event & { waitUntil(promise: Promise<unknown>): void };
+type FetchEvent = ExtendableEvent & { request: Request; respondWith(response: Promise<Response>): void };
+type WorkerScope = {
+  registration: { scope: string };
+  clients: { claim(): Promise<void> };
+  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
+};
+
+const worker = self as unknown as WorkerScope;
+const files = __APP_FILES__;
+const scope = worker.registration.scope;
+// Several copies of the app may live on one origin; each keeps to caches of its own scope.
+const cachePrefix = `tolvani-app ${scope} `;
+const cacheName = `${cachePrefix}${__APP_VERSION__}`;
+const appUrl = (path: string) => new URL(path, scope).href;
+const appFiles = new Set([...files.immutable, ...files.revalidated].map(appUrl));
+const appPage = appUrl('index.html');
+
+worker.addEventListener('install', (event) => {
+  event.waitUntil(precache());
+});
+
+worker.addEventListener('activate', (event) => {
+  event.waitUntil(dropOtherVersions().then(() => worker.clients.claim()));
+});
+
+worker.addEventListener('fetch', (event) => {
+  const answer = offlineAnswerFor(event.request, scope, appFiles);
+  if (answer === 'network') return;
+  event.respondWith(fromCache(answer === 'app-page' ? appPage : event.request.url, event.request));
+});
+
+async function precache(): Promise<void> {
+  const cache = await caches.open(cacheName);
+  // Files named by their content may come from the HTTP cache; the others are checked with the
+  // server, so the index.html kept is this version's and not an older one the browser held.
+  await cache.addAll([
+    ...files.immutable.map((path) => new Request(appUrl(path))),
+    ...files.revalidated.map((path) => new Request(appUrl(path), { cache: 'no-cache' })),
+  ]);
+}
+
+async function dropOtherVersions(): Promise<void> {
+  const names = await caches.keys();
+  await Promise.all(
+    names
+      .filter((name) => name.startsWith(cachePrefix) && name !== cacheName)
+      .map((name) => caches.delete(name)),
+  );
+}
+
+async function fromCache(url: string, request: Request): Promise<Response> {
+  const cache = await caches.open(cacheName);
+  return (await cache.match(url, { ignoreVary: true })) ?? fetch(request);
+}
