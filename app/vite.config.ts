@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { serviceWorkerPlugin } from './build/service_worker_plugin.ts';
+import { splashFramePlugin } from './build/splash_frame_plugin.ts';
 
 // The app is written against the React API and shipped with Preact. Moving back to React means
 // removing these aliases.
@@ -15,6 +16,9 @@ export default defineConfig({
   base: './',
   resolve: { alias: reactOnPreact },
   plugins: [
+    splashFramePlugin({
+      cssFile: fileURLToPath(new URL('./src/presentation/screens/splash/splash_frame.css', import.meta.url)),
+    }),
     serviceWorkerPlugin({
       entry: fileURLToPath(new URL('./src/platform/offline/service_worker.ts', import.meta.url)),
     }),

@@ -2,6 +2,7 @@ import { render } from 'react-dom';
 import { appTitle, MyApp } from './app';
 import { setupLocator } from './logic/locator';
 import { registerServiceWorker } from './platform/offline/register_service_worker';
+import { removeBootSplash } from './presentation/screens/splash/boot_splash';
 
 /** Entry point: fill the service registry, then run the app root. Nothing is fetched or read yet. */
 export function main(): void {
@@ -9,6 +10,7 @@ export function main(): void {
   document.title = appTitle;
   const root = document.getElementById('root');
   if (root) render(<MyApp />, root);
+  removeBootSplash();
   // Built apps only: the development server's files change under it.
   if (import.meta.env.PROD) registerServiceWorker();
 }

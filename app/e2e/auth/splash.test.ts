@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { LoginPage } from '../pages/login';
 import { SplashPage } from '../pages/splash';
+import { differentPixels } from '../support/pixels';
 import { ShopApi } from '../support/shop_api';
 
 const routes = (page: Page) => page.locator('section[data-route-id]');
@@ -92,5 +93,67 @@ test.describe('splash screen', () => {
     await expect(without.texture).toHaveCount(0);
     expect(await layout(other)).toEqual(await layout(page));
     await other.close();
+  });
+});
+
+/** Opens the app with its script held back until `release` is called. */
+async function openWithScriptHeld(context: BrowserContext): Promise<{ page: Page; release: () => void }> {
+  const page = await context.newPage();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  return { page, release };
+}
+
+/** Each running animation by its name, with how far it has played. */
+const animationTimes = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .map((animation) => `${(animation as CSSAnimation).animationName} ${Math.round(Number(animation.currentTime))}`)
+      .sort(),
+  );
+
+test.describe('the splash’s first frame', () => {
+  test('is drawn by index.html before the script runs; the app’s splash takes its place without a jump', async ({
+    context,
+  }, testInfo) => {
+    // The first paint: the brand, from the page alone.
+    const first = await openWithScriptHeld(context);
+    const firstFrame = first.page.locator('#boot-splash');
+    await expect(firstFrame).toBeVisible();
+    await expect(firstFrame.locator('.splash-title')).toHaveText('Tolvani');
+    await expect(firstFrame.locator('.splash-tagline')).toHaveText('Your Neighborhood Store, Online');
+    await expect(firstFrame.locator('.splash-label')).toHaveText('PREPARING FRESHNESS');
+    await expect(firstFrame.locator('.splash-circle img')).toHaveJSProperty('complete', true);
+    await expect(first.page.locator('#root')).toBeEmpty();
+    const firstPaint = await first.page.screenshot({ animations: 'disabled' });
+    await testInfo.attach('first paint', { body: firstPaint, contentType: 'image/png' });
+    await first.page.close();
+
+    // The hand-over, halfway through the entrance, with the page's animation clock stopped.
+    const second = await openWithScriptHeld(context);
+    await expect(second.page.locator('#boot-splash')).toBeVisible();
+    await second.page.waitForFunction(() => Number(document.getAnimations()[0]?.currentTime) > 1_000);
+    const cdp = await context.newCDPSession(second.page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    const beforeHandOver = await animationTimes(second.page);
+    second.release();
+    await expect(second.page.locator('main.splash')).toBeVisible();
+    await expect(second.page.locator('#boot-splash')).toHaveCount(0);
+    expect(await animationTimes(second.page)).toEqual(beforeHandOver);
+    expect(beforeHandOver).toHaveLength(4);
+
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    const handedOver = await second.page.screenshot({ animations: 'disabled' });
+    await testInfo.attach('after the hand-over', { body: handedOver, contentType: 'image/png' });
+    expect(await differentPixels(context, firstPaint, handedOver)).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { mdiArrowLeft, mdiMagnify } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { Icon } from '../../platform/icon';
 import { useCloseScreen } from '../../platform/navigation/navigation_context';
+import { BrandLogo } from './brand_logo';
 import styles from './optimized_header.module.css';
 
 type Props = {
@@ -35,7 +36,7 @@ export function OptimizedHeader({
             <Icon path={mdiArrowLeft} />
           </button>
         )}
-        <img className={styles.logo} src="./assets/images/tolvani.png" alt="Tolvani" width={40} height={40} />
+        <BrandLogo size={40} alt="Tolvani" className={styles.logo} />
         <span className={styles.gap} />
         {actions ??
           (onSearch && (

@@ -1,5 +1,6 @@
 import { mdiEmailOutline, mdiLockOutline } from '@mdi/js';
 import { AuthTextField, FieldLabel, PasswordEye } from '../../widgets/auth_fields';
+import { BrandLogo } from '../../widgets/brand_logo';
 import { BusyButton } from '../../widgets/busy_button';
 import styles from './login_form.module.css';
 
@@ -27,7 +28,7 @@ export function LoginForm(props: Props) {
         }}
       >
         <span className={styles.logo}>
-          <img src="./assets/images/tolvani.png" alt="Tolvani" width={72} height={72} />
+          <BrandLogo size={72} alt="Tolvani" />
         </span>
         <h1 className={styles.title} data-screen-heading>
           Welcome Back

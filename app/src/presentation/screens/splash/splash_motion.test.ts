@@ -3,6 +3,7 @@ import {
   cubicBezier,
   easeIn,
   easeOut,
+  entranceCss,
   entranceKeyframes,
   logoOpacity,
   logoScale,
@@ -60,5 +61,19 @@ describe('entranceKeyframes', () => {
     expect(texts.at(-1)).toEqual({ offset: 1, transform: 'translateY(0px)', opacity: 1 });
     const offsets = logo.map((k) => k.offset as number);
     expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+  });
+});
+
+describe('entranceCss', () => {
+  it('holds both entrances from the first state to the resting one, without keyframes that change nothing', () => {
+    const css = entranceCss();
+    const [logo, texts] = css.split('@keyframes ').slice(1);
+    expect(logo).toMatch(/^splash-logo-entrance\{0%\{transform:scale\(0\.8\);opacity:0\}/);
+    expect(logo).toMatch(/60%\{transform:scale\(1\);opacity:1\}100%\{transform:scale\(1\);opacity:1\}\}$/);
+    expect(texts).toMatch(/^splash-texts-entrance\{0%\{transform:translateY\(10px\);opacity:0\}40%\{/);
+    expect(texts).toMatch(
+      /80%\{transform:translateY\(0px\);opacity:1\}100%\{transform:translateY\(0px\);opacity:1\}\}$/,
+    );
+    expect(logo).toContain('transform:scale(1.05);opacity:1');
   });
 });

@@ -1,6 +1,8 @@
 /**
  * The splash screen's entrance as plain functions of the entrance clock's progress (0 to 1), and the
- * keyframes the screen plays over its 2 seconds. The breathing dot is a plain CSS animation.
+ * keyframes it plays over its 2 seconds, as CSS: index.html carries them with the splash's first
+ * frame (see build/splash_frame_plugin.ts), so the entrance starts before any script has run. The
+ * spinning ring and the breathing dot are plain CSS animations (splash_frame.css).
  */
 
 export const entranceDurationMs = 2000;
@@ -82,6 +84,28 @@ export function entranceKeyframes(steps = 80): { logo: Keyframe[]; texts: Keyfra
       opacity: round(textOpacity(t)),
     })),
   };
+}
+
+/** CSS names of the entrance animations, as splash_frame.css plays them. */
+export const entranceAnimationNames = { logo: 'splash-logo-entrance', texts: 'splash-texts-entrance' };
+
+/**
+ * The entrance as CSS @keyframes (played linearly between them). A keyframe equal to the ones on
+ * both sides of it changes nothing and is left out, so the logo's rest and the texts' wait cost no bytes.
+ */
+export function entranceCss(): string {
+  const keyframes = entranceKeyframes();
+  const rule = (name: string, frames: Keyframe[]) => {
+    const text = (frame: Keyframe | undefined) => `transform:${frame?.transform};opacity:${frame?.opacity}`;
+    const kept = frames.filter(
+      (frame, i) => text(frame) !== text(frames[i - 1]) || text(frame) !== text(frames[i + 1]),
+    );
+    const steps = kept.map((frame) => `${round((frame.offset as number) * 100)}%{${text(frame)}}`);
+    return `@keyframes ${name}{${steps.join('')}}`;
+  };
+  return (
+    rule(entranceAnimationNames.logo, keyframes.logo) + rule(entranceAnimationNames.texts, keyframes.texts)
+  );
 }
 
 /** The clock progress at which the logo is largest (its curve has reached 70 %). */

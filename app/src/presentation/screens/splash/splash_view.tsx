@@ -1,56 +1,50 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { entranceDurationMs, entranceKeyframes } from './splash_motion';
-import styles from './splash_view.module.css';
+import { BrandLogo } from '../../widgets/brand_logo';
+import { takeOverBootSplash } from './boot_splash';
 
-/** The splash content: textured background, the logo and its texts, and the progress mark. */
+/**
+ * The splash content: textured background, the logo and its texts, and the progress mark. Its rules
+ * (splash_frame.css, entrance keyframes included) are in index.html, which draws the same markup as
+ * the first frame before the script runs; keep the two alike.
+ */
 export function SplashView() {
-  const logoRef = useRef<HTMLDivElement>(null);
-  const textsRef = useRef<HTMLDivElement>(null);
+  const screen = useRef<HTMLElement>(null);
   const [hasTexture, setHasTexture] = useState(true);
 
   useLayoutEffect(() => {
-    if (matchMedia('(prefers-reduced-motion: reduce)').matches) return;
-    const keyframes = entranceKeyframes();
-    const timing = { duration: entranceDurationMs, fill: 'backwards' } satisfies KeyframeAnimationOptions;
-    const animations = [
-      logoRef.current?.animate(keyframes.logo, timing),
-      textsRef.current?.animate(keyframes.texts, timing),
-    ];
-    return () => {
-      for (const animation of animations) animation?.cancel();
-    };
+    if (screen.current) takeOverBootSplash(screen.current);
   }, []);
 
   return (
-    <main className={styles.splash}>
+    <main ref={screen} className="splash">
       {hasTexture && (
         <img
-          className={styles.texture}
+          className="splash-texture"
           src="./assets/images/organic_texture.webp"
           alt=""
           decoding="async"
           onError={() => setHasTexture(false)}
         />
       )}
-      <div className={styles.centre}>
-        <div ref={logoRef} className={styles.logo}>
-          <span className={styles.halo} />
-          <span className={styles.circle}>
-            <img src="./assets/images/tolvani.png" alt="" width={104} height={104} />
+      <div className="splash-centre">
+        <div className="splash-logo">
+          <span className="splash-halo" />
+          <span className="splash-circle">
+            <BrandLogo size={104} />
           </span>
         </div>
-        <div ref={textsRef} className={styles.texts}>
-          <h1 className={styles.title} data-screen-heading>
+        <div className="splash-texts">
+          <h1 className="splash-title" data-screen-heading>
             Tolvani
           </h1>
-          <p className={styles.tagline}>Your Neighborhood Store, Online</p>
+          <p className="splash-tagline">Your Neighborhood Store, Online</p>
         </div>
       </div>
-      <div className={styles.progress}>
-        <span className={styles.ring} role="progressbar" aria-label="Loading">
-          <span className={styles.dot} />
+      <div className="splash-progress">
+        <span className="splash-ring" role="progressbar" aria-label="Loading">
+          <span className="splash-dot" />
         </span>
-        <span className={styles.label}>PREPARING FRESHNESS</span>
+        <span className="splash-label">PREPARING FRESHNESS</span>
       </div>
     </main>
   );
