@@ -63,14 +63,15 @@ function RemoteImageBox({
           {placeholder}
         </span>
       ) : null}
+      {/* How to load comes before what: an address set first would start its load at once. */}
       <img
         ref={image}
-        className={styles.image}
-        style={{ objectFit: fit }}
-        src={src ?? undefined}
-        alt={alt}
         loading={loading}
         decoding="async"
+        className={styles.image}
+        style={{ objectFit: fit }}
+        alt={alt}
+        src={src ?? undefined}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />

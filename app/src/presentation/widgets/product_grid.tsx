@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ProgressiveItems } from '../../platform/progressive_items';
 import { useWindowWidth } from '../../platform/use_window_width';
 import { gridColumns } from './grid_columns';
 import styles from './product_grid.module.css';
@@ -12,9 +13,15 @@ type Props<T> = {
   className?: string;
 };
 
+/** Rows of cells drawn in the first frame (a phone's screenful), and the most added after each frame. */
+const firstRows = 2;
+const mostRowsPerFrame = 4;
+
 /**
  * A grid of product cards, 2, 3 or 4 columns by the window's width; cells are taller than wide. It
- * lays out every cell and does not scroll by itself: it sits in its page's scroll.
+ * lays out every cell and does not scroll by itself: it sits in its page's scroll. A long grid comes
+ * in a few rows a frame, so its top shows at once; cells away from the screen skip their layout and
+ * paint (content-visibility) until they come near it.
  */
 export function ProductGrid<T>({
   items,
@@ -31,11 +38,16 @@ export function ProductGrid<T>({
       data-columns={columns}
       aria-label={label}
     >
-      {items.map((item, index) => (
-        <li key={keyOf(item, index)} className={styles.cell}>
-          {renderCell(item, index)}
-        </li>
-      ))}
+      <ProgressiveItems
+        items={items}
+        first={columns * firstRows}
+        most={columns * mostRowsPerFrame}
+        renderItem={(item, index) => (
+          <li key={keyOf(item, index)} className={styles.cell}>
+            {renderCell(item, index)}
+          </li>
+        )}
+      />
     </ul>
   );
 }

@@ -3,10 +3,15 @@ import type { JsonValue } from '../../../core/json/json_readers';
 import { isJsonObject } from '../../../core/json/json_readers';
 import { dealDiscount, discountText, regularPriceText } from '../../../data/models/discount';
 import { productFields } from '../../../data/models/product_fields';
+import { ProgressiveItems } from '../../../platform/progressive_items';
 import { ProductPicture } from '../../widgets/product_picture';
 import styles from './deals_strip.module.css';
 
 type Props = { deals: readonly JsonValue[]; onViewAll: () => void };
+
+/** Deal cards drawn in the first frame (more than a phone's width), and the most added after each frame. */
+const firstCards = 3;
+const mostCardsPerFrame = 6;
 
 /** The store's deals in one sideways row, with the way to all of them. */
 export function DealsStrip({ deals, onViewAll }: Props) {
@@ -23,11 +28,16 @@ export function DealsStrip({ deals, onViewAll }: Props) {
       {/* Focusable so that keyboard users can scroll the row: its cards have no controls. */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}
       <ul className={styles.row} tabIndex={0} aria-label="Featured deals">
-        {deals.map((deal, index) => (
-          <li key={index}>
-            <DealCard deal={deal} />
-          </li>
-        ))}
+        <ProgressiveItems
+          items={deals}
+          first={firstCards}
+          most={mostCardsPerFrame}
+          renderItem={(deal, index) => (
+            <li key={index}>
+              <DealCard deal={deal} />
+            </li>
+          )}
+        />
       </ul>
     </section>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { requiredObject } from '../../../core/json/json_checks';
 import { errorDisplayText } from '../../../core/services/api_error';
 import { ApiService } from '../../../core/services/api_service';
@@ -43,7 +43,8 @@ export function useFeed(idSeller: number) {
     [idSeller, isShown],
   );
 
-  useEffect(() => {
+  // Asked for as the page is first drawn, not a frame later.
+  useLayoutEffect(() => {
     void fetchFeed(undefined);
   }, [fetchFeed]);
 
