@@ -157,20 +157,32 @@ async function measure(page, act, check, { replacing, timeoutMs = 30_000 } = {})
   return figuresSince(page, painted.inputAt, painted.paintedAt);
 }
 
-/** Scrolls the feed to its end with the wheel, a screen at a time, each once the frame is drawn. */
-async function scrollToEnd(page) {
+/**
+ * Scrolls the feed to its end at 4,000 px a second with a scroll gesture (CDP
+ * Input.synthesizeScrollGesture), which Chromium scrolls on its compositor thread as it does a
+ * finger's: the main thread must keep up with what comes into view, and its long tasks are counted.
+ * (The gesture is given as a wheel's: a synthesized touch gesture does not reach a page's own scroller.)
+ */
+async function scrollToEnd(page, cdp) {
+  const scroller = '[data-current="true"] [data-testid="feed-scroll"]';
+  const distance = await page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    return element.scrollHeight - element.clientHeight - element.scrollTop;
+  }, scroller);
   const start = await page.evaluate(() => performance.now());
-  await page.mouse.move(180, 400);
-  for (let i = 0; i < 400; i += 1) {
-    const isAtEnd = await page.evaluate(() => {
-      const scroller = document.querySelector('[data-current="true"] [data-testid="feed-scroll"]');
-      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    });
-    if (isAtEnd) break;
-    await page.mouse.wheel(0, 600);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
-  }
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 180,
+    y: 400,
+    yDistance: -distance,
+    speed: 4_000,
+    gestureSourceType: 'mouse',
+  });
   const end = await page.evaluate(() => performance.now());
+  const isAtEnd = await page.evaluate((selector) => {
+    const element = document.querySelector(selector);
+    return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+  }, scroller);
+  if (!isAtEnd) throw new Error('the feed did not scroll to its end');
   return { ...(await figuresSince(page, start, end)), networkMs: 0, isScroll: true };
 }
 
@@ -263,7 +275,7 @@ async function visit(run) {
       tap(page.getByTestId('nearby-card').filter({ hasText: 'Deccan Wholesale Bazaar' })),
       drawn(grid),
     );
-    figures[`scroll ${largeStoreProducts} products to the end`] = await scrollToEnd(page);
+    figures[`scroll ${largeStoreProducts} products to the end`] = await scrollToEnd(page, cdp);
   } catch (error) {
     await page.screenshot({ path: '/tmp/bench_fail.png' }).catch(() => undefined);
     throw error;
