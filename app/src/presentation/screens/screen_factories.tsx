@@ -11,7 +11,7 @@ import { lazy } from 'react';
 const loaders = {
   signIn: () => import('./screen_groups/sign_in_screens'),
   stores: () => import('./screen_groups/store_screens'),
-  cart: () => import('./cart_screen'),
+  basket: () => import('./screen_groups/basket_screens'),
   chat: () => import('./chat_screen'),
   featuredDeals: () => import('./featured_deals_screen'),
   orderHistory: () => import('./order_history_screen'),
@@ -30,7 +30,9 @@ const SellersScreen = onDemand<object>(loaders.stores, 'SellersScreen');
 const HomeScreen = onDemand<StoreProps>(loaders.stores, 'HomeScreen');
 const WishlistScreen = onDemand<{ isStandalone: boolean }>(loaders.stores, 'WishlistScreen');
 const ProfileScreen = onDemand<{ isStandalone: boolean }>(loaders.stores, 'ProfileScreen');
-const CartScreen = onDemand<object>(loaders.cart, 'CartScreen');
+const CartScreen = onDemand<object>(loaders.basket, 'CartScreen');
+const CheckoutScreen = onDemand<object>(loaders.basket, 'CheckoutScreen');
+const OrderConfirmationScreen = onDemand<OrderConfirmationProps>(loaders.basket, 'OrderConfirmationScreen');
 const ChatScreen = onDemand<StoreProps>(loaders.chat, 'ChatScreen');
 const FeaturedDealsScreen = onDemand<StoreProps>(loaders.featuredDeals, 'FeaturedDealsScreen');
 const OrderHistoryScreen = onDemand<object>(loaders.orderHistory, 'OrderHistoryScreen');
@@ -38,6 +40,9 @@ const ProductSearchDelegate = onDemand<{ idSeller: number }>(loaders.productSear
 
 /** The store every screen of a home shell belongs to. */
 export type StoreProps = { idSeller: number; sellerName: string };
+
+/** A placed order as its confirmation shows it, and the store to go back to. */
+export type OrderConfirmationProps = StoreProps & { idOrder: number; estimatedDelivery: string };
 
 export const loginScreen = (): ReactNode => <LoginScreen />;
 export const registrationScreen = (): ReactNode => <RegistrationScreen />;
@@ -54,6 +59,20 @@ export const profileScreen = (isStandalone: boolean): ReactNode => (
   <ProfileScreen isStandalone={isStandalone} />
 );
 export const cartScreen = (): ReactNode => <CartScreen />;
+export const checkoutScreen = (): ReactNode => <CheckoutScreen />;
+export const orderConfirmationScreen = (
+  idOrder: number,
+  estimatedDelivery: string,
+  idSeller: number,
+  sellerName: string,
+): ReactNode => (
+  <OrderConfirmationScreen
+    idOrder={idOrder}
+    estimatedDelivery={estimatedDelivery}
+    idSeller={idSeller}
+    sellerName={sellerName}
+  />
+);
 export const chatScreen = (idSeller: number, sellerName: string): ReactNode => (
   <ChatScreen idSeller={idSeller} sellerName={sellerName} />
 );
@@ -79,4 +98,9 @@ export function prefetchSignInScreens(): void {
 /** While the customer signs in: the screens right after it. */
 export function prefetchScreensAfterSignIn(): void {
   prefetch(loaders.stores);
+}
+
+/** While the basket button shows: the basket, the checkout and the confirmation. */
+export function prefetchBasketScreens(): void {
+  prefetch(loaders.basket);
 }
