@@ -32,6 +32,9 @@ type Props = {
   onDetect: () => Promise<Position | undefined>;
 };
 
+/** The class of the bottom sheet the form is shown in. */
+export const addressSheetClass = styles.sheet;
+
 /** The form of a new or an edited address, with its own state: typing redraws only the sheet. */
 export function AddressFormSheet({ titleId, addressToEdit, onSave, onDetect }: Props) {
   const isEditing = addressToEdit !== undefined;

@@ -9,8 +9,7 @@ import { locationService } from '../../../platform/location/location';
 import type { Position } from '../../../platform/location/location_service';
 import { useIsShown } from '../../../platform/navigation/navigation_context';
 import { showNotice } from '../../../platform/notices/notice_queue';
-import { AddressFormSheet } from './address_form_sheet';
-import styles from './address_form_sheet.module.css';
+import { AddressFormSheet, addressSheetClass } from './address_form_sheet';
 import { addressAfterDelete, addressAfterSave } from './checkout_rules';
 import { confirmDeleteAddress } from './delete_address_dialog';
 import { detectLocation } from './detect_location';
@@ -101,7 +100,7 @@ export function useAddressBook(store: CheckoutStore, fetchShippingMethods: () =>
             onDetect={detectPosition}
           />
         ),
-        { labelledBy: titleId, className: styles.sheet },
+        { labelledBy: titleId, className: addressSheetClass },
       );
     },
   };
