@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AuthBloc, AuthUnauthenticated } from '../../logic/blocs/auth_bloc';
 import { ChatNotificationCubit } from '../../logic/blocs/chat_notification_cubit';
 import { locator } from '../../logic/locator';
-import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
+import { useBackHandler, useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { CenteredSpinner } from '../../platform/spinner';
 import {
@@ -73,6 +73,9 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
       },
     });
   });
+
+  // Like the phone apps with a bottom bar: back from another page goes to the feed before leaving.
+  useBackHandler(pageIndex !== 0, () => setPageIndex(0));
 
   const onTabTapped = (barIndex: number) => {
     if (barIndex === NavIndex.stores) navigator.replace(sellersScreen());
