@@ -52,6 +52,35 @@ test.describe('tabs', () => {
   });
 });
 
+test.describe('back', () => {
+  for (const tab of ['SAVED', 'PROFILE'] as const) {
+    test(`back from ${tab} shows the Home page first, then leaves the app`, async ({ page }) => {
+      const shop = new ShopApi();
+      const home = await openStore(page, shop, { json: manyProducts });
+      await home.feedScroll.evaluate((element) => element.scrollTo(0, 500));
+      await home.tab(tab).click();
+      await expect(home.tab(tab)).toHaveAttribute('aria-current', 'page');
+
+      await page.goBack();
+      await expect(home.tab('HOME')).toHaveAttribute('aria-current', 'page');
+      await expect(home.feed).toBeVisible();
+      expect(await home.feedScroll.evaluate((element) => element.scrollTop)).toBe(500);
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+    });
+  }
+
+  test('focus inside the page that back hides moves to the Home page', async ({ page }) => {
+    const shop = new ShopApi();
+    const home = await openStore(page, shop);
+    await home.tab('PROFILE').click();
+    const profile = page.locator('[data-page-index="2"]');
+    await profile.getByRole('button').first().focus();
+    await page.goBack();
+    await expect(home.feed.getByRole('heading', { level: 1 })).toBeFocused();
+  });
+});
+
 test.describe('new messages', () => {
   test('a rise of the unread count brings a notice with "VIEW" that stays; a second rise queues behind it', async ({
     page,
