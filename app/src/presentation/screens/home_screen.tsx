@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AuthBloc, AuthUnauthenticated } from '../../logic/blocs/auth_bloc';
 import { ChatNotificationCubit } from '../../logic/blocs/chat_notification_cubit';
 import { locator } from '../../logic/locator';
 import { useBackHandler, useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
+import { useIsNoticeShown } from '../../platform/notices/notice_layout';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { CenteredSpinner } from '../../platform/spinner';
 import {
@@ -23,6 +24,7 @@ import styles from './home/home_feed_page.module.css';
 import { KeptPages } from './home/kept_pages';
 import type { FeedState } from './home/use_feed';
 import { useFeed } from './home/use_feed';
+import { useIsScrolled } from './home/use_is_scrolled';
 import type { StoreProps } from './screen_factories';
 import {
   cartScreen,
@@ -103,6 +105,11 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
   const { unreadCount } = useHolderState(chatNotifications);
   const { state, selectedCategoryId, selectCategory } = useFeed(idSeller);
   const [tappedChipIndex, setTappedChipIndex] = useState<number | undefined>(undefined);
+  const scrollRef = useRef<HTMLElement>(null);
+  // The chat button keeps to its icon while it would cover more of the products.
+  const isScrolled = useIsScrolled(scrollRef);
+  const isNoticeShown = useIsNoticeShown();
+  const isChatCompact = isScrolled || isNoticeShown;
 
   const showAddedDialog = async () => {
     const choice = await showAddedToCartDialog();
@@ -125,11 +132,11 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
       floating={
         <>
           <FloatingCartFAB />
-          <ChatFab unreadCount={unreadCount} onPress={openChat} />
+          <ChatFab unreadCount={unreadCount} isCompact={isChatCompact} onPress={openChat} />
         </>
       }
     >
-      <main className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
+      <main ref={scrollRef} className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
         {state.type === 'loaded' ? (
           <>
             <OptimizedHeader
