@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { ShopError } from '../lib/shop_error.js';
 
 export type SellerRow = {
   id_seller: number;
@@ -34,6 +35,11 @@ export type OfferRow = {
 };
 
 const OFFER_COLUMNS = `p.id_product, sp.id_seller, p.id_category, p.name, p.is_fresh, sp.price, sp.seller_price, sp.in_stock`;
+
+/** The store side's answer to a store id that is not one. */
+export function noStore(idSeller: number): ShopError {
+  return new ShopError(404, `No store ${idSeller}`);
+}
 
 /** States, cities, stores, categories and what each store sells. */
 export class CatalogRepository {
@@ -119,6 +125,13 @@ export class CatalogRepository {
     return this.q.seller.get(idSeller) as SellerRow | undefined;
   }
 
+  /** The store the customer names; 404 "Store not found" when there is none. */
+  requireSeller(idSeller: number): SellerRow {
+    const seller = this.seller(idSeller);
+    if (!seller) throw new ShopError(404, 'Store not found');
+    return seller;
+  }
+
   categories(idSeller: number, dealsOnly: boolean): { id_category: number; name: string }[] {
     return this.q.categories.all({ idSeller, dealsOnly: dealsOnly ? 1 : 0 }) as {
       id_category: number;
@@ -160,8 +173,9 @@ export class CatalogRepository {
     this.writes += 1;
   }
 
-  setOffline(idSeller: number, offline: boolean): boolean {
+  /** Store side: takes the store offline or back online. */
+  setOffline(idSeller: number, offline: boolean): void {
     this.writes += 1;
-    return this.q.setOffline.run(offline ? 1 : 0, idSeller).changes > 0;
+    if (this.q.setOffline.run(offline ? 1 : 0, idSeller).changes === 0) throw noStore(idSeller);
   }
 }

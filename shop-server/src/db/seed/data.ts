@@ -426,3 +426,57 @@ export const DEMO_ADDRESSES = [
     lng: null,
   },
 ] as const;
+
+/** Staples that every neighbourhood store stocks: [seller, product], the same product at several stores. */
+export const STAPLES: readonly (readonly [number, number])[] = [
+  [1, 1],
+  [2, 1],
+  [5, 1],
+  [7, 1],
+  [2, 25],
+  [3, 25],
+  [8, 25],
+  [10, 25],
+];
+
+export const DEMO_CUSTOMER = {
+  firstname: 'Asha',
+  lastname: 'Kulkarni',
+  email: DEMO_EMAIL,
+  joinedDaysAgo: 90,
+};
+
+/** The demo's past orders: [seller, state id, days ago, carrier]. More than ten, so the history pages. */
+export const PAST_ORDERS: readonly (readonly [number, number, number, number])[] = [
+  [1, 3, 0, 2],
+  [2, 4, 1, 3],
+  [3, 1, 2, 1],
+  [1, 5, 4, 2],
+  [2, 2, 6, 3],
+  [5, 5, 9, 3],
+  [3, 5, 13, 1],
+  [8, 6, 17, 3],
+  [1, 7, 21, 2],
+  [2, 8, 26, 3],
+  [11, 5, 32, 4],
+  [3, 4, 38, 2],
+  [12, 5, 45, 5],
+  [1, 5, 53, 3],
+  [2, 6, 61, 2],
+  [5, 3, 70, 2],
+];
+
+/** The rating the demo customer already gave one delivered order. */
+export const DEMO_RATING = { rating: 5, comment: 'Fresh and on time. Thank you!' };
+
+/** The demo's conversations: [seller, sender, text, read (1) or not (0), minutes ago]. */
+export const CONVERSATIONS: readonly (readonly [number, 'customer' | 'seller', string, number, number])[] = [
+  [3, 'customer', 'Do you have eggless cakes on Sunday?', 1, 2 * 1440 + 30],
+  [3, 'seller', 'Yes, eggless fruit cake and brownies every weekend.', 1, 2 * 1440 + 12],
+  [1, 'customer', 'Hello! Are the Alphonso mangoes from Ratnagiri?', 1, 300],
+  [1, 'seller', 'Namaste! Yes, straight from Ratnagiri, picked this week.', 1, 290],
+  [1, 'customer', 'Great, I will order two dozen.', 1, 280],
+  [1, 'seller', 'We can keep a box aside for you.', 0, 45],
+  [1, 'seller', 'Your order is packed and ready.', 0, 20],
+  [2, 'seller', 'Fresh paneer arrived today, in case you need some.', 0, 90],
+];
