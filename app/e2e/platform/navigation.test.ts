@@ -195,4 +195,25 @@ test.describe('notices', () => {
     await page.getByRole('button', { name: 'Dismiss' }).click();
     await expect(page.getByTestId('notice')).toHaveCount(0);
   });
+
+  test("a notice sits just above the shown screen's bar, and at the bottom where there is none", async ({
+    openPiece,
+  }) => {
+    const page = await openPiece('navigation');
+    const notice = page.getByTestId('notice');
+    const bottom = () => notice.evaluate((element) => Math.round(element.getBoundingClientRect().bottom));
+    await page.getByRole('button', { name: 'Action notice' }).click();
+    await expect.poll(bottom).toBe(740 - 12);
+
+    await page.getByRole('button', { name: 'Push with a bar' }).click();
+    await expect(topHeading(page)).toHaveText('Screen A+bar');
+    await expect.poll(bottom).toBe(740 - 70 - 8);
+    // A screen pushed over it has no bar: its covered bar no longer counts.
+    await page.getByRole('button', { name: 'Push', exact: true }).click();
+    await expect.poll(bottom).toBe(740 - 12);
+    await page.goBack();
+    await expect.poll(bottom).toBe(740 - 70 - 8);
+    await page.setViewportSize({ width: 360, height: 600 });
+    await expect.poll(bottom).toBe(600 - 70 - 8);
+  });
 });

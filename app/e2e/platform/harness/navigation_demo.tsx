@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { DialogHost } from '../../../src/platform/dialogs/dialog_host';
 import { showBottomSheet, showDialog } from '../../../src/platform/dialogs/dialog_stack';
 import {
@@ -9,6 +9,7 @@ import {
 import { NavigationController } from '../../../src/platform/navigation/navigation_controller';
 import { NavigationHost } from '../../../src/platform/navigation/navigation_host';
 import { NoticeHost } from '../../../src/platform/notices/notice_host';
+import { useNoticeFloor } from '../../../src/platform/notices/notice_layout';
 import { showNotice } from '../../../src/platform/notices/notice_queue';
 
 /** Dialog content that can open one more dialog above itself. */
@@ -37,7 +38,20 @@ function openDialog(label: string, isDismissible = true) {
  * A screen with a text field (to see that state survives being covered), the four moves, dialogs, and
  * inner steps that the system back goes through before it closes the screen.
  */
-function DemoScreen({ name }: { name: string }) {
+/** A bar at the bottom of a screen that notices keep above. */
+function DemoBar() {
+  const ref = useRef<HTMLElement>(null);
+  useNoticeFloor(ref);
+  return (
+    <footer
+      ref={ref}
+      data-testid="bar"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 70, background: '#ddd' }}
+    />
+  );
+}
+
+function DemoScreen({ name, hasBar = false }: { name: string; hasBar?: boolean }) {
   const navigator = useNavigator();
   const isShown = useIsShown();
   const [note, setNote] = useState('');
@@ -70,6 +84,9 @@ function DemoScreen({ name }: { name: string }) {
       <input aria-label={`Note on ${name}`} value={note} onInput={(e) => setNote(e.currentTarget.value)} />
       <button type="button" onClick={() => navigator.push(<DemoScreen name={`${name}+`} />)}>
         Push
+      </button>
+      <button type="button" onClick={() => navigator.push(<DemoScreen name={`${name}+bar`} hasBar />)}>
+        Push with a bar
       </button>
       <button type="button" onClick={() => navigator.replace(<DemoScreen name={`${name}/r`} />)}>
         Replace
@@ -105,6 +122,7 @@ function DemoScreen({ name }: { name: string }) {
       >
         Action notice
       </button>
+      {hasBar && <DemoBar />}
     </main>
   );
 }
