@@ -1,3 +1,4 @@
+import { connectNativeBackButton } from './native_back_button';
 import type { NavigationController } from './navigation_controller';
 
 type HistoryMark = { tolvani?: string } | null;
@@ -71,25 +72,5 @@ export function connectSystemBack(navigator: NavigationController): () => void {
     stopListening();
     stopListeningBack();
     stopNative();
-  };
-}
-
-type CapacitorGlobal = { isNativePlatform?: () => boolean };
-
-function connectNativeBackButton(navigator: NavigationController): () => void {
-  const capacitor = (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor;
-  if (!capacitor?.isNativePlatform?.()) return () => {};
-  let remove: (() => void) | undefined;
-  let isStopped = false;
-  void import('@capacitor/app').then(async ({ App }) => {
-    const handle = await App.addListener('backButton', () => {
-      if (!navigator.back()) void App.exitApp();
-    });
-    if (isStopped) void handle.remove();
-    else remove = () => void handle.remove();
-  });
-  return () => {
-    isStopped = true;
-    remove?.();
   };
 }
