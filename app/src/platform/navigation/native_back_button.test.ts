@@ -40,6 +40,7 @@ describe('the Android back button', () => {
       removeDialog();
     });
     const stop = connectNativeBackButton(nav);
+    await vi.dynamicImportSettled();
     await vi.waitFor(() => expect(shell.pressBack).toBeDefined());
 
     const press = () => shell.pressBack?.();
@@ -59,8 +60,7 @@ describe('the Android back button', () => {
 
   it('is not listened to on the web', async () => {
     const stop = connectNativeBackButton(new NavigationController('a'));
-    // Long enough for the shell's module to load, were it asked for.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.dynamicImportSettled();
     expect(shell.pressBack).toBeUndefined();
     stop();
   });
