@@ -118,6 +118,16 @@ test.describe('new messages', () => {
     await expect(home.topHeading()).toHaveText(store.name);
   });
 
+  test('the notice leaves with its store: after "Stores" no "VIEW" is left over', async ({ page }) => {
+    const shop = new ShopApi();
+    shop.on('chat', 'unread_count', { json: { unread_count: 3 } });
+    const home = await openStore(page, shop);
+    await expect(page.getByTestId('notice')).toContainText('You have a new message!');
+    await home.tab('STORES').click();
+    await expect(page.getByRole('heading', { name: 'Stores', exact: true })).toBeAttached();
+    await expect(page.getByTestId('notice')).toHaveCount(0);
+  });
+
   test('"Chat with Seller" resets the count before the chat opens', async ({ page }) => {
     const shop = new ShopApi();
     shop.on('chat', 'unread_count', { json: { unread_count: 3 } });

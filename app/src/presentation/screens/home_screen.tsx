@@ -5,7 +5,7 @@ import { ChatNotificationCubit } from '../../logic/blocs/chat_notification_cubit
 import { locator } from '../../logic/locator';
 import { useBackHandler, useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
 import { useIsNoticeShown } from '../../platform/notices/notice_layout';
-import { showNotice } from '../../platform/notices/notice_queue';
+import { notices, showNotice } from '../../platform/notices/notice_queue';
 import { CenteredSpinner } from '../../platform/spinner';
 import {
   HolderProvider,
@@ -64,9 +64,13 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
     if (state instanceof AuthUnauthenticated) navigator.replace(loginScreen());
   });
 
+  // A new-message notice belongs to this shell: once the shell has gone, its "VIEW" leads nowhere.
+  const shownNotices = useRef<number[]>([]);
+  useEffect(() => () => shownNotices.current.forEach((id) => notices.withdraw(id)), []);
+
   useHolderListener(chatNotifications, (state) => {
     if (!state.hasNewMessage) return;
-    showNotice('You have a new message!', {
+    const id = showNotice('You have a new message!', {
       action: {
         label: 'VIEW',
         onPress: () => {
@@ -74,6 +78,7 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
         },
       },
     });
+    shownNotices.current.push(id);
   });
 
   // Like the phone apps with a bottom bar: back from another page goes to the feed before leaving.
