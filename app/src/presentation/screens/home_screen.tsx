@@ -61,7 +61,8 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
   }, [chatNotifications]);
 
   useHolderListener(useHolder(AuthBloc), (state) => {
-    if (state instanceof AuthUnauthenticated) navigator.replace(loginScreen());
+    // Nothing of the signed-in app stays under the login screen, also when a screen covers the shell.
+    if (state instanceof AuthUnauthenticated) navigator.clearAndOpen(loginScreen());
   });
 
   // A new-message notice belongs to this shell: once the shell has gone, its "VIEW" leads nowhere.
