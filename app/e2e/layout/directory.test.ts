@@ -39,10 +39,15 @@ for (const { name, viewport } of windows) {
       for (const [index, { distanceText, minutesText }] of distances.entries()) {
         const card = directory.nearbyCards.nth(index);
         const cardBox = await boxOf(card);
+        const line = card.locator('span').filter({ hasText: distanceText }).filter({ hasText: minutesText });
+        const icons = line.last().locator('svg');
+        await expect(icons).toHaveCount(2);
+        for (const icon of await icons.all()) {
+          const { width, height } = await boxOf(icon);
+          expect({ distanceText, width, height }).toEqual({ distanceText, width: 14, height: 14 });
+        }
         for (const text of [distanceText, minutesText]) {
           const fact = card.getByText(text, { exact: true });
-          const icon = await boxOf(fact.locator('svg'));
-          expect({ text, width: icon.width, height: icon.height }).toEqual({ text, width: 14, height: 14 });
           expect(isInside(await boxOf(fact), cardBox), `${text} lies within its card`).toBe(true);
         }
       }
