@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppConfig } from './config.js';
-import { type Db, openShopDatabase } from './db/database.js';
+import type { Db } from './db/database.js';
+import { openShopDatabase } from './db/shop_database.js';
 import { shopOperationConstraint } from './plugins/api_router.js';
 import { registerAuth } from './plugins/auth.js';
 import { registerBodyTypes } from './plugins/body_types.js';

@@ -42,8 +42,12 @@ test.describe('tabs', () => {
     await expect(page.getByRole('button', { name: new RegExp(store.name) }).first()).toBeVisible();
     await expect(page.locator('[data-page-index]')).toHaveCount(0);
     const polls = shop.requestsTo('chat', 'unread_count').length;
+    const storeLists = shop.requestsTo('home').length;
     await page.clock.runFor(65_000);
-    await page.waitForTimeout(200);
+    // Two polls would have gone out within that minute. The directory's own request, asked for only now,
+    // comes in after them: once it is in, none came before it.
+    await page.getByRole('button', { name: 'By Location', exact: true }).click();
+    await expect.poll(() => shop.requestsTo('home').length).toBe(storeLists + 1);
     expect(shop.requestsTo('chat', 'unread_count')).toHaveLength(polls);
 
     // The directory is the only screen left: back leaves the app instead of bringing the shell back.

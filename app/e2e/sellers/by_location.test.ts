@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SellersPage, seller, sellers } from '../pages/sellers';
+import { animationsFinished } from '../support/app_flow';
 import { apiBase, ShopApi } from '../support/shop_api';
 
 const locations = {
@@ -159,6 +160,8 @@ test.describe('By Location', () => {
     await page.setViewportSize({ width: 640, height: 740 });
     const directory = await SellersPage.open(page, shopWith({}));
     await directory.byLocationToggle.click();
+    // Measured at rest: while the screen slides in, its box can read a fraction of a pixel off.
+    await animationsFinished(page);
     const box = await directory.locationBox.boundingBox();
     if (!box) throw new Error('location box not drawn');
     const margins = 640 - box.width;
