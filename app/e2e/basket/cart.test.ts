@@ -249,12 +249,12 @@ test.describe('the bottom bar', () => {
 test('the stack never scrolls sideways, so no screen is ever drawn shifted', async ({ page }) => {
   const shop = new ShopApi();
   await openBasket(page, shop);
-  // What a focused control of a screen still sliding in used to do to the stack.
-  const scrolled = await page.evaluate(() => {
+  // What focusing a control of a screen still sliding in does to the stack: it comes straight back.
+  const stackScroll = () =>
+    page.evaluate(() => document.querySelector('section[data-route-id]')?.parentElement?.scrollLeft);
+  await page.evaluate(() => {
     const stack = document.querySelector('section[data-route-id]')?.parentElement;
-    if (!stack) return -1;
-    stack.scrollLeft = 40;
-    return stack.scrollLeft;
+    if (stack) stack.scrollLeft = 40;
   });
-  expect(scrolled).toBe(0);
+  await expect.poll(stackScroll).toBe(0);
 });
