@@ -98,19 +98,13 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
   const isShown = useIsShown();
   const chatNotifications = useHolder(ChatNotificationCubit);
   const { unreadCount } = useHolderState(chatNotifications);
-  const { state, selectedCategoryId, selectCategory } = useFeed(idSeller);
-  const [tappedChipIndex, setTappedChipIndex] = useState<number | undefined>(undefined);
+  const { state, selectedCategoryId, tappedChipIndex, selectCategory } = useFeed(idSeller);
 
   const showAddedDialog = async () => {
     const choice = await showAddedToCartDialog();
     if (choice === 'checkout' && isShown()) navigator.push(cartScreen());
   };
-  const { addToCart } = useAddToCart({
-    idSeller,
-    handlesConflicts: true,
-    refreshesCount: true,
-    onAdded: () => void showAddedDialog(),
-  });
+  const addFlow = useAddToCart({ handlesConflicts: true, onAdded: () => void showAddedDialog() });
 
   const openChat = () => {
     chatNotifications.resetCount();
@@ -140,12 +134,9 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
               idSeller={idSeller}
               selectedCategoryId={selectedCategoryId}
               tappedChipIndex={tappedChipIndex}
-              onSelectCategory={(idCategory, chipIndex) => {
-                setTappedChipIndex(chipIndex);
-                selectCategory(idCategory);
-              }}
+              onSelectCategory={selectCategory}
               onViewAllDeals={() => navigator.push(featuredDealsScreen(idSeller, sellerName))}
-              onAddToCart={(idProduct) => void addToCart(idProduct)}
+              addFlow={addFlow}
             />
           </>
         ) : (
