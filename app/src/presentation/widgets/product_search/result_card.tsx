@@ -19,7 +19,7 @@ export function ResultCard({ product, idSeller, addFlow }: Props) {
         />
       </div>
       <div className={styles.body}>
-        <h3 className={styles.name}>{product.name}</h3>
+        <h2 className={styles.name}>{product.name}</h2>
         <p className={styles.price}>{product.priceFormatted}</p>
         <AddToCartButton
           adds={addFlow.adds}
