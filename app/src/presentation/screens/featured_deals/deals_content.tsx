@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { JsonValue } from '../../../core/json/json_readers';
 import { isJsonObject } from '../../../core/json/json_readers';
 import { dealDiscount, discountText } from '../../../data/models/discount';
@@ -9,6 +10,7 @@ import { OptimizedHeader } from '../../widgets/optimized_header';
 import { ProductGrid } from '../../widgets/product_grid';
 import type { CardBadge } from '../../widgets/store_product_card';
 import { StoreProductCard } from '../../widgets/store_product_card';
+import { useRevealedCount } from '../../widgets/use_revealed_count';
 import { DealsBanner } from './deals_banner';
 import styles from './deals_content.module.css';
 import { DealsTitleRow } from './deals_title_row';
@@ -37,7 +39,8 @@ export function DealsContent({
   onBack,
   addFlow,
 }: Props) {
-  const cards = deals.deals.map(dealCard);
+  const cards = useMemo(() => deals.deals.map(dealCard), [deals]);
+  const shown = cards.slice(0, useRevealedCount(cards));
   return (
     <div className={styles.content}>
       <OptimizedHeader
@@ -62,7 +65,7 @@ export function DealsContent({
           <p className={styles.empty}>No deals found for this category.</p>
         ) : (
           <ProductGrid
-            items={cards}
+            items={shown}
             label="Deals"
             renderCell={({ product, badge }) => (
               <StoreProductCard product={product} idSeller={idSeller} badge={badge} addFlow={addFlow} />

@@ -1,4 +1,5 @@
 import { mdiImageOutline } from '@mdi/js';
+import { memo } from 'react';
 import type { ProductFields } from '../../../data/models/product_fields';
 import { AddToCartButton } from '../add_to_cart_button';
 import type { AddToCartFlow } from '../add_to_cart_flow';
@@ -7,8 +8,8 @@ import styles from './result_card.module.css';
 
 type Props = { product: ProductFields; idSeller: number; addFlow: AddToCartFlow };
 
-/** One product found: picture, name, price and "Add to Cart". */
-export function ResultCard({ product, idSeller, addFlow }: Props) {
+/** One product found: picture, name, price and "Add to Cart". Drawn once per result. */
+export const ResultCard = memo(function ResultCard({ product, idSeller, addFlow }: Props) {
   return (
     <article className={styles.card}>
       <div className={styles.pictureBox}>
@@ -32,4 +33,4 @@ export function ResultCard({ product, idSeller, addFlow }: Props) {
       </div>
     </article>
   );
-}
+});
