@@ -13,9 +13,7 @@ const loaders = {
   stores: () => import('./screen_groups/store_screens'),
   cart: () => import('./cart_screen'),
   chat: () => import('./chat_screen'),
-  featuredDeals: () => import('./featured_deals_screen'),
   orderHistory: () => import('./order_history_screen'),
-  productSearch: () => import('../widgets/product_search_delegate'),
 };
 
 type Loader = () => Promise<Record<string, unknown>>;
@@ -32,9 +30,9 @@ const WishlistScreen = onDemand<{ isStandalone: boolean }>(loaders.stores, 'Wish
 const ProfileScreen = onDemand<{ isStandalone: boolean }>(loaders.stores, 'ProfileScreen');
 const CartScreen = onDemand<object>(loaders.cart, 'CartScreen');
 const ChatScreen = onDemand<StoreProps>(loaders.chat, 'ChatScreen');
-const FeaturedDealsScreen = onDemand<StoreProps>(loaders.featuredDeals, 'FeaturedDealsScreen');
+const FeaturedDealsScreen = onDemand<StoreProps>(loaders.stores, 'FeaturedDealsScreen');
 const OrderHistoryScreen = onDemand<object>(loaders.orderHistory, 'OrderHistoryScreen');
-const ProductSearchDelegate = onDemand<{ idSeller: number }>(loaders.productSearch, 'ProductSearchDelegate');
+const ProductSearchDelegate = onDemand<{ idSeller: number }>(loaders.stores, 'ProductSearchDelegate');
 
 /** The store every screen of a home shell belongs to. */
 export type StoreProps = { idSeller: number; sellerName: string };
