@@ -55,13 +55,14 @@ export function OptimizedHeader({
             </button>
           ))}
       </div>
+      {/* One line cut short: the tooltip shows the whole title, and screen readers read it all. */}
       {hasTitleRow &&
         (isScreenHeading ? (
-          <h1 className={styles.titleRow} data-screen-heading>
+          <h1 className={styles.titleRow} title={`${prefix}${title}`} data-screen-heading>
             <TitleText prefix={prefix} title={title} />
           </h1>
         ) : (
-          <p className={styles.titleRow}>
+          <p className={styles.titleRow} title={`${prefix}${title}`}>
             <TitleText prefix={prefix} title={title} />
           </p>
         ))}

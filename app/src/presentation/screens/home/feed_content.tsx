@@ -54,6 +54,7 @@ export function FeedContent({
           <ProductGrid
             items={products}
             label="Daily Selections"
+            className={styles.grid}
             renderCell={(product) => (
               <StoreProductCard
                 product={product}
