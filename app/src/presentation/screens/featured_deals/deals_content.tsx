@@ -42,7 +42,7 @@ export function DealsContent({
   const cards = useMemo(() => deals.deals.map(dealCard), [deals]);
   const shown = cards.slice(0, useRevealedCount(cards));
   return (
-    <div className={styles.content}>
+    <>
       <OptimizedHeader
         title={sellerName}
         prefix="Shopping with: "
@@ -50,30 +50,33 @@ export function DealsContent({
         isScreenHeading={false}
         onSearch={onSearch}
       />
-      <DealsTitleRow onBack={onBack} />
-      <DealsBanner />
-      <CategoryChipRow
-        allLabel="All Deals"
-        label="Deal categories"
-        categories={deals.categories}
-        selectedCategoryId={selectedCategoryId}
-        tappedIndex={tappedChipIndex}
-        onSelect={onSelectCategory}
-      />
-      <div className={styles.deals}>
-        {cards.length === 0 ? (
-          <p className={styles.empty}>No deals found for this category.</p>
-        ) : (
-          <ProductGrid
-            items={shown}
-            label="Deals"
-            renderCell={({ product, badge }) => (
-              <StoreProductCard product={product} idSeller={idSeller} badge={badge} addFlow={addFlow} />
-            )}
-          />
-        )}
+      <div className={styles.content}>
+        <DealsTitleRow onBack={onBack} />
+        <DealsBanner />
+        <CategoryChipRow
+          allLabel="All Deals"
+          label="Deal categories"
+          categories={deals.categories}
+          selectedCategoryId={selectedCategoryId}
+          tappedIndex={tappedChipIndex}
+          onSelect={onSelectCategory}
+        />
+        <div className={styles.deals}>
+          {cards.length === 0 ? (
+            <p className={styles.empty}>No deals found for this category.</p>
+          ) : (
+            <ProductGrid
+              items={shown}
+              label="Deals"
+              className={styles.grid}
+              renderCell={({ product, badge }) => (
+                <StoreProductCard product={product} idSeller={idSeller} badge={badge} addFlow={addFlow} />
+              )}
+            />
+          )}
+        </div>
       </div>
-    </div>
+    </>
   );
 }
 
