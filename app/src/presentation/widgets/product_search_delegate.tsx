@@ -27,8 +27,9 @@ import { ScreenScaffold, scrollArea } from './screen_scaffold';
  */
 export function ProductSearchDelegate({ idSeller }: { idSeller: number }) {
   const [query, setQuery] = useState('');
-  // Each search-key press opens a new results view, which runs its own search.
-  const [results, setResults] = useState<number | undefined>(undefined);
+  // Undefined while the suggestions show; each search-key press opens a new results view (a new key),
+  // which runs its own search.
+  const [resultsKey, setResultsKey] = useState<number | undefined>(undefined);
   const field = useRef<HTMLInputElement>(null);
   const body = useRef<HTMLElement>(null);
   const close = useCloseScreen();
@@ -38,7 +39,7 @@ export function ProductSearchDelegate({ idSeller }: { idSeller: number }) {
   });
 
   const showResults = () => {
-    setResults((count) => (count ?? 0) + 1);
+    setResultsKey((key) => (key ?? 0) + 1);
     // Away from the field, so that the phone's keyboard goes down over the results.
     body.current?.focus({ preventScroll: true });
   };
@@ -55,7 +56,7 @@ export function ProductSearchDelegate({ idSeller }: { idSeller: number }) {
           inputRef={field}
           onQueryChange={setQuery}
           onSubmit={showResults}
-          onFieldFocus={() => setResults(undefined)}
+          onFieldFocus={() => setResultsKey(undefined)}
           onClear={clear}
           onBack={close}
         />
@@ -63,10 +64,10 @@ export function ProductSearchDelegate({ idSeller }: { idSeller: number }) {
     >
       <main ref={body} className={`${scrollArea} ${styles.body}`} tabIndex={-1}>
         <h1 className="visually-hidden">Search products</h1>
-        {results === undefined ? (
+        {resultsKey === undefined ? (
           <SearchSuggestions query={query} idSeller={idSeller} addFlow={addFlow} />
         ) : (
-          <SearchResultsWidget key={results} query={query} idSeller={idSeller} addFlow={addFlow} />
+          <SearchResultsWidget key={resultsKey} query={query} idSeller={idSeller} addFlow={addFlow} />
         )}
       </main>
     </ScreenScaffold>
