@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazy } from 'react';
+import type { Order } from '../../data/models/order';
 
 /**
  * The one way a screen opens another: each factory gives the element to push, replace or open on the
@@ -14,7 +15,7 @@ const loaders = {
   cart: () => import('./cart_screen'),
   chat: () => import('./chat_screen'),
   featuredDeals: () => import('./featured_deals_screen'),
-  orderHistory: () => import('./order_history_screen'),
+  orders: () => import('./screen_groups/order_screens'),
   productSearch: () => import('../widgets/product_search_delegate'),
 };
 
@@ -33,7 +34,9 @@ const ProfileScreen = onDemand<{ isStandalone: boolean }>(loaders.stores, 'Profi
 const CartScreen = onDemand<object>(loaders.cart, 'CartScreen');
 const ChatScreen = onDemand<StoreProps>(loaders.chat, 'ChatScreen');
 const FeaturedDealsScreen = onDemand<StoreProps>(loaders.featuredDeals, 'FeaturedDealsScreen');
-const OrderHistoryScreen = onDemand<object>(loaders.orderHistory, 'OrderHistoryScreen');
+const OrderHistoryScreen = onDemand<object>(loaders.orders, 'OrderHistoryScreen');
+const OrderDetailScreen = onDemand<{ idOrder: number }>(loaders.orders, 'OrderDetailScreen');
+const OrderReturnScreen = onDemand<{ order: Order }>(loaders.orders, 'OrderReturnScreen');
 const ProductSearchDelegate = onDemand<{ idSeller: number }>(loaders.productSearch, 'ProductSearchDelegate');
 
 /** The store every screen of a home shell belongs to. */
@@ -61,6 +64,10 @@ export const featuredDealsScreen = (idSeller: number, sellerName: string): React
   <FeaturedDealsScreen idSeller={idSeller} sellerName={sellerName} />
 );
 export const orderHistoryScreen = (): ReactNode => <OrderHistoryScreen />;
+/** One order read in detail, by its id (from the history, or the receipt of an order just placed). */
+export const orderDetailScreen = (idOrder: number): ReactNode => <OrderDetailScreen idOrder={idOrder} />;
+/** The return of lines of the order the detail screen shows. */
+export const orderReturnScreen = (order: Order): ReactNode => <OrderReturnScreen order={order} />;
 /** The full-screen product search of one store. */
 export const productSearch = (idSeller: number): ReactNode => <ProductSearchDelegate idSeller={idSeller} />;
 
