@@ -50,12 +50,9 @@ function GivenRating({
       <p className={styles.question}>You rated {shopName}:</p>
       <span className={styles.stars} role="img" aria-label={`${rating} out of 5 stars`}>
         {stars.map((k) => (
-          <Icon
-            key={k}
-            path={k <= filled ? mdiStar : mdiStarOutline}
-            size={30}
-            className={styles.givenStar}
-          />
+          <span key={k} className={styles.givenStar} data-star={k <= filled ? 'filled' : 'open'}>
+            <Icon path={k <= filled ? mdiStar : mdiStarOutline} size={30} />
+          </span>
         ))}
       </span>
       {comment !== undefined && comment !== '' && (
@@ -114,11 +111,12 @@ function RatingForm({ order, idSeller, onRated }: Props) {
                 checked={chosen === k}
                 onChange={() => setChosen(k)}
               />
-              <Icon
-                path={chosen >= k ? mdiStar : mdiStarOutline}
-                size={36}
+              <span
                 className={chosen >= k ? styles.chosenStar : styles.openStar}
-              />
+                data-star={chosen >= k ? 'filled' : 'open'}
+              >
+                <Icon path={chosen >= k ? mdiStar : mdiStarOutline} size={36} />
+              </span>
               <span className="visually-hidden">{k === 1 ? '1 star' : `${k} stars`}</span>
             </label>
           ))}
