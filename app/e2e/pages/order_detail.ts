@@ -54,6 +54,12 @@ export class OrderDetailPage {
     return this.ratingForm.getByRole('radio', { name: count === 1 ? '1 star' : `${count} stars` });
   }
 
+  /** Taps the star of `count` stars. */
+  async tapStar(count: number): Promise<void> {
+    const name = count === 1 ? '1 star' : `${count} stars`;
+    await this.ratingForm.locator('label', { has: this.page.getByRole('radio', { name }) }).click();
+  }
+
   /** How many stars the rating form draws chosen. */
   chosenStars(): Promise<number> {
     return this.ratingForm.locator('[data-star="filled"]').count();

@@ -20,4 +20,10 @@ export class OrderReturnPage {
   line(productName: string): Locator {
     return this.screen.getByRole('checkbox', { name: new RegExp(productName) });
   }
+
+  /** Taps the card of a line, which ticks or unticks it. */
+  async tap(productName: string): Promise<void> {
+    const tickBox = this.page.getByRole('checkbox', { name: new RegExp(productName) });
+    await this.screen.locator('label', { has: tickBox }).click();
+  }
 }
