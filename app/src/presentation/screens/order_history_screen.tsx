@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { Order } from '../../data/models/order';
 import { AuthBloc, AuthUnauthenticated } from '../../logic/blocs/auth_bloc';
 import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
@@ -30,6 +31,12 @@ export function OrderHistoryScreen() {
     if (authState instanceof AuthUnauthenticated && isShown()) navigator.clearAndOpen(loginScreen());
   });
 
+  // One function for the life of the screen, so that a new page redraws only its own cards.
+  const openOrder = useCallback(
+    (order: Order) => navigator.push(orderDetailScreen(order.idOrder)),
+    [navigator],
+  );
+
   const openFilters = async () => {
     const chosen = await showFilterSheet(sheetFromFilters(pager.state.filters), pager.state.options);
     if (chosen && isShown()) void pager.applyFilters(filtersFromSheet(chosen));
@@ -55,7 +62,7 @@ export function OrderHistoryScreen() {
         <HistoryBody
           state={state}
           pager={pager}
-          onOpenOrder={(order: Order) => navigator.push(orderDetailScreen(order.idOrder))}
+          onOpenOrder={openOrder}
           onStartShopping={() => navigator.popToFirst()}
         />
       </main>
