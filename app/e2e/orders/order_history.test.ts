@@ -14,6 +14,18 @@ import type { Reply } from '../support/shop_api';
 import { ShopApi } from '../support/shop_api';
 
 const listRequests = (shop: ShopApi) => shop.requestsTo('order', 'list');
+/** The filters of the latest list request, as sent. */
+const lastFilters = (shop: ShopApi) => {
+  const last = listRequests(shop).at(-1);
+  if (!last) throw new Error('No list request yet');
+  return filtersOf(last);
+};
+/** The filters of the list request at `index`, as sent. */
+const filtersAt = (shop: ShopApi, index: number) => {
+  const request = listRequests(shop)[index];
+  if (!request) throw new Error(`No list request ${index}`);
+  return filtersOf(request);
+};
 
 /** Opens an order's detail and waits for it: every request sent before the tap has been seen by then. */
 async function openDetailAndBack(history: OrderHistoryPage, reference: string): Promise<void> {
@@ -168,7 +180,7 @@ test.describe('the filter sheet', () => {
     await history.sheet.apply.click();
     await expect(history.sheet.dialog).toHaveCount(0);
     await expect(history.emptyButton('CLEAR FILTERS')).toBeVisible();
-    expect(filtersOf(listRequests(shop).at(-1)!)).toBe('&id_seller=3');
+    expect(lastFilters(shop)).toBe('&id_seller=3');
     await expect(history.filtersSetDot).toBeVisible();
 
     // The sheet opens on the filters in force; Reset clears it without closing or reloading.
@@ -180,7 +192,7 @@ test.describe('the filter sheet', () => {
     expect(listRequests(shop)).toHaveLength(2);
     await history.sheet.apply.click();
     await expect(history.cards).toHaveCount(2);
-    expect(filtersOf(listRequests(shop).at(-1)!)).toBe('');
+    expect(lastFilters(shop)).toBe('');
     await expect(history.filtersSetDot).toHaveCount(0);
   });
 
@@ -210,9 +222,7 @@ test.describe('the filter sheet', () => {
     await history.sheet.apply.click();
 
     await expect.poll(() => listRequests(shop).length).toBe(2);
-    expect(filtersOf(listRequests(shop)[1]!)).toBe(
-      '&id_order_state=5&id_seller=3&date_from=2024-01-05&date_to=2024-01-31',
-    );
+    expect(filtersAt(shop, 1)).toBe('&id_order_state=5&id_seller=3&date_from=2024-01-05&date_to=2024-01-31');
   });
 
   test('closing the sheet without applying changes nothing', async ({ page }) => {
@@ -272,7 +282,7 @@ test.describe('the empty states', () => {
     await expect(history.emptyTitle).toBeVisible();
     unfiltered.release();
     await expect(history.cards).toHaveCount(4);
-    expect(filtersOf(listRequests(shop)[2]!)).toBe('');
+    expect(filtersAt(shop, 2)).toBe('');
     await expect(history.filtersSetDot).toHaveCount(0);
   });
 
