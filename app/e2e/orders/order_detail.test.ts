@@ -31,10 +31,10 @@ test('a delivered order reads in full: card, lines, address, the rating form and
     }),
   });
 
+  await expect(detail.infoCard).toContainText('ORDER REFERENCE');
   expect(shop.requestsTo('order', 'detail')[0]?.rawQuery).toBe(
     '?fc=module&module=ps_quenta_api&controller=order&action=detail&id_order=57',
   );
-  await expect(detail.infoCard).toContainText('ORDER REFERENCE');
   await expect(detail.infoCard).toContainText('#REF57');
   await expect(detail.infoCard).toContainText('2024-01-31 18:05:00');
   await expect(detail.infoCard.getByText('DELIVERED', { exact: true })).toHaveCSS(

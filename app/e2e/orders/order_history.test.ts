@@ -217,6 +217,7 @@ test.describe('the filter sheet', () => {
     await expect(history.sheet.done).toBeDisabled();
     await history.sheet.to.fill('2024-01-31');
     await expect(history.sheet.to).toHaveAttribute('min', '2024-01-05');
+    await expectNoAxeViolations(page);
     await history.sheet.done.click();
     await expect(history.sheet.rangeBox).toHaveText('Jan 5, 2024 - Jan 31, 2024');
     await history.sheet.apply.click();

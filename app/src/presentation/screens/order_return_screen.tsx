@@ -7,7 +7,6 @@ import { locator } from '../../logic/locator';
 import { Icon } from '../../platform/icon';
 import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
-import { BusyButton } from '../widgets/busy_button';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
@@ -15,6 +14,7 @@ import { ReasonField } from './order_return/reason_field';
 import { ReturnItemCard } from './order_return/return_item_card';
 import { checkNotices, checkReturn, toggleLine } from './order_return/return_request';
 import { showReturnRequestedDialog } from './order_return/return_requested_dialog';
+import { SubmitBar } from './order_return/submit_bar';
 import styles from './order_return_screen.module.css';
 
 /** The return of some lines of a delivered order: tick the lines, say why, send. */
@@ -49,16 +49,7 @@ export function OrderReturnScreen({ order }: { order: Order }) {
   return (
     <ScreenScaffold
       floating={<FloatingCartFAB />}
-      bottomBar={
-        <div className={styles.submitBar}>
-          <BusyButton
-            label="SUBMIT RETURN REQUEST"
-            isBusy={isSubmitting}
-            className={styles.submit}
-            onPress={() => void submitReturn()}
-          />
-        </div>
-      }
+      bottomBar={<SubmitBar isSubmitting={isSubmitting} onSubmit={() => void submitReturn()} />}
     >
       <main className={styles.page}>
         <OptimizedHeader
