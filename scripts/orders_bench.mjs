@@ -141,7 +141,7 @@ try {
   await measure(
     'open an order',
     () => tap(`${cards}:nth-child(2) button`),
-    () => document.body.innerText.includes('ORDER REFERENCE'),
+    () => document.body.textContent?.includes('ORDER REFERENCE'),
   );
   await measure(
     'tap a star',
@@ -151,7 +151,7 @@ try {
   await measure(
     'open the return screen',
     () => tap('button:text("Return Items")'),
-    () => document.body.innerText.includes('Select items you want'),
+    () => document.body.textContent?.includes('Select items you want'),
   );
   await measure(
     'tick a line',
