@@ -43,7 +43,8 @@ const kinds: Record<string, (c: string) => string> = {
         (dy) =>
           `<path d="M40 ${70 + dy} q60 80 130 10 q-8 22-30 36 q-64 28-100-46z" fill="${shade(c, -dy / 200)}" stroke="${shade(c, -0.35)}" stroke-width="2"/>`,
       )
-      .join('') + `<rect x="34" y="62" width="12" height="20" rx="4" fill="#6B4F2A"/>`,
+      .concat(`<rect x="34" y="62" width="12" height="20" rx="4" fill="#6B4F2A"/>`)
+      .join(''),
   grapes: (c) =>
     points(
       [76, 78],
@@ -84,7 +85,8 @@ const kinds: Record<string, (c: string) => string> = {
         (dx, i) =>
           `<path d="M${100 + dx / 3} 170 C ${60 + dx} ${120 - i * 6}, ${70 + dx} ${56 + i * 4}, ${100 + dx} 40 C ${130 + dx} ${60 + i * 4}, ${130 + dx} ${120 - i * 6}, ${100 + dx / 3} 170z" fill="${shade(c, i * 0.08)}" stroke="${shade(c, -0.3)}" stroke-width="2"/>`,
       )
-      .join('') + `<rect x="84" y="160" width="32" height="14" rx="4" fill="#B5651D"/>`,
+      .concat(`<rect x="84" y="160" width="32" height="14" rx="4" fill="#B5651D"/>`)
+      .join(''),
   long: (c) =>
     `<g transform="rotate(-35 100 100)"><rect x="40" y="76" width="120" height="44" rx="22" fill="${c}" stroke="${shade(c, -0.3)}" stroke-width="2"/>` +
     `<rect x="50" y="86" width="60" height="8" rx="4" fill="${shade(c, 0.4)}" opacity=".7"/>` +
@@ -121,7 +123,8 @@ const kinds: Record<string, (c: string) => string> = {
         ([x, y]) =>
           `<ellipse cx="${x}" cy="${y}" rx="30" ry="38" fill="${c}" stroke="${shade(c, -0.3)}" stroke-width="3"/>`,
       )
-      .join('') + `<path d="M30 150 h140 l-14 30 h-112z" fill="#B08968"/>`,
+      .concat(`<path d="M30 150 h140 l-14 30 h-112z" fill="#B08968"/>`)
+      .join(''),
   loaf: (c) =>
     `<path d="M34 150 v-40 q0-44 66-44 q66 0 66 44 v40 q0 16-16 16 h-100 q-16 0-16-16z" fill="${c}" stroke="${shade(c, -0.35)}" stroke-width="3"/>` +
     [70, 100, 130]
@@ -136,7 +139,8 @@ const kinds: Record<string, (c: string) => string> = {
         ([x, y]) =>
           `<path d="M${x - 36} ${y + 20} q0-52 36-52 q36 0 36 52z" fill="${c}" stroke="${shade(c, -0.35)}" stroke-width="3"/>`,
       )
-      .join('') + `<rect x="24" y="150" width="152" height="10" rx="5" fill="${shade(c, -0.4)}"/>`,
+      .concat(`<rect x="24" y="150" width="152" height="10" rx="5" fill="${shade(c, -0.4)}"/>`)
+      .join(''),
   biscuits: (c) =>
     [0, 1, 2, 3]
       .map(
