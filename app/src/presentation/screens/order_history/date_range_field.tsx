@@ -5,16 +5,22 @@ import styles from './date_range_field.module.css';
 import type { DateRange } from './history_filters';
 import { dateRangeText, dayText, firstSelectableDay, rangeFromFields } from './history_filters';
 
-type Props = { range: DateRange | undefined; onChange: (range: DateRange) => void };
+type Props = {
+  range: DateRange | undefined;
+  onChange: (range: DateRange) => void;
+  /** The id of the field's label, which names the box together with its text. */
+  labelId: string;
+};
 
 /**
  * The range box of the filter sheet. A tap opens the picker: a first and a last day, each the phone's
  * own date picker, bounded from 1 January 2020 to today. "Done" takes the range; "Cancel" leaves the
  * box as it was.
  */
-export function DateRangeField({ range, onChange }: Props) {
+export function DateRangeField({ range, onChange, labelId }: Props) {
   const [isPicking, setIsPicking] = useState(false);
   const panelId = useId();
+  const textId = useId();
   return (
     <div className={styles.field}>
       <button
@@ -22,10 +28,13 @@ export function DateRangeField({ range, onChange }: Props) {
         className={styles.box}
         aria-expanded={isPicking}
         aria-controls={panelId}
+        aria-labelledby={`${labelId} ${textId}`}
         onClick={() => setIsPicking((open) => !open)}
       >
         <Icon path={mdiCalendarMonthOutline} size={20} />
-        <span className={range ? styles.value : styles.placeholder}>{dateRangeText(range)}</span>
+        <span id={textId} className={range ? styles.value : styles.placeholder}>
+          {dateRangeText(range)}
+        </span>
       </button>
       {isPicking && (
         <RangePicker

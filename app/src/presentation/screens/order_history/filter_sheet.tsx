@@ -36,6 +36,7 @@ function FilterSheet({ titleId, initial, options, onApply }: Props) {
   const [resets, setResets] = useState(0);
   const statusId = useId();
   const storeId = useId();
+  const rangeLabelId = useId();
   return (
     <div className={styles.sheet}>
       <span className={styles.handle} aria-hidden="true" />
@@ -75,9 +76,12 @@ function FilterSheet({ titleId, initial, options, onApply }: Props) {
         value={values.store}
         onChange={(store) => setValues((current) => ({ ...current, store }))}
       />
-      <span className={styles.label}>DATE RANGE</span>
+      <span id={rangeLabelId} className={styles.label}>
+        DATE RANGE
+      </span>
       <DateRangeField
         key={resets}
+        labelId={rangeLabelId}
         range={values.range}
         onChange={(range) => setValues((current) => ({ ...current, range }))}
       />
