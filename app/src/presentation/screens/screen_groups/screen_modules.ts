@@ -6,5 +6,5 @@ export const screenModules: ScreenModules = {
   stores: () => import('./store_screens'),
   cart: () => import('../cart_screen'),
   chat: () => import('../chat_screen'),
-  orderHistory: () => import('../order_history_screen'),
+  orders: () => import('./order_screens'),
 };
