@@ -47,7 +47,9 @@ function startServer(env: Record<string, string>): Promise<{ child: ChildProcess
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   return new Promise((resolvePort, reject) => {
-    child.once('message', (m) => resolvePort({ child, base: `http://127.0.0.1:${(m as { port: number }).port}` }));
+    child.once('message', (m) =>
+      resolvePort({ child, base: `http://127.0.0.1:${(m as { port: number }).port}` }),
+    );
     child.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
   });
 }
