@@ -142,9 +142,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     storeRoutes: env.SHOP_STORE_ROUTES === '1',
     staticDir: env.SHOP_STATIC_DIR ? resolve(REPO_ROOT, env.SHOP_STATIC_DIR) : DEFAULTS.staticDir,
     publicUrl,
-    allowedHosts: (list(env.SHOP_ALLOWED_HOSTS) ?? [new URL(publicUrl).host, ...loopbackHosts(port)]).map(
-      (h) => h.toLowerCase(),
-    ),
+    allowedHosts: [
+      ...new Set(
+        (list(env.SHOP_ALLOWED_HOSTS) ?? [new URL(publicUrl).host, ...loopbackHosts(port)]).map((h) =>
+          h.toLowerCase(),
+        ),
+      ),
+    ],
     extraImageSources: list(env.SHOP_IMG_SOURCES) ?? [],
     hashConcurrency: number('SHOP_HASH_CONCURRENCY', DEFAULTS.hashConcurrency),
     hashQueue: number('SHOP_HASH_QUEUE', DEFAULTS.hashQueue),

@@ -22,8 +22,11 @@ export function hashPasswordSync(password: string): string {
   return encode(salt, scryptSync(password, salt, KEY_LENGTH, COST));
 }
 
-/** Stands in for the hash of an account that does not exist, so that checking one costs the same. */
-let dummyHash: Promise<string> | undefined;
+/**
+ * Stands in for the hash of an account that does not exist: checking a password against it costs
+ * one scrypt of the same cost, and matches nothing (its key is random, not derived).
+ */
+const NO_ACCOUNT_HASH = encode(randomBytes(16), randomBytes(KEY_LENGTH));
 
 export const HASHING_BUSY = 'Too many sign-ins at the moment. Try again in a minute.';
 
@@ -48,8 +51,7 @@ export class PasswordHasher {
    * against a stand-in hash and answers false in the same time.
    */
   async verify(password: string, stored: string | undefined): Promise<boolean> {
-    dummyHash ??= this.hash(randomBytes(16).toString('hex'));
-    const [scheme, n, r, p, salt, hash] = (stored ?? (await dummyHash)).split('$');
+    const [scheme, n, r, p, salt, hash] = (stored ?? NO_ACCOUNT_HASH).split('$');
     if (scheme !== 'scrypt' || !n || !r || !p || !salt || !hash) return false;
     const expected = Buffer.from(hash, 'base64url');
     const options = { N: Number(n), r: Number(r), p: Number(p) };
