@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { openStore, product, sampleFeed, store } from '../pages/home';
 import { ShopApi } from '../support/shop_api';
 
@@ -55,6 +55,26 @@ test.describe('adding from the feed', () => {
     await expect(home.topHeading()).toContainText('Shopping with:');
     await expect(home.productCard('Basmati Rice')).toBeVisible();
   });
+
+  for (const [how, goBack] of [
+    ["the browser's back", (page: Page) => page.goBack()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`${how} closes the "Added to Cart" dialog and stays on the feed`, async ({ page }) => {
+      const { shop } = shopWithCount();
+      shop.on('cart', 'add', { json: { success: true } });
+      const home = await openStore(page, shop);
+      await home.addButton('Basmati Rice').click();
+      await expect(home.dialog('Added to Cart')).toBeVisible();
+      await goBack(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(home.addButton('Basmati Rice')).toBeFocused();
+      await expect(home.topHeading()).toContainText('Shopping with:');
+      // The shell is the only screen: with the dialog gone, the next back leaves the app.
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+    });
+  }
 
   test('a product whose id is not an integer cannot be added', async ({ page }) => {
     const { shop } = shopWithCount();

@@ -200,7 +200,14 @@ test.describe('feed sections', () => {
     await expect(home.feed.getByRole('button', { name: 'All' })).toHaveCount(0);
   });
 
-  const failures: Array<[string, { status?: number; json?: unknown; body?: string }, string]> = [
+  const failures: Array<
+    [string, { status?: number; json?: unknown; body?: string; abort?: boolean }, string]
+  > = [
+    [
+      'no connection',
+      { abort: true },
+      'Error: Exception: Network error: No connection to the shop. Check your internet connection.',
+    ],
     [
       'a refusal',
       { status: 500, json: { message: 'Store closed' } },

@@ -13,12 +13,12 @@ export function imageRoutes(app: FastifyInstance): void {
 
   images.get('/img/p/:file', { schema: svgFileSchema }, async (request, reply) => {
     const id = Number.parseInt(request.params.file, 10);
-    const name = catalog.productName(id);
-    if (!name) throw new ShopError(404, 'Not found');
+    const product = catalog.productPicture(id);
+    if (!product) throw new ShopError(404, 'Not found');
     return reply
       .type('image/svg+xml; charset=utf-8')
       .header('cache-control', CACHE)
-      .send(productSvg(id, name));
+      .send(productSvg(product.name, product.picture));
   });
 
   images.get('/img/sellers/:file', { schema: svgFileSchema }, async (request, reply) => {
