@@ -67,7 +67,12 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
 
   // A new-message notice belongs to this shell: once the shell has gone, its "VIEW" leads nowhere.
   const shownNotices = useRef<number[]>([]);
-  useEffect(() => () => shownNotices.current.forEach((id) => notices.withdraw(id)), []);
+  useEffect(
+    () => () => {
+      for (const id of shownNotices.current) notices.withdraw(id);
+    },
+    [],
+  );
 
   useHolderListener(chatNotifications, (state) => {
     if (!state.hasNewMessage) return;
