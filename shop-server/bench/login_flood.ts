@@ -2,7 +2,8 @@
 // connections send wrong-password logins for the demo e-mail as fast as it answers, and a customer
 // opens the app: its page, its main script and a store feed, each at a steady rate. Login throttling
 // is relaxed for the run, so every attempt reaches the password check, as a flood from many
-// addresses would. Prints each p99 beside its budget (PASS/OVER) and the login timing of a known
+// addresses would. The same targets on the quiet server come first, to tell the machine's own
+// noise from the flood's effect. Prints each p99 beside its budget (PASS/OVER) and the login timing of a known
 // and an unknown e-mail; never fails the process (shared machines are noisy).
 //   npx tsx shop-server/bench/login_flood.ts      (BENCH_SECONDS: seconds per measured target)
 
@@ -16,7 +17,8 @@ import { DEFAULTS } from '../src/config.js';
 import { DEMO_EMAIL } from '../src/db/seed/data.js';
 
 const SECONDS = Number(process.env.BENCH_SECONDS) || 5;
-const FLOODS = [50, 200];
+/** Connections sending sign-ins; 0 measures the same targets on a quiet server, for comparison. */
+const FLOODS = [0, 50, 200];
 /** p99 budgets in milliseconds while logins flood the server. */
 const BUDGET_P99_MS = { 'GET /': 20, 'main script': 20, 'store feed': 50 } as const;
 /** The customer's side: a few connections at a steady rate, as browsers opening the app. */
@@ -111,19 +113,22 @@ async function main(): Promise<void> {
     const rows: Record<string, string | number>[] = [];
     const verdicts: string[] = [];
     for (const connections of FLOODS) {
-      const flood = autocannon({
-        url: `${base}${API}&controller=login`,
-        method: 'POST',
-        connections,
-        duration: SECONDS * targets.length + 2,
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: DEMO_EMAIL, password: 'guess-guess' }),
-      });
-      await new Promise((r) => setTimeout(r, 1000));
+      const flood =
+        connections === 0
+          ? undefined
+          : autocannon({
+              url: `${base}${API}&controller=login`,
+              method: 'POST',
+              connections,
+              duration: SECONDS * targets.length + 2,
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({ email: DEMO_EMAIL, password: 'guess-guess' }),
+            });
+      if (flood) await new Promise((r) => setTimeout(r, 1000));
       for (const [name, url, headers] of targets) {
         const r: Result = await autocannon({ url, duration: SECONDS, headers: { ...headers }, ...CUSTOMER });
         rows.push({
-          flood: `${connections} connections`,
+          flood: connections === 0 ? 'none' : `${connections} connections`,
           target: name,
           'p50 ms': r.latency.p50,
           'p99 ms': r.latency.p99,
@@ -133,10 +138,13 @@ async function main(): Promise<void> {
         });
         const budget = BUDGET_P99_MS[name];
         const isOk = r.latency.p99 <= budget && r.errors + r.timeouts + r.non2xx === 0;
+        const under =
+          connections === 0 ? 'on a quiet server' : `under a ${connections}-connection login flood`;
         verdicts.push(
-          `${isOk ? 'PASS' : 'OVER'}  ${name} under a ${connections}-connection login flood: p99 ${r.latency.p99} ms (budget ${budget} ms)`,
+          `${isOk ? 'PASS' : 'OVER'}  ${name} ${under}: p99 ${r.latency.p99} ms (budget ${budget} ms)`,
         );
       }
+      if (!flood) continue;
       const f = await flood;
       const statuses = Object.entries(f.statusCodeStats ?? {})
         .map(([code, s]) => `${code}×${s.count}`)

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HASHING_BUSY } from '../src/lib/passwords.js';
+import { HASHING_BUSY, PasswordHasher } from '../src/lib/passwords.js';
 import { DEMO, startShop, type TestShop } from './helpers.js';
 
 const API = '/index.php?fc=module&module=ps_quenta_api';
@@ -115,5 +115,13 @@ describe('password checks', () => {
       ),
     );
     expect(replies.map((r) => r.statusCode)).toEqual([401, 401, 401, 401, 401, 401]);
+  });
+
+  it('skip the hash of a sign-in whose caller hung up while it waited', async () => {
+    const hasher = new PasswordHasher({ concurrency: 1, queueLimit: 10 });
+    const stored = await hasher.hash('mango-season');
+    expect(await hasher.verify('mango-season', stored)).toBe(true);
+    // the right password, yet no hash was computed to compare it with
+    expect(await hasher.verify('mango-season', stored, () => false)).toBe(false);
   });
 });

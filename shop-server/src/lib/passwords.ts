@@ -48,14 +48,27 @@ export class PasswordHasher {
 
   /**
    * True when `password` matches `stored`. Without a stored hash (no such account) it checks
-   * against a stand-in hash and answers false in the same time.
+   * against a stand-in hash and answers false in the same time. When its turn comes and
+   * `isStillWanted` says no (the caller has hung up), it answers false without hashing, so that
+   * abandoned sign-ins do not keep the gate busy.
    */
-  async verify(password: string, stored: string | undefined): Promise<boolean> {
+  async verify(
+    password: string,
+    stored: string | undefined,
+    isStillWanted: () => boolean = () => true,
+  ): Promise<boolean> {
     const [scheme, n, r, p, salt, hash] = (stored ?? NO_ACCOUNT_HASH).split('$');
     if (scheme !== 'scrypt' || !n || !r || !p || !salt || !hash) return false;
     const expected = Buffer.from(hash, 'base64url');
     const options = { N: Number(n), r: Number(r), p: Number(p) };
-    const actual = await this.#gate.run(() => derive(password, Buffer.from(salt, 'base64url'), options));
-    return stored !== undefined && actual.length === expected.length && timingSafeEqual(actual, expected);
+    const actual = await this.#gate.run(async () =>
+      isStillWanted() ? derive(password, Buffer.from(salt, 'base64url'), options) : undefined,
+    );
+    return (
+      stored !== undefined &&
+      actual !== undefined &&
+      actual.length === expected.length &&
+      timingSafeEqual(actual, expected)
+    );
   }
 }

@@ -15,7 +15,11 @@ export function loginRoutes(app: FastifyInstance): void {
       app.loginThrottle.check(request, email);
       const customer = app.repos.customers.byEmail(email);
       // An unknown e-mail costs a password check too, and gets the same answer as a wrong password.
-      const isRight = await app.passwords.verify(request.body.password, customer?.password_hash);
+      const isRight = await app.passwords.verify(
+        request.body.password,
+        customer?.password_hash,
+        () => !request.raw.socket?.destroyed,
+      );
       if (!customer || !isRight) {
         app.loginThrottle.failed(request, email);
         throw new ShopError(401, 'Invalid email or password');
