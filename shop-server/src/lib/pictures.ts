@@ -43,7 +43,8 @@ const kinds: Record<string, (c: string) => string> = {
         (dy) =>
           `<path d="M40 ${70 + dy} q60 80 130 10 q-8 22-30 36 q-64 28-100-46z" fill="${shade(c, -dy / 200)}" stroke="${shade(c, -0.35)}" stroke-width="2"/>`,
       )
-      .join('') + `<rect x="34" y="62" width="12" height="20" rx="4" fill="#6B4F2A"/>`,
+      .concat(`<rect x="34" y="62" width="12" height="20" rx="4" fill="#6B4F2A"/>`)
+      .join(''),
   grapes: (c) =>
     points(
       [76, 78],
@@ -84,7 +85,8 @@ const kinds: Record<string, (c: string) => string> = {
         (dx, i) =>
           `<path d="M${100 + dx / 3} 170 C ${60 + dx} ${120 - i * 6}, ${70 + dx} ${56 + i * 4}, ${100 + dx} 40 C ${130 + dx} ${60 + i * 4}, ${130 + dx} ${120 - i * 6}, ${100 + dx / 3} 170z" fill="${shade(c, i * 0.08)}" stroke="${shade(c, -0.3)}" stroke-width="2"/>`,
       )
-      .join('') + `<rect x="84" y="160" width="32" height="14" rx="4" fill="#B5651D"/>`,
+      .concat(`<rect x="84" y="160" width="32" height="14" rx="4" fill="#B5651D"/>`)
+      .join(''),
   long: (c) =>
     `<g transform="rotate(-35 100 100)"><rect x="40" y="76" width="120" height="44" rx="22" fill="${c}" stroke="${shade(c, -0.3)}" stroke-width="2"/>` +
     `<rect x="50" y="86" width="60" height="8" rx="4" fill="${shade(c, 0.4)}" opacity=".7"/>` +
@@ -121,7 +123,8 @@ const kinds: Record<string, (c: string) => string> = {
         ([x, y]) =>
           `<ellipse cx="${x}" cy="${y}" rx="30" ry="38" fill="${c}" stroke="${shade(c, -0.3)}" stroke-width="3"/>`,
       )
-      .join('') + `<path d="M30 150 h140 l-14 30 h-112z" fill="#B08968"/>`,
+      .concat(`<path d="M30 150 h140 l-14 30 h-112z" fill="#B08968"/>`)
+      .join(''),
   loaf: (c) =>
     `<path d="M34 150 v-40 q0-44 66-44 q66 0 66 44 v40 q0 16-16 16 h-100 q-16 0-16-16z" fill="${c}" stroke="${shade(c, -0.35)}" stroke-width="3"/>` +
     [70, 100, 130]
@@ -136,7 +139,8 @@ const kinds: Record<string, (c: string) => string> = {
         ([x, y]) =>
           `<path d="M${x - 36} ${y + 20} q0-52 36-52 q36 0 36 52z" fill="${c}" stroke="${shade(c, -0.35)}" stroke-width="3"/>`,
       )
-      .join('') + `<rect x="24" y="150" width="152" height="10" rx="5" fill="${shade(c, -0.4)}"/>`,
+      .concat(`<rect x="24" y="150" width="152" height="10" rx="5" fill="${shade(c, -0.4)}"/>`)
+      .join(''),
   biscuits: (c) =>
     [0, 1, 2, 3]
       .map(
@@ -230,4 +234,34 @@ export function sellerLogoSvg(idSeller: number, shopName: string): string {
       `<path d="M${i * 40} 16 h40 v34 q-20 14-40 0z" fill="${i % 2 === 0 ? board : '#FFF8E7'}" stroke="${shade(board, -0.3)}" stroke-width="1.5"/>`,
   ).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180" role="img" aria-label="${escapeXml(shopName)}"><rect width="320" height="180" fill="#F3EDE2"/><rect y="8" width="320" height="10" fill="${shade(board, -0.35)}"/>${stripes}<rect x="22" y="72" width="276" height="92" rx="10" fill="${board}" stroke="${shade(board, -0.35)}" stroke-width="4"/><rect x="30" y="80" width="260" height="76" rx="6" fill="none" stroke="#FFF8E7" stroke-width="1.5" opacity=".6"/>${text}</svg>`;
+}
+
+/** The deals banner's photograph: a crate of fresh produce in warm light. */
+export function dealsBannerSvg(): string {
+  const produce = [
+    [150, 250, 46, '#d93a2b'],
+    [236, 236, 42, '#f08a1c'],
+    [318, 256, 44, '#c62f3a'],
+    [404, 238, 40, '#f2b418'],
+    [480, 258, 42, '#e2542a'],
+    [196, 296, 40, '#f6a11f'],
+    [282, 304, 42, '#cf2f2f'],
+    [368, 300, 40, '#ef7d19'],
+    [450, 306, 40, '#d83b30'],
+  ] as const;
+  const fruit = produce
+    .map(
+      ([x, y, r, colour]) =>
+        `<circle cx="${x}" cy="${y}" r="${r}" fill="${colour}"/><ellipse cx="${x - r / 3}" cy="${y - r / 3}" rx="${r / 4}" ry="${r / 6}" fill="#fff" opacity="0.35"/>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
+<defs><radialGradient id="light" cx="0.7" cy="0.2" r="0.9"><stop offset="0" stop-color="#fff3c4"/><stop offset="1" stop-color="#6f9a4a"/></radialGradient></defs>
+<rect width="600" height="400" fill="url(#light)"/>
+<path d="M210 190 C190 120 250 90 280 150 C300 90 370 100 350 190 Z" fill="#3f8a36"/>
+<path d="M330 196 C330 130 400 110 420 170 C450 120 500 150 470 200 Z" fill="#5aa040"/>
+${fruit}
+<path d="M90 300 L510 300 L480 392 L120 392 Z" fill="#9a6232"/>
+<path d="M100 330 L500 330 M110 360 L490 360" stroke="#7a4a22" stroke-width="8"/>
+</svg>`;
 }
