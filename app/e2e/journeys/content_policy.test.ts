@@ -3,7 +3,7 @@ import { registerCustomer } from './shop_account';
 
 // The stand-in sends a content security policy with the app. Any script, style, picture or request
 // of the app that it does not allow shows up here as a violation.
-test('the app runs under the shop server’s content security policy: sign in, a store, the basket', async ({
+test('the app runs under the shop server’s content security policy: sign in, a store, the basket, the deals', async ({
   page,
   request,
 }) => {
@@ -37,6 +37,12 @@ test('the app runs under the shop server’s content security policy: sign in, a
   const added = page.getByRole('dialog', { name: 'Added to Cart' });
   await expect(added).toBeVisible();
   await added.getByRole('button', { name: 'Continue Shopping' }).click();
+
+  // the deals banner's picture, from the shop too
+  const top = page.locator('section[data-route-id]:not([inert])');
+  await top.getByRole('button', { name: 'VIEW ALL' }).click();
+  const banner = top.locator('img[src*="/img/banners/"]');
+  await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
   const violations = await page.evaluate(
     () => (window as unknown as { policyViolations: string[] }).policyViolations,
