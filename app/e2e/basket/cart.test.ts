@@ -249,7 +249,7 @@ test.describe('the bottom bar', () => {
 test('the stack never scrolls sideways, so no screen is ever drawn shifted', async ({ page }) => {
   const shop = new ShopApi();
   await openBasket(page, shop);
-  // What focusing a control of a screen still sliding in does to the stack: it comes straight back.
+  // What focusing a control of a screen still sliding in would do to the stack: it stays in place.
   const stackScroll = () =>
     page.evaluate(() => document.querySelector('section[data-route-id]')?.parentElement?.scrollLeft);
   await page.evaluate(() => {

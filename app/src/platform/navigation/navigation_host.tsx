@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, type UIEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CenteredSpinner } from '../spinner';
 import { NavigationContext, RouteIdContext, RouteTopContext } from './navigation_context';
 import type { NavigationController, Route } from './navigation_controller';
@@ -41,7 +41,7 @@ export function NavigationHost({
 
   return (
     <NavigationContext.Provider value={navigator}>
-      <div ref={containerRef} className={styles.stack} style={stackStyle} onScroll={keepInPlace}>
+      <div ref={containerRef} className={styles.stack} style={stackStyle}>
         {routes.map((route) => (
           <RouteView key={route.id} route={route} isTop={route.id === topId} />
         ))}
@@ -49,16 +49,6 @@ export function NavigationHost({
       {children}
     </NavigationContext.Provider>
   );
-}
-
-/**
- * The stack itself never scrolls. Its overflow is hidden, yet the browser still scrolls it to show a
- * control focused on a screen that is sliding in, which would leave every screen shifted sideways.
- * (Clipping instead of hiding would stop that, but also the early loading of lazy pictures.)
- */
-function keepInPlace(event: UIEvent<HTMLDivElement>): void {
-  const stack = event.currentTarget;
-  if (stack.scrollLeft !== 0 || stack.scrollTop !== 0) stack.scrollTo(0, 0);
 }
 
 function RouteView({ route, isTop }: { route: Route; isTop: boolean }) {
