@@ -50,12 +50,24 @@ export function pickupDayLabel(day: Date): string {
 }
 
 /** The chosen pickup time on its button, in the device's own short time format ("9:05 AM", "21:15"). */
-export function pickupTimeLabel(time: TimeOfDay, locales?: string | string[]): string {
-  const at = new Date(2000, 0, 1, time.hour, time.minute);
-  const { hourCycle } = new Intl.DateTimeFormat(locales, { hour: 'numeric' }).resolvedOptions();
-  // A 24-hour clock writes the hour with two digits ("09:05"), a 12-hour one without ("9:05 AM").
-  const hour = hourCycle === 'h23' || hourCycle === 'h24' ? '2-digit' : 'numeric';
-  return new Intl.DateTimeFormat(locales, { hour, minute: '2-digit' }).format(at);
+export function pickupTimeLabel(time: TimeOfDay, locale?: string): string {
+  return shortTimeFormat(locale).format(new Date(2000, 0, 1, time.hour, time.minute));
+}
+
+// Making a formatter is slow on a slow phone: one per locale, made once.
+const shortTimeFormats = new Map<string, Intl.DateTimeFormat>();
+
+function shortTimeFormat(locale: string | undefined): Intl.DateTimeFormat {
+  const key = locale ?? '';
+  let format = shortTimeFormats.get(key);
+  if (!format) {
+    const { hourCycle } = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions();
+    // A 24-hour clock writes the hour with two digits ("09:05"), a 12-hour one without ("9:05 AM").
+    const hour = hourCycle === 'h23' || hourCycle === 'h24' ? '2-digit' : 'numeric';
+    format = new Intl.DateTimeFormat(locale, { hour, minute: '2-digit' });
+    shortTimeFormats.set(key, format);
+  }
+  return format;
 }
 
 /**

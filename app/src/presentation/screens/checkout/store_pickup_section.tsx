@@ -30,6 +30,8 @@ type Props = {
  */
 export function StorePickupSection({ sellerInfo, pickupDate, pickupTime, onDate, onTime }: Props) {
   const days = pickupDayRange(new Date());
+  const dayLabel = pickupDate ? pickupDayLabel(pickupDate) : undefined;
+  const timeLabel = pickupTime ? pickupTimeLabel(pickupTime) : undefined;
   const openTime = sellerInfo?.storeOpenTime;
   const closeTime = sellerInfo?.storeCloseTime;
   return (
@@ -53,8 +55,8 @@ export function StorePickupSection({ sellerInfo, pickupDate, pickupTime, onDate,
           <PickerButton
             iconPath={mdiCalendarMonthOutline}
             inputType="date"
-            text={pickupDate ? pickupDayLabel(pickupDate) : 'Select Date'}
-            label={pickupDate ? `Pickup date, ${pickupDayLabel(pickupDate)}` : 'Select Date'}
+            text={dayLabel ?? 'Select Date'}
+            label={dayLabel ? `Pickup date, ${dayLabel}` : 'Select Date'}
             value={pickupDate ? dayText(pickupDate) : ''}
             min={days.first}
             max={days.last}
@@ -72,8 +74,8 @@ export function StorePickupSection({ sellerInfo, pickupDate, pickupTime, onDate,
           <PickerButton
             iconPath={mdiClockOutline}
             inputType="time"
-            text={pickupTime ? pickupTimeLabel(pickupTime) : 'Select Time'}
-            label={pickupTime ? `Pickup time, ${pickupTimeLabel(pickupTime)}` : 'Select Time'}
+            text={timeLabel ?? 'Select Time'}
+            label={timeLabel ? `Pickup time, ${timeLabel}` : 'Select Time'}
             value={timeText(pickupTime ?? firstPickupTime)}
             onPicked={(value) => {
               const time = timeFromInput(value);
