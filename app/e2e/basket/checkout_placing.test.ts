@@ -201,6 +201,30 @@ test.describe('placing the order', () => {
     expect(orders(shop)).toHaveLength(1);
   });
 
+  test('back while the order is on its way waits for it: the confirmation still comes', async ({ page }) => {
+    const shop = new ShopApi();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    serveCheckout(shop, { addresses: [home], methods: [expressMethod] });
+    shop.on('checkout', null, async (request) => {
+      if ((request.body as { action?: string }).action === 'get_shipping_methods')
+        return { json: { shipping_methods: [expressMethod] } };
+      await held;
+      return { status: 201, json: { id_order: '59' } };
+    });
+    const checkout = await openCheckout(page, shop);
+    await checkout.confirm.click();
+    await expect(checkout.confirm).toBeDisabled();
+    await expect(checkout.screen.getByRole('button', { name: 'Back' })).toBeDisabled();
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(checkout.confirm).toBeVisible();
+    release();
+    await expect(page.getByTestId('order-id')).toHaveText('#59');
+  });
+
   test('a refused order says why, keeps every choice and can be sent again', async ({ page }) => {
     const shop = new ShopApi();
     let refuse = true;

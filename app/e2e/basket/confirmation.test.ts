@@ -36,10 +36,34 @@ test('the confirmation: the order, its fixed texts and pictures, and no violatio
   await expect(screen.locator('img[src$="avatar_placeholder_1.webp"]')).toHaveJSProperty('naturalWidth', 96);
   await expect(screen.locator('img[src$="avatar_placeholder_2.webp"]')).toHaveJSProperty('naturalWidth', 96);
   await expect(screen.locator('img[src$="map_visualization.webp"]')).not.toHaveJSProperty('naturalWidth', 0);
-  // "View Receipt" is there, enabled, and leads nowhere yet.
-  await page.getByRole('button', { name: 'View Receipt' }).click();
-  await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
   await expectNoAxeViolations(page);
+});
+
+test('"View Receipt" opens the detail of the order just placed; back returns to the confirmation', async ({
+  page,
+}) => {
+  const shop = new ShopApi();
+  serveCheckout(shop, { addresses: [address(4)], methods: [expressMethod] });
+  shop.on('order', 'detail', (request) => ({
+    json: {
+      order: {
+        id_order: Number(request.query.get('id_order')),
+        reference: 'KXQWTRZPD',
+        total_paid: '₹270.00',
+        date_add: '2026-12-20 10:15:00',
+        status_name: 'Processing in progress',
+        shop_name: 'Green Basket',
+        items: [],
+        shipping: { address: '12 MG Road, Pune', phone: '' },
+      },
+    },
+  }));
+  await placeOrder(page, shop);
+  await page.getByRole('button', { name: 'View Receipt' }).click();
+  await expect(page.getByText('#KXQWTRZPD')).toBeVisible();
+  expect(shop.requestsTo('order', 'detail').map((r) => r.query.get('id_order'))).toEqual(['57']);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
 });
 
 for (const way of ['Continue Shopping', 'Close'] as const) {

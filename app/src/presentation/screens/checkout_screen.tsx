@@ -1,4 +1,4 @@
-import { useNavigator } from '../../platform/navigation/navigation_context';
+import { useBackHandler, useNavigator } from '../../platform/navigation/navigation_context';
 import { CenteredSpinner } from '../../platform/spinner';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
@@ -29,6 +29,10 @@ export function CheckoutScreen() {
     ),
   );
 
+  // An order on its way is placed whether or not the customer is still here: keep them here until its
+  // confirmation (or its failure) can be shown.
+  useBackHandler(state.isPlacingOrder, () => {});
+
   if (state.isLoading) {
     return (
       <main className={styles.page}>
@@ -48,6 +52,7 @@ export function CheckoutScreen() {
       <main className={styles.page}>
         <OptimizedHeader
           showBackButton
+          isBackDisabled={state.isPlacingOrder}
           prefix="Checkout from "
           title={state.sellerInfo?.shopName ?? 'Local Store'}
         />

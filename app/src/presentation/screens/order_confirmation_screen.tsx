@@ -8,7 +8,7 @@ import { MapVisualization } from './order_confirmation/map_visualization';
 import { OrderSummaryCard } from './order_confirmation/order_summary_card';
 import styles from './order_confirmation_screen.module.css';
 import type { OrderConfirmationProps } from './screen_factories';
-import { homeScreen } from './screen_factories';
+import { homeScreen, orderDetailScreen } from './screen_factories';
 
 /** The placed order, confirmed; the only screen on the stack, leading back to a fresh shell of its store. */
 export function OrderConfirmationScreen({
@@ -19,6 +19,10 @@ export function OrderConfirmationScreen({
 }: OrderConfirmationProps) {
   const navigator = useNavigator();
   const goHome = () => navigator.clearAndOpen(homeScreen(idSeller, sellerName));
+  // The receipt is the order's detail; an order without a usable id has none to show.
+  const viewReceipt = () => {
+    if (idOrder > 0) navigator.push(orderDetailScreen(idOrder));
+  };
 
   return (
     <ScreenScaffold>
@@ -41,8 +45,7 @@ export function OrderConfirmationScreen({
               <button type="button" className={styles.continue} onClick={goHome}>
                 Continue Shopping
               </button>
-              {/* Nothing to open yet. */}
-              <button type="button" className={styles.receipt}>
+              <button type="button" className={styles.receipt} onClick={viewReceipt}>
                 View Receipt
               </button>
             </div>
