@@ -67,9 +67,7 @@ try {
   }
   for (const [name, values] of Object.entries(timings)) {
     const ms = values.map((value) => Math.round(value));
-    console.log(
-      `${name.padEnd(32)} ${`${median(ms)} ms`.padStart(9)}  (runs: ${ms.join(', ')} ms)`,
-    );
+    console.log(`${name.padEnd(32)} ${`${median(ms)} ms`.padStart(9)}  (runs: ${ms.join(', ')} ms)`);
   }
 } finally {
   await chrome.kill();

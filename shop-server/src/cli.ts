@@ -2,7 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { parseArgs } from 'node:util';
 import { settingsFromEnv } from './config.js';
-import { openShopDatabase } from './db/database.js';
+import { openShopDatabase } from './db/shop_database.js';
 import { formatDateTime } from './lib/dates.js';
 import { formatPaise } from './lib/money.js';
 import { ShopError } from './lib/shop_error.js';

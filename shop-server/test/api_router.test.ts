@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { configWithDefaults } from '../src/config.js';
-import { openShopDatabase } from '../src/db/database.js';
+import { openShopDatabase } from '../src/db/shop_database.js';
 import { shopOperationConstraint, shopRoute } from '../src/plugins/api_router.js';
 import { registerAuth } from '../src/plugins/auth.js';
 import { registerBodyTypes } from '../src/plugins/body_types.js';

@@ -116,7 +116,10 @@ const animationTimes = (page: Page) =>
   page.evaluate(() =>
     document
       .getAnimations()
-      .map((animation) => `${(animation as CSSAnimation).animationName} ${Math.round(Number(animation.currentTime))}`)
+      .map(
+        (animation) =>
+          `${(animation as CSSAnimation).animationName} ${Math.round(Number(animation.currentTime))}`,
+      )
       .sort(),
   );
 

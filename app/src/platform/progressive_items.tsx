@@ -18,7 +18,7 @@ type Props<T> = {
  * however long the list has grown. The caller wraps the items (a `ul` whose `renderItem` gives `li`s).
  */
 export function ProgressiveItems<T>({ items, first, most, renderItem }: Props<T>) {
-  const ends = useProgressiveRuns(items.length, { first, most });
+  const ends = useProgressiveRuns(items, { first, most });
   return (
     <>
       {ends.map((end, i) => {

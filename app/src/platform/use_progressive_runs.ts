@@ -8,10 +8,15 @@ const frameBudgetMs = 12;
 /**
  * The runs in which a long list is drawn, as the index where each ends: `first` items at once (a
  * screenful), then, after each frame is drawn, as many as the last run's drawing time says fit in
- * the frame's budget (at most `most`), until all `total` are in.
+ * the frame's budget (at most `most`), until the whole list is in. A new list starts over.
  */
-export function useProgressiveRuns(total: number, { first, most }: { first: number; most: number }): number[] {
-  const [ends, setEnds] = useState<number[]>(() => [Math.min(first, total)]);
+export function useProgressiveRuns(
+  list: readonly unknown[],
+  { first, most }: { first: number; most: number },
+): number[] {
+  const total = list.length;
+  const [runs, setRuns] = useState(() => ({ list, ends: [Math.min(first, total)] }));
+  const ends = runs.list === list ? runs.ends : [Math.min(first, total)];
   const lastRun = useRef({ size: first, startedAt: 0 });
   const drawn = ends[ends.length - 1] ?? 0;
 
@@ -23,9 +28,12 @@ export function useProgressiveRuns(total: number, { first, most }: { first: numb
     const size = run.startedAt > 0 ? nextRunSize(run.size, tookMs, frameBudgetMs, most) : most;
     return afterNextFrame(() => {
       lastRun.current = { size, startedAt: performance.now() };
-      setEnds((previous) => [...previous, Math.min(total, drawn + size)]);
+      setRuns((current) => {
+        const before = current.list === list ? current.ends : [Math.min(first, total)];
+        return { list, ends: [...before, Math.min(total, (before[before.length - 1] ?? 0) + size)] };
+      });
     });
-  }, [drawn, total, first, most]);
+  }, [list, drawn, total, first, most]);
 
   return ends;
 }

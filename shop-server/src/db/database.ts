@@ -2,7 +2,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
-import { type SeedOptions, seed } from './seed/index.js';
 
 export type Db = Database.Database;
 
@@ -39,11 +38,4 @@ export function migrate(db: Db): void {
 
 export function isSeeded(db: Db): boolean {
   return db.prepare('SELECT 1 FROM sellers LIMIT 1').get() !== undefined;
-}
-
-/** The shop's database, as the server and the store-side command use it: opened, migrated, seeded when empty. */
-export function openShopDatabase(file: string, options: SeedOptions): Db {
-  const db = openDatabase(file);
-  if (!isSeeded(db)) seed(db, options);
-  return db;
 }

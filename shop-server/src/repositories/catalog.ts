@@ -93,7 +93,7 @@ export class CatalogRepository {
         `SELECT ${OFFER_COLUMNS} FROM seller_products sp JOIN products p USING (id_product)
          WHERE sp.id_seller = ? AND sp.id_product = ?`,
       ),
-      productName: db.prepare('SELECT name FROM products WHERE id_product = ?').pluck(),
+      productPicture: db.prepare('SELECT name, picture FROM products WHERE id_product = ?'),
       addRating: db.prepare(
         'UPDATE sellers SET rating_total = rating_total + ?, rating_count = rating_count + 1 WHERE id_seller = ?',
       ),
@@ -164,8 +164,9 @@ export class CatalogRepository {
     return this.q.offer.get(idSeller, idProduct) as OfferRow | undefined;
   }
 
-  productName(idProduct: number): string | undefined {
-    return this.q.productName.get(idProduct) as string | undefined;
+  /** The product's name and how the demo draws it ("kind #colour"); undefined for an unknown product. */
+  productPicture(idProduct: number): { name: string; picture: string } | undefined {
+    return this.q.productPicture.get(idProduct) as { name: string; picture: string } | undefined;
   }
 
   addRating(idSeller: number, rating: number): void {

@@ -63,7 +63,7 @@ export function wishlistRoutes(app: FastifyInstance): void {
         const seller = catalog.seller(idSeller);
         const offer = seller && catalog.offer(idSeller, idProduct);
         if (!seller || !offer) {
-          const name = catalog.productName(idProduct);
+          const name = catalog.productPicture(idProduct)?.name;
           return {
             id_product: idProduct,
             id_seller: idSeller,

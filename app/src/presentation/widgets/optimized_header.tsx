@@ -10,10 +10,17 @@ type Props = {
   prefix?: string;
   onSearch?: () => void;
   showBackButton?: boolean;
+  /** The back arrow stays but does nothing while the screen must not be left (an order being placed). */
+  isBackDisabled?: boolean;
   /** Shown at the right in place of the search button. */
   actions?: ReactNode;
   /** The first element of a scrolling list (it scrolls away with the content) instead of a fixed bar. */
   isSliver?: boolean;
+  /**
+   * Whether the title row is the screen's main heading, the one that takes the focus when the screen
+   * opens; a screen with a title of its own below the header says no.
+   */
+  isScreenHeading?: boolean;
 };
 
 /** The top bar with the brand logo, and under it the prefix and the title. */
@@ -22,8 +29,10 @@ export function OptimizedHeader({
   prefix = '',
   onSearch,
   showBackButton = false,
+  isBackDisabled = false,
   actions,
   isSliver = false,
+  isScreenHeading = true,
 }: Props) {
   const close = useCloseScreen();
   // The prefix only leads into a title: without a title there is no title row at all.
@@ -32,7 +41,13 @@ export function OptimizedHeader({
     <header className={`${styles.header} ${isSliver ? styles.sliver : styles.fixed}`}>
       <div className={styles.logoRow}>
         {showBackButton && (
-          <button type="button" className={styles.iconButton} aria-label="Back" onClick={close}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Back"
+            disabled={isBackDisabled}
+            onClick={close}
+          >
             <Icon path={mdiArrowLeft} />
           </button>
         )}
@@ -50,12 +65,26 @@ export function OptimizedHeader({
             </button>
           ))}
       </div>
-      {hasTitleRow && (
-        <h1 className={styles.titleRow} data-screen-heading>
-          {prefix && <span className={styles.prefix}>{prefix}</span>}
-          {title}
-        </h1>
-      )}
+      {/* One line cut short: the tooltip shows the whole title, and screen readers read it all. */}
+      {hasTitleRow &&
+        (isScreenHeading ? (
+          <h1 className={styles.titleRow} title={`${prefix}${title}`} data-screen-heading>
+            <TitleText prefix={prefix} title={title} />
+          </h1>
+        ) : (
+          <p className={styles.titleRow} title={`${prefix}${title}`}>
+            <TitleText prefix={prefix} title={title} />
+          </p>
+        ))}
     </header>
+  );
+}
+
+function TitleText({ prefix, title }: { prefix: string; title: string }) {
+  return (
+    <>
+      {prefix && <span className={styles.prefix}>{prefix}</span>}
+      {title}
+    </>
   );
 }

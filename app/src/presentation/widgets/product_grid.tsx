@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { ProgressiveItems } from '../../platform/progressive_items';
 import { useWindowWidth } from '../../platform/use_window_width';
 import { gridColumns } from './grid_columns';
@@ -31,8 +32,24 @@ export function ProductGrid<T>({
   className,
 }: Props<T>) {
   const columns = gridColumns(useWindowWidth());
+  const grid = useRef<HTMLUListElement>(null);
+
+  // A cell not drawn yet stands in at the height of the first one, so the page is as tall as it will be.
+  useLayoutEffect(() => {
+    const list = grid.current;
+    const firstCell = list?.firstElementChild;
+    if (!list || !firstCell) return;
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry?.borderBoxSize[0]?.blockSize;
+      if (height) list.style.setProperty('--cell-height', `${height}px`);
+    });
+    observer.observe(firstCell);
+    return () => observer.disconnect();
+  }, [items]);
+
   return (
     <ul
+      ref={grid}
       className={`${styles.grid} ${className ?? ''}`}
       style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
       data-columns={columns}

@@ -1,5 +1,5 @@
 import type { Db } from '../database.js';
-import { CATALOGUE, CATEGORIES, PACKS } from './data.js';
+import { CATALOGUE, CATEGORIES, LARGE_PACK_FACTOR, type SeedProduct } from './data.js';
 
 /** What the later steps need to know of the catalogue. */
 export type Catalogue = {
@@ -14,23 +14,25 @@ export function seedCatalogue(db: Db): Catalogue {
   for (const [i, c] of CATEGORIES.entries()) insertCategory.run(c.id, c.name, i + 1);
 
   const insertProduct = db.prepare(
-    'INSERT INTO products (id_product, id_category, name, is_fresh) VALUES (?, ?, ?, ?)',
+    'INSERT INTO products (id_product, id_category, name, is_fresh, picture) VALUES (?, ?, ?, ?, ?)',
   );
   const basePrice = new Map<number, number>();
   const productsByCategory = new Map<number, number[]>();
   let idProduct = 0;
-  const add = (idCategory: number, name: string, isFresh: boolean, price: number) => {
+  const add = (idCategory: number, product: SeedProduct, pack: string, isFresh: boolean, price: number) => {
     idProduct += 1;
-    insertProduct.run(idProduct, idCategory, name, isFresh ? 1 : 0);
+    const picture = `${product.picture} ${product.colour}`;
+    insertProduct.run(idProduct, idCategory, `${product.name} ${pack}`, isFresh ? 1 : 0, picture);
     basePrice.set(idProduct, price);
     return idProduct;
   };
   for (const c of CATEGORIES) {
-    const [small, large, factor] = PACKS[c.id] ?? ['1 pc', '2 pcs', 2];
+    const factor = LARGE_PACK_FACTOR[c.id] ?? 2;
     const ids: number[] = [];
-    for (const [i, [name, price]] of (CATALOGUE[c.id] ?? []).entries()) {
-      ids.push(add(c.id, `${name} ${small}`, c.fresh, price));
-      if (i % 4 !== 3) ids.push(add(c.id, `${name} ${large}`, c.fresh, price * factor));
+    for (const [i, product] of (CATALOGUE[c.id] ?? []).entries()) {
+      const [small, large] = product.packs;
+      ids.push(add(c.id, product, small, c.fresh, product.price));
+      if (i % 4 !== 3) ids.push(add(c.id, product, large, c.fresh, product.price * factor));
     }
     productsByCategory.set(c.id, ids);
   }

@@ -219,8 +219,8 @@ export const SELLERS: readonly SeedSeller[] = [
 export const CATEGORIES = [
   { id: 1, name: 'Fruits', fresh: true },
   { id: 2, name: 'Vegetables', fresh: true },
-  { id: 3, name: 'Dairy & Eggs', fresh: true },
-  { id: 4, name: 'Bakery', fresh: true },
+  { id: 3, name: 'Dairy & Eggs', fresh: false },
+  { id: 4, name: 'Bakery', fresh: false },
   { id: 5, name: 'Staples & Grains', fresh: false },
   { id: 6, name: 'Spices & Masalas', fresh: false },
   { id: 7, name: 'Snacks & Sweets', fresh: false },
@@ -229,150 +229,207 @@ export const CATEGORIES = [
   { id: 10, name: 'Household', fresh: false },
 ] as const;
 
-/** Per category: [name, price in rupees] of the base pack; most get a second, larger pack. */
-export const CATALOGUE: Record<number, readonly (readonly [string, number])[]> = {
+/** How a product is drawn: a simple picture of its kind, in its own colour. */
+export type PictureKind =
+  | 'fruit'
+  | 'tuber'
+  | 'bulb'
+  | 'banana'
+  | 'grapes'
+  | 'melon'
+  | 'pineapple'
+  | 'leaves'
+  | 'long'
+  | 'flower'
+  | 'bottle'
+  | 'carton'
+  | 'tub'
+  | 'block'
+  | 'eggs'
+  | 'loaf'
+  | 'buns'
+  | 'biscuits'
+  | 'sack'
+  | 'grains'
+  | 'jar'
+  | 'packet'
+  | 'sweets'
+  | 'tube';
+
+/** One product of the catalogue: its name, the price in rupees of its base pack, its packs and its picture. */
+export type SeedProduct = {
+  name: string;
+  price: number;
+  /** The base pack and the larger pack (offered for three products in four). */
+  packs: readonly [string, string];
+  picture: PictureKind;
+  /** The picture's main colour. */
+  colour: string;
+};
+
+const item = (
+  name: string,
+  price: number,
+  packs: readonly [string, string],
+  picture: PictureKind,
+  colour: string,
+): SeedProduct => ({ name, price, packs, picture, colour });
+
+const KG: readonly [string, string] = ['1 kg', '2 kg'];
+const HALF_KG: readonly [string, string] = ['500 g', '1 kg'];
+const PIECE: readonly [string, string] = ['1 pc', '2 pcs'];
+const BUNCH: readonly [string, string] = ['1 bunch', '2 bunches'];
+const LITRE: readonly [string, string] = ['500 ml', '1 l'];
+const SPICE: readonly [string, string] = ['100 g', '200 g'];
+const SNACK: readonly [string, string] = ['250 g', '500 g'];
+const STAPLE: readonly [string, string] = ['1 kg', '5 kg'];
+const DAL: readonly [string, string] = ['500 g', '1 kg'];
+const ONE_THREE: readonly [string, string] = ['1 pc', '3 pcs'];
+
+/** Per category, the products in shelf order. */
+export const CATALOGUE: Record<number, readonly SeedProduct[]> = {
   1: [
-    ['Alphonso Mango', 120],
-    ['Banana (Robusta)', 48],
-    ['Pomegranate', 160],
-    ['Apple (Shimla)', 180],
-    ['Papaya', 60],
-    ['Guava', 80],
-    ['Nashik Grapes', 90],
-    ['Sweet Lime (Mosambi)', 70],
-    ['Chikoo', 75],
-    ['Watermelon', 55],
-    ['Pineapple', 65],
-    ['Custard Apple', 140],
+    item('Alphonso Mango', 120, ['6 pcs', '12 pcs'], 'fruit', '#F4A300'),
+    item('Banana (Robusta)', 48, ['1 dozen', '2 dozen'], 'banana', '#F2D13C'),
+    item('Pomegranate', 160, KG, 'fruit', '#C62839'),
+    item('Apple (Shimla)', 180, KG, 'fruit', '#D7263D'),
+    item('Papaya', 60, PIECE, 'melon', '#F28C28'),
+    item('Guava', 80, KG, 'fruit', '#9BC53D'),
+    item('Nashik Grapes', 90, HALF_KG, 'grapes', '#6A994E'),
+    item('Sweet Lime (Mosambi)', 70, KG, 'fruit', '#C5D86D'),
+    item('Chikoo', 75, KG, 'fruit', '#8C5A3C'),
+    item('Watermelon', 55, PIECE, 'melon', '#3A7D44'),
+    item('Pineapple', 65, PIECE, 'pineapple', '#E9B44C'),
+    item('Custard Apple', 140, KG, 'fruit', '#8DB580'),
   ],
   2: [
-    ['Tomato', 40],
-    ['Onion', 35],
-    ['Potato', 30],
-    ['Spinach (Palak)', 25],
-    ['Okra (Bhindi)', 60],
-    ['Cauliflower', 45],
-    ['Green Chilli', 20],
-    ['Coriander Bunch', 15],
-    ['Bottle Gourd (Lauki)', 35],
-    ['Carrot', 50],
-    ['Cucumber', 40],
-    ['Brinjal', 45],
+    item('Tomato', 40, HALF_KG, 'fruit', '#E63946'),
+    item('Onion', 35, KG, 'bulb', '#B5838D'),
+    item('Potato', 30, KG, 'tuber', '#C8A165'),
+    item('Spinach (Palak)', 25, BUNCH, 'leaves', '#2D6A4F'),
+    item('Okra (Bhindi)', 60, HALF_KG, 'long', '#52B788'),
+    item('Cauliflower', 45, PIECE, 'flower', '#F1E9D2'),
+    item('Green Chilli', 20, ['100 g', '250 g'], 'long', '#2B9348'),
+    item('Coriander', 15, BUNCH, 'leaves', '#55A630'),
+    item('Bottle Gourd (Lauki)', 35, PIECE, 'long', '#95D5B2'),
+    item('Carrot', 50, HALF_KG, 'long', '#F77F00'),
+    item('Cucumber', 40, HALF_KG, 'long', '#40916C'),
+    item('Brinjal', 45, HALF_KG, 'fruit', '#5A189A'),
   ],
   3: [
-    ['Full Cream Milk', 34],
-    ['Toned Milk', 28],
-    ['Fresh Paneer', 95],
-    ['Curd (Dahi)', 40],
-    ['Salted Butter', 58],
-    ['Farm Eggs (6)', 48],
-    ['Ghee', 310],
-    ['Buttermilk (Chaas)', 20],
-    ['Cheese Slices', 140],
-    ['Khoa', 120],
+    item('Full Cream Milk', 34, LITRE, 'carton', '#3A86FF'),
+    item('Toned Milk', 28, LITRE, 'carton', '#4CC9F0'),
+    item('Fresh Paneer', 95, ['200 g', '500 g'], 'block', '#FFF8E7'),
+    item('Curd (Dahi)', 40, ['400 g', '1 kg'], 'tub', '#F1FAEE'),
+    item('Salted Butter', 58, ['100 g', '500 g'], 'block', '#FFD166'),
+    item('Farm Eggs', 48, ['6 pcs', '12 pcs'], 'eggs', '#E9C46A'),
+    item('Ghee', 310, LITRE, 'tub', '#F4A261'),
+    item('Buttermilk (Chaas)', 20, ['200 ml', '1 l'], 'bottle', '#A8DADC'),
+    item('Cheese Slices', 140, ['10 slices', '20 slices'], 'block', '#FFB703'),
+    item('Khoa', 120, ['250 g', '500 g'], 'block', '#EAD7C3'),
   ],
   4: [
-    ['Whole Wheat Bread', 45],
-    ['Pav (12 pcs)', 36],
-    ['Multigrain Bread', 60],
-    ['Rusk', 55],
-    ['Nankhatai', 90],
-    ['Brun Maska', 40],
-    ['Fruit Cake', 180],
-    ['Sourdough Loaf', 220],
-    ['Khari Biscuits', 70],
-    ['Chocolate Muffins (4)', 160],
+    item('Whole Wheat Bread', 45, ['400 g', '800 g'], 'loaf', '#B07D48'),
+    item('Pav', 36, ['6 pcs', '12 pcs'], 'buns', '#D4A373'),
+    item('Multigrain Bread', 60, ['400 g', '800 g'], 'loaf', '#8D6346'),
+    item('Rusk', 55, ['200 g', '400 g'], 'biscuits', '#C68B59'),
+    item('Nankhatai', 90, ['200 g', '400 g'], 'biscuits', '#E9C46A'),
+    item('Brun Maska', 40, ['2 pcs', '4 pcs'], 'buns', '#CB997E'),
+    item('Fruit Cake', 180, ['250 g', '500 g'], 'loaf', '#9C4A2F'),
+    item('Sourdough Loaf', 220, ['500 g', '1 kg'], 'loaf', '#A0522D'),
+    item('Khari Biscuits', 70, ['200 g', '400 g'], 'biscuits', '#DDB892'),
+    item('Chocolate Muffins', 160, ['4 pcs', '8 pcs'], 'buns', '#6F4518'),
   ],
   5: [
-    ['Basmati Rice', 140],
-    ['Sona Masoori Rice', 72],
-    ['Whole Wheat Atta', 58],
-    ['Toor Dal', 160],
-    ['Moong Dal', 130],
-    ['Chana Dal', 95],
-    ['Masoor Dal', 110],
-    ['Poha', 60],
-    ['Sooji (Rava)', 48],
-    ['Besan', 90],
-    ['Jaggery', 70],
-    ['Sugar', 46],
-    ['Rajma', 150],
-    ['Kabuli Chana', 120],
+    item('Basmati Rice', 140, STAPLE, 'sack', '#E9EDC9'),
+    item('Sona Masoori Rice', 72, STAPLE, 'sack', '#FEFAE0'),
+    item('Whole Wheat Atta', 58, STAPLE, 'sack', '#DDA15E'),
+    item('Toor Dal', 160, DAL, 'grains', '#F4D35E'),
+    item('Moong Dal', 130, DAL, 'grains', '#E9D8A6'),
+    item('Chana Dal', 95, DAL, 'grains', '#EE9B00'),
+    item('Masoor Dal', 110, DAL, 'grains', '#E76F51'),
+    item('Poha', 60, DAL, 'sack', '#F8EDEB'),
+    item('Sooji (Rava)', 48, DAL, 'sack', '#F2E8CF'),
+    item('Besan', 90, DAL, 'sack', '#F6BD60'),
+    item('Jaggery', 70, DAL, 'block', '#A15C38'),
+    item('Sugar', 46, STAPLE, 'sack', '#FFFFFF'),
+    item('Rajma', 150, DAL, 'grains', '#9B2226'),
+    item('Kabuli Chana', 120, DAL, 'grains', '#E6CCB2'),
   ],
   6: [
-    ['Turmeric Powder', 45],
-    ['Red Chilli Powder', 60],
-    ['Garam Masala', 85],
-    ['Cumin Seeds (Jeera)', 75],
-    ['Coriander Powder', 40],
-    ['Mustard Seeds', 30],
-    ['Cardamom (Elaichi)', 260],
-    ['Black Pepper', 180],
-    ['Goda Masala', 95],
-    ['Kitchen King Masala', 80],
-    ['Hing (Asafoetida)', 110],
-    ['Cloves', 150],
+    item('Turmeric Powder', 45, SPICE, 'jar', '#F4B400'),
+    item('Red Chilli Powder', 60, SPICE, 'jar', '#C1121F'),
+    item('Garam Masala', 85, SPICE, 'jar', '#7F4F24'),
+    item('Cumin Seeds (Jeera)', 75, SPICE, 'grains', '#936639'),
+    item('Coriander Powder', 40, SPICE, 'jar', '#A68A64'),
+    item('Mustard Seeds', 30, SPICE, 'grains', '#582F0E'),
+    item('Cardamom (Elaichi)', 260, ['50 g', '100 g'], 'grains', '#90A955'),
+    item('Black Pepper', 180, SPICE, 'grains', '#333D29'),
+    item('Goda Masala', 95, SPICE, 'jar', '#6C584C'),
+    item('Kitchen King Masala', 80, SPICE, 'jar', '#BC4749'),
+    item('Hing (Asafoetida)', 110, ['50 g', '100 g'], 'jar', '#E9EDC9'),
+    item('Cloves', 150, ['50 g', '100 g'], 'grains', '#6F1D1B'),
   ],
   7: [
-    ['Bhakarwadi', 90],
-    ['Chakli', 80],
-    ['Banana Chips', 70],
-    ['Aloo Bhujia', 55],
-    ['Kaju Katli', 450],
-    ['Besan Ladoo', 240],
-    ['Roasted Peanuts', 60],
-    ['Chivda', 65],
-    ['Soan Papdi', 120],
-    ['Masala Khakhra', 75],
-    ['Cashews', 520],
-    ['Almonds', 480],
+    item('Bhakarwadi', 90, SNACK, 'packet', '#E85D04'),
+    item('Chakli', 80, SNACK, 'packet', '#DC2F02'),
+    item('Banana Chips', 70, SNACK, 'packet', '#FFBA08'),
+    item('Aloo Bhujia', 55, SNACK, 'packet', '#F48C06'),
+    item('Kaju Katli', 450, SNACK, 'sweets', '#E5E5E5'),
+    item('Besan Ladoo', 240, SNACK, 'sweets', '#F6AE2D'),
+    item('Roasted Peanuts', 60, SNACK, 'grains', '#BC6C25'),
+    item('Chivda', 65, SNACK, 'packet', '#90BE6D'),
+    item('Soan Papdi', 120, SNACK, 'sweets', '#F9DC5C'),
+    item('Masala Khakhra', 75, ['200 g', '400 g'], 'packet', '#9D0208'),
+    item('Cashews', 520, SNACK, 'grains', '#F2CC8F'),
+    item('Almonds', 480, SNACK, 'grains', '#A47148'),
   ],
   8: [
-    ['Assam Tea', 180],
-    ['Filter Coffee Powder', 220],
-    ['Darjeeling Tea', 340],
-    ['Masala Chai Mix', 150],
-    ['Kokum Sherbet', 120],
-    ['Rose Sharbat', 110],
-    ['Tender Coconut Water', 45],
-    ['Mango Pulp', 130],
-    ['Green Tea', 200],
-    ['Instant Coffee', 260],
+    item('Assam Tea', 180, SNACK, 'packet', '#7B2CBF'),
+    item('Filter Coffee Powder', 220, SNACK, 'packet', '#6F4E37'),
+    item('Darjeeling Tea', 340, ['100 g', '250 g'], 'packet', '#2A9D8F'),
+    item('Masala Chai Mix', 150, ['100 g', '250 g'], 'jar', '#B5651D'),
+    item('Kokum Sherbet', 120, ['750 ml', '1.5 l'], 'bottle', '#8E2C4A'),
+    item('Rose Sharbat', 110, ['750 ml', '1.5 l'], 'bottle', '#E56B6F'),
+    item('Tender Coconut Water', 45, ['200 ml', '1 l'], 'carton', '#74C69D'),
+    item('Mango Pulp', 130, ['850 g', '1.7 kg'], 'tub', '#FFAA00'),
+    item('Green Tea', 200, ['25 bags', '50 bags'], 'packet', '#80B918'),
+    item('Instant Coffee', 260, ['100 g', '200 g'], 'jar', '#432818'),
   ],
   9: [
-    ['Neem Soap', 45],
-    ['Sandalwood Soap', 65],
-    ['Coconut Hair Oil', 120],
-    ['Herbal Shampoo', 180],
-    ['Toothpaste', 95],
-    ['Face Wash', 160],
-    ['Hand Wash', 99],
-    ['Aloe Vera Gel', 140],
+    item('Neem Soap', 45, ONE_THREE, 'block', '#52B788'),
+    item('Sandalwood Soap', 65, ONE_THREE, 'block', '#D4A276'),
+    item('Coconut Hair Oil', 120, ['200 ml', '500 ml'], 'bottle', '#F8F9FA'),
+    item('Herbal Shampoo', 180, ['200 ml', '400 ml'], 'bottle', '#2D6A4F'),
+    item('Toothpaste', 95, ['150 g', '3 × 150 g'], 'tube', '#E63946'),
+    item('Face Wash', 160, ['100 ml', '200 ml'], 'tube', '#48CAE4'),
+    item('Hand Wash', 99, ['250 ml', '750 ml'], 'bottle', '#7209B7'),
+    item('Aloe Vera Gel', 140, ['150 g', '300 g'], 'tub', '#95D5B2'),
   ],
   10: [
-    ['Dishwash Bar', 30],
-    ['Detergent Powder', 120],
-    ['Floor Cleaner', 150],
-    ['Agarbatti', 50],
-    ['Garbage Bags', 90],
-    ['Kitchen Towels', 110],
-    ['Camphor', 60],
-    ['Matchbox Pack', 20],
+    item('Dishwash Bar', 30, ONE_THREE, 'block', '#06D6A0'),
+    item('Detergent Powder', 120, STAPLE, 'sack', '#118AB2'),
+    item('Floor Cleaner', 150, ['500 ml', '1 l'], 'bottle', '#8338EC'),
+    item('Agarbatti', 50, ['1 pack', '3 packs'], 'packet', '#9C6644'),
+    item('Garbage Bags', 90, ['30 bags', '90 bags'], 'packet', '#343A40'),
+    item('Kitchen Towels', 110, ['2 rolls', '4 rolls'], 'packet', '#F1FAEE'),
+    item('Camphor', 60, ['50 g', '100 g'], 'jar', '#E0E1DD'),
+    item('Matchbox', 20, ['10 boxes', '30 boxes'], 'packet', '#D00000'),
   ],
 };
 
-/** Pack suffixes: the base pack, and a larger one at this price multiple. */
-export const PACKS: Record<number, readonly [string, string, number]> = {
-  1: ['1 kg', '2 kg', 1.9],
-  2: ['500 g', '1 kg', 1.9],
-  3: ['500 ml', '1 l', 1.9],
-  4: ['1 pack', '2 packs', 1.95],
-  5: ['1 kg', '5 kg', 4.6],
-  6: ['100 g', '200 g', 1.9],
-  7: ['250 g', '500 g', 1.9],
-  8: ['250 g', '500 g', 1.9],
-  9: ['1 pc', '3 pcs', 2.8],
-  10: ['1 pc', '3 pcs', 2.8],
+/** What the larger pack of a category costs, as a multiple of the base pack. */
+export const LARGE_PACK_FACTOR: Record<number, number> = {
+  1: 1.9,
+  2: 1.9,
+  3: 1.9,
+  4: 1.95,
+  5: 4.6,
+  6: 1.9,
+  7: 1.9,
+  8: 1.9,
+  9: 2.8,
+  10: 2.8,
 };
 
 export const CARRIERS = [

@@ -7,14 +7,14 @@ import { ProgressiveItems } from '../../../platform/progressive_items';
 import { ProductPicture } from '../../widgets/product_picture';
 import styles from './deals_strip.module.css';
 
-type Props = { deals: readonly JsonValue[]; onViewAll: () => void };
+type Props = { deals: readonly JsonValue[]; currencySymbol: string; onViewAll: () => void };
 
 /** Deal cards drawn in the first frame (more than a phone's width), and the most added after each frame. */
 const firstCards = 3;
 const mostCardsPerFrame = 6;
 
 /** The store's deals in one sideways row, with the way to all of them. */
-export function DealsStrip({ deals, onViewAll }: Props) {
+export function DealsStrip({ deals, currencySymbol, onViewAll }: Props) {
   return (
     <section className={styles.section} aria-labelledby="feed-deals-title">
       <div className={styles.titleRow}>
@@ -34,7 +34,7 @@ export function DealsStrip({ deals, onViewAll }: Props) {
           most={mostCardsPerFrame}
           renderItem={(deal, index) => (
             <li key={index}>
-              <DealCard deal={deal} />
+              <DealCard deal={deal} currencySymbol={currencySymbol} />
             </li>
           )}
         />
@@ -43,7 +43,7 @@ export function DealsStrip({ deals, onViewAll }: Props) {
   );
 }
 
-function DealCard({ deal }: { deal: JsonValue }) {
+function DealCard({ deal, currencySymbol }: { deal: JsonValue; currencySymbol: string }) {
   const product = productFields(deal);
   const discount = dealDiscount(isJsonObject(deal) ? deal : {});
   return (
@@ -62,7 +62,7 @@ function DealCard({ deal }: { deal: JsonValue }) {
           {discount && (
             <s className={styles.regularPrice}>
               <span className="visually-hidden">Regular price </span>
-              {regularPriceText(discount)}
+              {regularPriceText(discount, currencySymbol)}
             </s>
           )}
         </p>
