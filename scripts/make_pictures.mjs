@@ -4,7 +4,7 @@
 // Run it after the logo changes: `node scripts/make_pictures.mjs`; the results are committed.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { ensureChromium, root } from './lib.mjs';
 
 const images = join(root, 'app', 'public', 'assets', 'images');

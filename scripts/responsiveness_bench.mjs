@@ -1,8 +1,10 @@
 // Responsiveness on a mid-range phone: Playwright drives the built app on the stand-in shop at 360×740
 // with Chromium's CPU slowed 4× (CDP Emulation.setCPUThrottlingRate) and times each step of a new
-// customer's visit from the input to its result on screen. Prints, per step, the median over the runs
-// of its time, of its network wait, of the time beyond that wait, and of its long tasks (count and
-// longest), beside the budgets, with PASS or OVER; never fails the process (shared machines are noisy).
+// customer's visit from the input to its result on screen, then opens a store of 500 products and
+// scrolls it to its end. Prints, per step, the median over the runs of its time, of its waits (the
+// network, and the search's pause after the last keystroke, which is by design), of the time beyond
+// them, and of its long tasks (count and longest), beside the budgets, with PASS or OVER. It never
+// fails the process: shared machines are noisy.
 //
 // When a step ends. A check runs in every requestAnimationFrame callback: what the DOM holds then is
 // what that frame draws. Once the result is there, a message posted from that callback is delivered
@@ -15,12 +17,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { ensureChromium, freePort, root, startShopServer } from './lib.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const budgets = { longestTaskMs: 50, beyondNetworkMs: 300 };
 const largeStoreProducts = 500;
+/** The search asks the shop this long after the last keystroke: a wait by design, not counted. */
+const searchPauseMs = 500;
 const api = '/index.php?fc=module&module=ps_quenta_api&controller=';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'tolvani-responsiveness-'));
@@ -114,6 +118,7 @@ const drawn = (selector, { isNew = false, text, without } = {}) => `() =>
     element.getBoundingClientRect().height > 0)`;
 
 const grid = 'ul[aria-label="Daily Selections"] > li';
+const onTop = 'section[data-route-id]:not([inert])';
 const shellPage = (index) => `[data-page-index="${index}"][data-current="true"]`;
 
 function unionLength(spans, from, to) {
@@ -144,7 +149,7 @@ async function figuresSince(page, inputAt, endAt) {
 }
 
 /** One step: the input (`act`), then the first frame for which `check` holds. */
-async function measure(page, act, check, { replacing, timeoutMs = 30_000 } = {}) {
+async function measure(page, act, check, { replacing, designedWaitMs = 0, timeoutMs = 30_000 } = {}) {
   if (replacing) await page.evaluate(markPresent, replacing);
   await page.evaluate(() => {
     window.__bench.inputAt = undefined;
@@ -154,7 +159,7 @@ async function measure(page, act, check, { replacing, timeoutMs = 30_000 } = {})
   await act();
   const painted = await result;
   if (!painted) throw new Error(`no result within ${timeoutMs} ms`);
-  return figuresSince(page, painted.inputAt, painted.paintedAt);
+  return { ...(await figuresSince(page, painted.inputAt, painted.paintedAt)), designedWaitMs };
 }
 
 /**
@@ -164,26 +169,27 @@ async function measure(page, act, check, { replacing, timeoutMs = 30_000 } = {})
  * (The gesture is given as a wheel's: a synthesized touch gesture does not reach a page's own scroller.)
  */
 async function scrollToEnd(page, cdp) {
-  const scroller = '[data-current="true"] [data-testid="feed-scroll"]';
-  const distance = await page.evaluate((selector) => {
-    const element = document.querySelector(selector);
-    return element.scrollHeight - element.clientHeight - element.scrollTop;
-  }, scroller);
+  const remaining = () =>
+    page.evaluate(() => {
+      const scroller = document.querySelector('[data-current="true"] [data-testid="feed-scroll"]');
+      return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    });
   const start = await page.evaluate(() => performance.now());
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 180,
-    y: 400,
-    yDistance: -distance,
-    speed: 4_000,
-    gestureSourceType: 'mouse',
-  });
+  // Cards drawn for the first time may be taller than the ones before them: go on to the new end.
+  for (let gesture = 0; gesture < 5; gesture += 1) {
+    const distance = await remaining();
+    if (distance < 2) break;
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 180,
+      y: 400,
+      yDistance: -distance,
+      speed: 4_000,
+      gestureSourceType: 'mouse',
+    });
+  }
   const end = await page.evaluate(() => performance.now());
-  const isAtEnd = await page.evaluate((selector) => {
-    const element = document.querySelector(selector);
-    return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
-  }, scroller);
-  if (!isAtEnd) throw new Error('the feed did not scroll to its end');
-  return { ...(await figuresSince(page, start, end)), networkMs: 0, isScroll: true };
+  if ((await remaining()) >= 2) throw new Error('the feed did not scroll to its end');
+  return { ...(await figuresSince(page, start, end)), networkMs: 0, designedWaitMs: 0, isScroll: true };
 }
 
 async function newCustomer(run) {
@@ -255,18 +261,49 @@ async function visit(run) {
     await page.getByRole('button', { name: 'Continue Shopping' }).tap();
     await page.locator('dialog[open]').waitFor({ state: 'detached' });
     await step(
+      'search: a keystroke → its results',
+      async () => {
+        await topScreen.getByRole('button', { name: 'Search products' }).tap();
+        await topScreen.getByRole('searchbox', { name: 'Search products' }).waitFor();
+        await page.keyboard.type('r');
+        await page.evaluate(() => {
+          window.__bench.inputAt = undefined;
+        });
+        await page.keyboard.press('i');
+      },
+      drawn(`${onTop} ul[aria-label="Search results"] > li`),
+      { designedWaitMs: searchPauseMs },
+    );
+    await topScreen.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('list', { name: 'Categories' }).waitFor();
+    await step(
       'tab Saved',
       nav('SAVED'),
       drawn(`${shellPage(1)} main`, { without: `${shellPage(1)} [role="progressbar"]` }),
     );
     await step('tab Profile', nav('PROFILE'), drawn(`${shellPage(2)} main`));
+    await step(
+      'My Orders → the order history',
+      tap(topScreen.getByRole('button', { name: /My Orders/ })),
+      drawn(`${onTop} main`, { text: 'No orders found', without: `${onTop} [role="progressbar"]` }),
+    );
+    await topScreen.getByRole('button', { name: 'Back' }).first().tap();
     await step('tab Home', nav('HOME'), drawn(`${shellPage(0)} ${grid}`));
     await step(
       'basket button → the basket',
       tap(topScreen.getByRole('button', { name: /^Basket, / })),
-      drawn('section[data-route-id]:not([inert]) h1', { text: 'Your Basket' }),
+      drawn(`${onTop} button`, { text: 'Proceed to Checkout' }),
     );
-    await topScreen.getByRole('button', { name: 'Back' }).tap();
+    await step(
+      'Proceed to Checkout → the checkout',
+      tap(topScreen.getByRole('button', { name: 'Proceed to Checkout' })),
+      drawn(`${onTop} button`, { text: 'Confirm Order' }),
+    );
+    for (const screen of ['checkout', 'basket']) {
+      await topScreen.getByRole('button', { name: 'Back' }).first().tap();
+      if (screen === 'checkout')
+        await topScreen.getByRole('button', { name: 'Proceed to Checkout' }).waitFor();
+    }
     await page.getByRole('list', { name: 'Categories' }).waitFor();
     await step('tab Stores → the directory', nav('STORES'), drawn('[data-testid="nearby-card"]'));
     await page.getByRole('button', { name: 'Nearby' }).tap();
@@ -286,26 +323,32 @@ async function visit(run) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value) => `${Math.round(value)} ms`.padStart(9);
+const ms = (value) => (value === undefined ? '' : `${Math.round(value)} ms`).padStart(10);
+
+/** One line of the table: the medians of a step's runs beside the budgets. */
+function reportLine(name, runsOfStep) {
+  const of = (figure) => median(runsOfStep.map(figure));
+  const isScroll = runsOfStep[0]?.isScroll === true;
+  // Waits by design (the search's pause after the last keystroke) count like the network's.
+  const waits = isScroll ? undefined : of((f) => f.networkMs + f.designedWaitMs);
+  const beyond = isScroll ? undefined : of((f) => f.ms - f.networkMs - f.designedWaitMs);
+  const longest = of((f) => f.longestMs);
+  const isWithin =
+    longest <= budgets.longestTaskMs && (beyond === undefined || beyond <= budgets.beyondNetworkMs);
+  return `${name.padEnd(44)}${ms(of((f) => f.ms))}${ms(waits)}${ms(beyond)}${String(of((f) => f.longTasks)).padStart(11)}${ms(longest)}  ${isWithin ? 'PASS' : 'OVER'}`;
+}
 
 try {
   const visits = [];
   for (let run = 0; run < runs; run += 1) visits.push(await visit(run));
   console.log(
-    `${'step (median of runs)'.padEnd(40)} ${'time'.padStart(9)} ${'network'.padStart(9)} ${'beyond'.padStart(9)} ${'long tasks'.padStart(10)} ${'longest'.padStart(9)}`,
+    `${'step (median of the runs)'.padEnd(44)}${'time'.padStart(10)}${'waits'.padStart(10)}${'beyond'.padStart(10)}${'long tasks'.padStart(11)}${'longest'.padStart(10)}`,
   );
   for (const name of Object.keys(visits[0] ?? {})) {
-    const all = visits.map((v) => v[name]).filter(Boolean);
-    const beyond = median(all.map((f) => f.ms - f.networkMs));
-    const longest = median(all.map((f) => f.longestMs));
-    const isScroll = all[0]?.isScroll;
-    const isWithin = longest <= budgets.longestTaskMs && (isScroll || beyond <= budgets.beyondNetworkMs);
-    console.log(
-      `${name.padEnd(40)} ${ms(median(all.map((f) => f.ms)))} ${isScroll ? ''.padStart(9) : ms(median(all.map((f) => f.networkMs)))} ${isScroll ? ''.padStart(9) : ms(beyond)} ${String(median(all.map((f) => f.longTasks))).padStart(10)} ${ms(longest)}  ${isWithin ? 'PASS' : 'OVER'}`,
-    );
+    console.log(reportLine(name, visits.map((visit) => visit[name]).filter(Boolean)));
   }
   console.log(
-    `budgets: longest task ≤ ${budgets.longestTaskMs} ms; each step ≤ ${budgets.beyondNetworkMs} ms beyond its network wait (CPU slowed 4×, ${runs} runs)`,
+    `budgets: longest task ≤ ${budgets.longestTaskMs} ms; each step ≤ ${budgets.beyondNetworkMs} ms beyond its waits (network, and the search's ${searchPauseMs} ms pause); CPU slowed 4×, ${runs} runs`,
   );
 } finally {
   await browser.close();

@@ -234,14 +234,15 @@ test.describe('what the results show', () => {
   });
 });
 
-test('a long list of results is drawn a screenful per frame, and in full', async ({ page }) => {
+test('a long list of results is drawn a screenful first, then in full', async ({ page }) => {
   const many = Array.from({ length: 20 }, (_, index) => product(index + 1, { name: `Rice ${index + 1}` }));
   const { search } = await openSearch(page, { json: { products: many } });
   await holdClock(page);
   await search.field.fill('ri');
   await page.clock.runFor(500);
   const cells = search.results.getByRole('listitem');
-  await expect(cells).toHaveCount(6);
+  // Two rows of two: a phone's screenful.
+  await expect(cells).toHaveCount(4);
   await page.clock.runFor(100);
   await expect(cells).toHaveCount(20);
   await expect(search.card('Rice 20')).toBeAttached();

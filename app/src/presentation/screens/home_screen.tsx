@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AuthBloc, AuthUnauthenticated } from '../../logic/blocs/auth_bloc';
 import { ChatNotificationCubit } from '../../logic/blocs/chat_notification_cubit';
 import { locator } from '../../logic/locator';
@@ -131,6 +131,10 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
     chatNotifications.resetCount();
     navigator.push(chatScreen(idSeller, sellerName));
   };
+  const viewAllDeals = useCallback(
+    () => navigator.push(featuredDealsScreen(idSeller, sellerName)),
+    [navigator, idSeller, sellerName],
+  );
 
   return (
     <ScreenScaffold
@@ -156,7 +160,7 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
               selectedCategoryId={selectedCategoryId}
               tappedChipIndex={tappedChipIndex}
               onSelectCategory={selectCategory}
-              onViewAllDeals={() => navigator.push(featuredDealsScreen(idSeller, sellerName))}
+              onViewAllDeals={viewAllDeals}
               addFlow={addFlow}
             />
           </>

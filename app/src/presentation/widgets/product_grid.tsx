@@ -6,6 +6,7 @@ import { gridColumns } from './grid_columns';
 import styles from './product_grid.module.css';
 
 type Props<T> = {
+  /** Kept the same array while the list is the same: a new array is drawn from its top again. */
   items: readonly T[];
   renderCell: (item: T, index: number) => ReactNode;
   keyOf?: (item: T, index: number) => string | number;

@@ -40,12 +40,16 @@ export function useCategoryLoad<T>(load: (idCategory: number | undefined) => Pro
     void fetch(undefined);
   }, [fetch]);
 
-  /** A chip tap: its category id (0 for "all") and its place in the row, to give the focus back. */
-  const selectCategory = (idCategory: number, chipIndex: number) => {
-    setSelectedCategoryId(idCategory);
-    setTappedChipIndex(chipIndex);
-    void fetch(idCategory);
-  };
+  /** A chip tap: its category id (0 for "all") and its place in the row, to give the focus back. The
+   * same function while the page lives, so a page drawn again for something else leaves its list alone. */
+  const selectCategory = useCallback(
+    (idCategory: number, chipIndex: number) => {
+      setSelectedCategoryId(idCategory);
+      setTappedChipIndex(chipIndex);
+      void fetch(idCategory);
+    },
+    [fetch],
+  );
 
   return { state, selectedCategoryId: selectedCategoryId ?? 0, tappedChipIndex, selectCategory };
 }

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import type { Feed } from '../../../data/models/feed';
 import { productFields } from '../../../data/models/product_fields';
 import type { AddToCartFlow } from '../../widgets/add_to_cart_flow';
@@ -20,8 +21,12 @@ type Props = {
   addFlow: AddToCartFlow;
 };
 
-/** The loaded feed under its header: deals, categories and the store's products. */
-export function FeedContent({
+/**
+ * The loaded feed under its header: deals, categories and the store's products. Drawn again only when
+ * its own props change, not when the page around it redraws (the chat button's count, say): a long
+ * grid is not redrawn for nothing.
+ */
+export const FeedContent = memo(function FeedContent({
   feed,
   idSeller,
   selectedCategoryId,
@@ -30,7 +35,8 @@ export function FeedContent({
   onViewAllDeals,
   addFlow,
 }: Props) {
-  const products = feed.featuredProducts.map(productFields);
+  // The same list while the feed is the same: the grid draws a new list from its top again.
+  const products = useMemo(() => feed.featuredProducts.map(productFields), [feed]);
   return (
     <div className={styles.content}>
       {feed.deals.length > 0 && (
@@ -68,4 +74,4 @@ export function FeedContent({
       </section>
     </div>
   );
-}
+});
