@@ -15,7 +15,7 @@
 // The network wait is the union of the spans in which a request of the page (the shop API, the
 // app's own scripts) was on its way within the step; pictures load beside the result and do not count.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { ensureChromium, freePort, root, startShopServer } from './lib.mjs';
@@ -348,7 +348,9 @@ try {
     console.log(reportLine(name, visits.map((visit) => visit[name]).filter(Boolean)));
   }
   console.log(
-    `budgets: longest task ≤ ${budgets.longestTaskMs} ms; each step ≤ ${budgets.beyondNetworkMs} ms beyond its waits (network, and the search's ${searchPauseMs} ms pause); CPU slowed 4×, ${runs} runs`,
+    `budgets: longest task ≤ ${budgets.longestTaskMs} ms; each step ≤ ${budgets.beyondNetworkMs} ms beyond its waits (network, and the search's ${searchPauseMs} ms pause); CPU slowed 4×, ${runs} runs; this machine's load over the last minutes: ${loadavg()
+      .map((load) => load.toFixed(1))
+      .join(', ')}`,
   );
 } finally {
   await browser.close();
