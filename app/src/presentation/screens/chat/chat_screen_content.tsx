@@ -9,6 +9,7 @@ import { FloatingCartFAB } from '../../widgets/floating_cart_fab';
 import { ScreenScaffold } from '../../widgets/screen_scaffold';
 import { ChatAppBar } from './chat_app_bar';
 import { ChatInputBar } from './chat_input_bar';
+import styles from './chat_screen_content.module.css';
 import { ConversationArea } from './conversation_area';
 import { useScrollToBottom } from './use_scroll_to_bottom';
 
@@ -42,18 +43,22 @@ export function ChatScreenContent({ sellerName }: { sellerName: string }) {
   );
 
   return (
-    <ScreenScaffold
-      header={<ChatAppBar sellerName={sellerName} />}
-      bottomBar={<ChatInputBar sellerName={sellerName} canSend={state instanceof ChatLoaded} onSend={send} />}
-      floating={<FloatingCartFAB />}
-    >
-      <ConversationArea
-        state={state}
-        sellerName={sellerName}
-        listRef={listRef}
-        hasEndSpace={hasBasketButton}
-        onRetry={() => void chatCubit.loadMessages()}
-      />
-    </ScreenScaffold>
+    <main className={styles.screen}>
+      <ScreenScaffold
+        header={<ChatAppBar sellerName={sellerName} />}
+        bottomBar={
+          <ChatInputBar sellerName={sellerName} canSend={state instanceof ChatLoaded} onSend={send} />
+        }
+        floating={<FloatingCartFAB />}
+      >
+        <ConversationArea
+          state={state}
+          sellerName={sellerName}
+          listRef={listRef}
+          hasEndSpace={hasBasketButton}
+          onRetry={() => void chatCubit.loadMessages()}
+        />
+      </ScreenScaffold>
+    </main>
   );
 }
