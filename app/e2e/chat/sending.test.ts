@@ -18,7 +18,11 @@ function heldReply(reply: Reply) {
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  return { answer: async () => (await held, reply), release };
+  const answer = async () => {
+    await held;
+    return reply;
+  };
+  return { answer, release };
 }
 
 test.describe('sending', () => {
