@@ -1,6 +1,7 @@
 import { formatDateTime } from './lib/dates.js';
 import { ShopError } from './lib/shop_error.js';
 import type { Repositories } from './repositories/index.js';
+import { MAX_MESSAGE_LENGTH } from './schemas/chat.js';
 
 // What the store's staff do, shared by the `npm run shop` command and the /__store test routes.
 
@@ -19,13 +20,12 @@ export function postStoreReply(
 ): number {
   if (!repos.catalog.seller(input.idSeller)) throw new ShopError(404, `No store ${input.idSeller}`);
   const idCustomer = findCustomer(repos, input.customer);
-  return repos.chat.post(
-    idCustomer,
-    input.idSeller,
-    'seller',
-    input.message.trim(),
-    formatDateTime(input.now),
-  );
+  // The command line has no schema in front of it: the same rule as a customer's message.
+  const text = input.message.trim();
+  if (text === '') throw new ShopError(400, 'The message must not be blank');
+  if (text.length > MAX_MESSAGE_LENGTH)
+    throw new ShopError(400, `The message must be at most ${MAX_MESSAGE_LENGTH} characters`);
+  return repos.chat.post(idCustomer, input.idSeller, 'seller', text, formatDateTime(input.now));
 }
 
 /** `state` is a state's name ("Delivered", any letter case) or its id. */

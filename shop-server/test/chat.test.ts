@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { postStoreReply } from '../src/store_side.js';
 import { type Customer, loginDemo, registerCustomer, startShop, type TestShop } from './helpers.js';
 
 let shop: TestShop;
@@ -142,6 +143,22 @@ describe('store routes', () => {
       url: '/__store/seller-status',
       payload: { id_seller: 2, is_offline: false },
     });
+  });
+
+  it.each([
+    ['a blank message', '   '],
+    ['a message of 2001 characters', 'x'.repeat(2001)],
+  ])('the store-side command refuses %s, as the route does', (_, message) => {
+    const before = shop.app.db.prepare('SELECT count(*) FROM messages').pluck().get();
+    expect(() =>
+      postStoreReply(shop.app.repos, {
+        idSeller: 3,
+        customer: 'demo@tolvani.test',
+        message,
+        now: new Date(),
+      }),
+    ).toThrow(expect.objectContaining({ statusCode: 400 }));
+    expect(shop.app.db.prepare('SELECT count(*) FROM messages').pluck().get()).toBe(before);
   });
 
   it('answer callers on this machine only', async () => {
