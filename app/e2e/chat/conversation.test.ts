@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ChatPage, message, ServedConversation } from '../pages/chat';
-import { store } from '../pages/home';
+import { openStore, store } from '../pages/home';
 import { ShopApi } from '../support/shop_api';
 
 // Message times are local; the page's clock and zone are held so "Today" is always the same day.
@@ -139,6 +139,30 @@ test.describe('the conversation', () => {
       await expect(chat.rows).toHaveCount(100, { timeout: 500 });
     }).toPass();
     await expect(chat.chips).toHaveCount(1);
+  });
+
+  test('the basket button floats over the list, and the last message scrolls clear of it', async ({
+    page,
+  }) => {
+    const shop = new ShopApi();
+    const many = Array.from({ length: 20 }, (_, i) =>
+      message(i + 1, '2024-05-10 10:00:00', { sender_role: 'customer' }),
+    );
+    new ServedConversation(shop, many);
+    shop.on('cart', 'add', { json: { success: true } });
+    const home = await openStore(page, shop);
+    shop.on('cart', 'view', { json: { cart: { total_items: 2 } } });
+    await home.addButton('Basmati Rice').click();
+    await home.dialog('Added to Cart').getByRole('button', { name: 'Continue Shopping' }).click();
+    await home.chatButton.click();
+    const chat = new ChatPage(page);
+    await expect(chat.rows).toHaveCount(20);
+    await expect.poll(() => chat.distanceFromEnd()).toBeLessThan(1);
+    const basket = page.getByRole('button', { name: 'Basket, 2 items' });
+    await expect(basket).toBeVisible();
+    const basketBox = await basket.boundingBox();
+    const lastTime = await chat.row(19).locator('time').boundingBox();
+    expect(basketBox && lastTime && lastTime.y + lastTime.height <= basketBox.y).toBe(true);
   });
 
   test('an empty conversation shows how to start it, then the list once the first message is in', async ({
