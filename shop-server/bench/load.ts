@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import autocannon, { type Result } from 'autocannon';
 import { buildApp } from '../src/app.js';
 import { configWithDefaults, DEFAULTS } from '../src/config.js';
-import { DEMO_EMAIL } from '../src/db/seed_data.js';
+import { DEMO_EMAIL } from '../src/db/seed/data.js';
 
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS) || 10;

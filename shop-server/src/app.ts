@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppConfig } from './config.js';
-import { type Db, isSeeded, openDatabase } from './db/database.js';
-import { seed } from './db/seed.js';
+import type { Db } from './db/database.js';
+import { openShopDatabase } from './db/shop_database.js';
 import { shopOperationConstraint } from './plugins/api_router.js';
 import { registerAuth } from './plugins/auth.js';
 import { registerBodyTypes } from './plugins/body_types.js';
@@ -39,8 +39,7 @@ export async function buildApp(config: AppConfig): Promise<FastifyInstance> {
   });
   app.addConstraintStrategy(shopOperationConstraint);
 
-  const db = openDatabase(config.dbPath);
-  if (!isSeeded(db)) seed(db, { demoPassword: config.demoPassword, now: config.now() });
+  const db = openShopDatabase(config.dbPath, { demoPassword: config.demoPassword, now: config.now() });
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('repos', createRepositories(db));

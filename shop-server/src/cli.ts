@@ -2,18 +2,11 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { parseArgs } from 'node:util';
 import { settingsFromEnv } from './config.js';
-import { isSeeded, openDatabase } from './db/database.js';
-import { seed } from './db/seed.js';
+import { openShopDatabase } from './db/shop_database.js';
+import { formatDateTime } from './lib/dates.js';
 import { formatPaise } from './lib/money.js';
 import { ShopError } from './lib/shop_error.js';
 import { createRepositories } from './repositories/index.js';
-import {
-  expireSessions,
-  findCustomer,
-  postStoreReply,
-  setOrderState,
-  setSellerOffline,
-} from './store_side.js';
 
 const USAGE = `The store's side of the stand-in shop, on the database of SHOP_DB.
 
@@ -55,27 +48,25 @@ function main(argv: string[]): void {
     for (const suffix of ['', '-wal', '-shm']) rmSync(config.dbPath + suffix, { force: true });
   }
   mkdirSync(dirname(config.dbPath), { recursive: true });
-  const db = openDatabase(config.dbPath);
-  if (!isSeeded(db)) seed(db, { demoPassword: config.demoPassword });
-  const repos = createRepositories(db);
+  const db = openShopDatabase(config.dbPath, { demoPassword: config.demoPassword, now: config.now() });
+  const { catalog, chat, customers, orders } = createRepositories(db);
   try {
     switch (command) {
       case 'reset':
         console.log(`Fresh demo database at ${config.dbPath}`);
         break;
       case 'reply': {
-        const id = postStoreReply(repos, {
-          idSeller: Number(required(values.seller, 'seller')),
-          customer: required(values.customer, 'customer'),
-          message: required(rest.join(' '), 'message text'),
-          now: new Date(),
-        });
+        const id = chat.postStoreReply(
+          Number(required(values.seller, 'seller')),
+          required(values.customer, 'customer'),
+          required(rest.join(' '), 'message text').trim(),
+          formatDateTime(config.now()),
+        );
         console.log(`Message ${id} sent`);
         break;
       }
       case 'order-state': {
-        const name = setOrderState(
-          repos,
+        const name = orders.setState(
           Number(required(values.order, 'order')),
           required(values.state, 'state'),
         );
@@ -83,22 +74,15 @@ function main(argv: string[]): void {
         break;
       }
       case 'orders': {
-        const rows = db
-          .prepare(
-            `SELECT o.id_order, o.reference, c.email, s.shop_name, st.name AS state, o.total_paid, o.date_add
-             FROM orders o JOIN customers c USING (id_customer) JOIN sellers s ON s.id_seller = o.id_seller
-               JOIN order_states st ON st.id_order_state = o.id_order_state
-             WHERE (@idCustomer IS NULL OR o.id_customer = @idCustomer) ORDER BY o.id_order`,
-          )
-          .all({ idCustomer: values.customer ? findCustomer(repos, values.customer) : null }) as {
-          total_paid: number;
-        }[];
-        console.table(rows.map((r) => ({ ...r, total_paid: formatPaise(r.total_paid) })));
+        const idCustomer = values.customer ? customers.find(values.customer).id_customer : undefined;
+        console.table(
+          orders.everyOrder(idCustomer).map((r) => ({ ...r, total_paid: formatPaise(r.total_paid) })),
+        );
         break;
       }
       case 'sellers':
         console.table(
-          repos.catalog.sellers().map((s) => ({
+          catalog.sellers().map((s) => ({
             id: s.id_seller,
             name: s.shop_name,
             city: s.city,
@@ -108,16 +92,16 @@ function main(argv: string[]): void {
         );
         break;
       case 'states':
-        console.table(repos.orders.filterOptions(0).statuses);
+        console.table(orders.states());
         break;
       case 'seller-status': {
         const offline = required(values.offline, 'offline') === 'true';
-        setSellerOffline(repos, Number(required(values.seller, 'seller')), offline);
+        catalog.setOffline(Number(required(values.seller, 'seller')), offline);
         console.log(`Store ${values.seller} is now ${offline ? 'offline' : 'online'}`);
         break;
       }
       case 'expire-sessions':
-        console.log(`${expireSessions(repos, required(values.customer, 'customer'))} session(s) ended`);
+        console.log(`${customers.expireSessions(required(values.customer, 'customer'))} session(s) ended`);
         break;
       default:
         console.log(`Unknown command "${command}".\n\n${USAGE}`);

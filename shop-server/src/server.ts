@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { buildApp } from './app.js';
 import { settingsFromEnv } from './config.js';
-import { DEMO_EMAIL } from './db/seed_data.js';
+import { DEMO_EMAIL } from './db/seed/data.js';
 
 async function main(): Promise<void> {
   const { port, host, config } = settingsFromEnv();

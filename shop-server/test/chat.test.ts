@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { postStoreReply } from '../src/store_side.js';
 import { type Customer, loginDemo, registerCustomer, startShop, type TestShop } from './helpers.js';
 
 let shop: TestShop;
@@ -151,12 +150,7 @@ describe('store routes', () => {
   ])('the store-side command refuses %s, as the route does', (_, message) => {
     const before = shop.app.db.prepare('SELECT count(*) FROM messages').pluck().get();
     expect(() =>
-      postStoreReply(shop.app.repos, {
-        idSeller: 3,
-        customer: 'demo@tolvani.test',
-        message,
-        now: new Date(),
-      }),
+      shop.app.repos.chat.postStoreReply(3, 'demo@tolvani.test', message, '2026-01-15 10:00:00'),
     ).toThrow(expect.objectContaining({ statusCode: 400 }));
     expect(shop.app.db.prepare('SELECT count(*) FROM messages').pluck().get()).toBe(before);
   });

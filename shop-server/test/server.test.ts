@@ -206,8 +206,12 @@ describe('the built app', () => {
     const dist = join(site.dir, 'dist');
     mkdirSync(join(dist, 'assets'), { recursive: true });
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tolvani</title>');
-    writeFileSync(join(dist, 'assets', 'index-abc123.js'), script);
+    writeFileSync(join(dist, 'assets', 'index-CP7kJhVi.js'), script);
     writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Tolvani"}');
+    // copied as they are from the app's public folder: no hash in their names
+    mkdirSync(join(dist, 'assets', 'images'), { recursive: true });
+    writeFileSync(join(dist, 'assets', 'images', 'tolvani.png'), 'png');
+    writeFileSync(join(dist, 'assets', 'map-location.webp'), 'webp');
     writeFileSync(join(site.dir, 'secret.txt'), 'outside');
   });
   afterAll(() => site.close());
@@ -223,7 +227,7 @@ describe('the built app', () => {
   });
 
   it('serves hashed assets as immutable, compressed as the browser accepts', async () => {
-    const url = '/assets/index-abc123.js';
+    const url = '/assets/index-CP7kJhVi.js';
     const br = await site.app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
     expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(br.headers['content-encoding']).toBe('br');
@@ -233,6 +237,20 @@ describe('the built app', () => {
     const plain = await site.app.inject({ url });
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(plain.body).toBe(script);
+  });
+
+  it.each([
+    '/index.html',
+    '/manifest.webmanifest',
+    '/assets/images/tolvani.png',
+    '/assets/map-location.webp',
+  ])('revalidates %s, whose name has no content hash', async (url) => {
+    const res = await site.app.inject({ url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe('no-cache');
+    expect(res.headers.etag).toEqual(expect.any(String));
+    const again = await site.app.inject({ url, headers: { 'if-none-match': String(res.headers.etag) } });
+    expect(again.statusCode).toBe(304);
   });
 
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/%2e%2e/%2e%2e/secret.txt', '/%E0%A4%A'])(

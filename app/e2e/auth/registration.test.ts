@@ -146,6 +146,31 @@ test.describe('registration screen', () => {
     await expect(new LoginPage(page).heading).toBeFocused();
   });
 
+  test('the system back steps back like the arrow, keeping what was typed; on the first step it closes', async ({
+    page,
+  }) => {
+    const registration = await openRegistration(page, new ShopApi());
+    await reachReview(registration);
+
+    await page.goBack();
+    await registration.settle();
+    await expect(registration.stepHeading('Account Details')).toBeFocused();
+    await expect(registration.email).toHaveValue('asha@example.com');
+    await expect(registration.confirmPassword).toHaveValue('secret1');
+    await page.goBack();
+    await registration.settle();
+    await expect(registration.stepHeading('Personal Info')).toBeVisible();
+    await expect(registration.firstName).toHaveValue('Asha');
+    await expect(registration.lastName).toHaveValue('Rao');
+
+    await page.goBack();
+    await page.clock.runFor(400);
+    await expect(new LoginPage(page).heading).toBeFocused();
+    // The login screen is the first screen: one more back leaves the app.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
   test('after a successful registration the store directory is the only screen, opened once', async ({
     page,
   }) => {

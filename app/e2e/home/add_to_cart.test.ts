@@ -1,8 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { openStore, product, sampleFeed, store } from '../pages/home';
 import { ShopApi } from '../support/shop_api';
 
 const conflict = { status: 409, json: { message: 'Your cart contains products from another seller' } };
+
+/** The basket calls sent after the first `from` requests, count reads left out: "action body" each. */
+function basketCallsSince(shop: ShopApi, from: number): string[] {
+  return shop.requests
+    .slice(from)
+    .filter((r) => r.controller === 'cart' && r.action !== 'view')
+    .map((r) => `${r.action} ${r.rawBody}`);
+}
 
 /** A shop whose basket count is what the test sets. */
 function shopWithCount() {
@@ -48,6 +56,26 @@ test.describe('adding from the feed', () => {
     await expect(home.productCard('Basmati Rice')).toBeVisible();
   });
 
+  for (const [how, goBack] of [
+    ["the browser's back", (page: Page) => page.goBack()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`${how} closes the "Added to Cart" dialog and stays on the feed`, async ({ page }) => {
+      const { shop } = shopWithCount();
+      shop.on('cart', 'add', { json: { success: true } });
+      const home = await openStore(page, shop);
+      await home.addButton('Basmati Rice').click();
+      await expect(home.dialog('Added to Cart')).toBeVisible();
+      await goBack(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(home.addButton('Basmati Rice')).toBeFocused();
+      await expect(home.topHeading()).toContainText('Shopping with:');
+      // The shell is the only screen: with the dialog gone, the next back leaves the app.
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+    });
+  }
+
   test('a product whose id is not an integer cannot be added', async ({ page }) => {
     const { shop } = shopWithCount();
     const home = await openStore(page, shop, {
@@ -74,7 +102,7 @@ test.describe('the basket of another store', () => {
     const { shop } = shopWithCount();
     shop.on('cart', 'add', conflict);
     const home = await openStore(page, shop);
-    const clearsBefore = shop.requestsTo('cart', 'clear').length;
+    const sentBefore = shop.requests.length;
     await home.addButton('Basmati Rice').click();
     const dialog = home.dialog('Cart Conflict');
     await expect(dialog).toContainText(
@@ -82,9 +110,13 @@ test.describe('the basket of another store', () => {
     );
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(shop.requestsTo('cart', 'add')).toHaveLength(1);
-    expect(shop.requestsTo('cart', 'clear')).toHaveLength(clearsBefore);
+    // The next tap's add is the next call: once it is answered, nothing went out between the two.
+    await home.addButton('Basmati Rice').click();
+    await expect(dialog).toBeVisible();
+    expect(basketCallsSince(shop, sentBefore)).toEqual([
+      `add {"id_product":12,"id_seller":${store.idSeller},"quantity":1}`,
+      `add {"id_product":12,"id_seller":${store.idSeller},"quantity":1}`,
+    ]);
   });
 
   test('"Clear Cart & Add" clears, then adds, and the count follows the server', async ({ page }) => {
@@ -105,11 +137,7 @@ test.describe('the basket of another store', () => {
     await home.dialog('Cart Conflict').getByRole('button', { name: 'Clear Cart & Add' }).click();
     await expect(home.dialog('Added to Cart')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Basket, 1 item' })).toBeVisible();
-    const basketCalls = shop.requests
-      .slice(sentBefore)
-      .filter((r) => r.controller === 'cart' && r.action !== 'view')
-      .map((r) => `${r.action} ${r.rawBody}`);
-    expect(basketCalls).toEqual([
+    expect(basketCallsSince(shop, sentBefore)).toEqual([
       `add {"id_product":13,"id_seller":${store.idSeller},"quantity":1}`,
       'clear {}',
       `add {"id_product":13,"id_seller":${store.idSeller},"quantity":1}`,
@@ -167,12 +195,18 @@ test.describe('a clear-and-add that fails', () => {
       await home.dialog('Added to Cart').getByRole('button', { name: 'Continue Shopping' }).click();
       await expect(page.getByRole('button', { name: 'Basket, 2 items' })).toBeVisible();
 
+      const countReads = shop.requestsTo('cart', 'view').length;
       await home.addButton('Fresh Paneer').click();
       await home.dialog('Cart Conflict').getByRole('button', { name: 'Clear Cart & Add' }).click();
       await expect(page.getByTestId('notice')).toHaveText(notice);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       if (badge) {
-        await page.waitForTimeout(300);
+        // No count read follows the failed clear: the next unread-count poll, half a minute on, comes in
+        // with none before it, and the badge keeps its number.
+        const polls = shop.requestsTo('chat', 'unread_count').length;
+        await page.clock.runFor(30_000);
+        await expect.poll(() => shop.requestsTo('chat', 'unread_count').length).toBeGreaterThan(polls);
+        expect(shop.requestsTo('cart', 'view')).toHaveLength(countReads);
         await expect(page.getByRole('button', { name: badge })).toBeVisible();
       } else await expect(page.getByRole('button', { name: /^Basket/ })).toHaveCount(0);
     });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openStore, product, sampleFeed, store } from '../pages/home';
-import { expectNoAxeViolations } from '../support/app_flow';
+import { animationsFinished, expectNoAxeViolations } from '../support/app_flow';
 import { apiBase, ShopApi } from '../support/shop_api';
 
 const feedBase = `${apiBase}home&id_seller=${store.idSeller}`;
@@ -51,13 +51,18 @@ test.describe('feed queries and chips', () => {
 
   test('of two chips tapped at once, only the reply of the later one is shown', async ({ page }) => {
     const shop = new ShopApi();
-    const home = await openStore(page, shop, (request) => {
+    const unread = { count: 0 };
+    shop.on('chat', 'unread_count', () => ({ json: { unread_count: unread.count } }));
+    let answerDairy: () => void = () => {};
+    const dairyHeld = new Promise<void>((resolve) => {
+      answerDairy = resolve;
+    });
+    const home = await openStore(page, shop, async (request) => {
       const category = request.query.get('id_category');
-      if (category === '7')
-        return {
-          delayMs: 1_200,
-          json: { ...sampleFeed, featured_products: [product(1, { name: 'Stale Milk' })] },
-        };
+      if (category === '7') {
+        await dairyHeld;
+        return { json: { ...sampleFeed, featured_products: [product(1, { name: 'Stale Milk' })] } };
+      }
       if (category === '9')
         return { json: { ...sampleFeed, featured_products: [product(2, { name: 'Rye Bread' })] } };
       return { json: sampleFeed };
@@ -71,7 +76,18 @@ test.describe('feed queries and chips', () => {
     await expect(home.productCard('Rye Bread')).toBeVisible();
     await expect(home.chip('Bakery')).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => shop.requestsTo('home').length).toBeGreaterThanOrEqual(4);
-    await page.waitForTimeout(1_500);
+
+    // The earlier chip's reply comes in last, after the later one is drawn.
+    const dairyIn = page.waitForEvent('requestfinished', (request) =>
+      request.url().includes('id_category=7'),
+    );
+    answerDairy();
+    await dairyIn;
+    // The next unread-count poll is sent and answered after that: once its count is drawn, the page has
+    // long taken the late reply in.
+    unread.count = 1;
+    await page.clock.runFor(30_000);
+    await expect(home.chatButton).toHaveAccessibleName('Chat with Seller (1 unread message)');
     await expect(home.productCard('Stale Milk')).toHaveCount(0);
     await expect(home.productCard('Rye Bread')).toBeVisible();
   });
@@ -184,7 +200,14 @@ test.describe('feed sections', () => {
     await expect(home.feed.getByRole('button', { name: 'All' })).toHaveCount(0);
   });
 
-  const failures: Array<[string, { status?: number; json?: unknown; body?: string }, string]> = [
+  const failures: Array<
+    [string, { status?: number; json?: unknown; body?: string; abort?: boolean }, string]
+  > = [
+    [
+      'no connection',
+      { abort: true },
+      'Error: Exception: Network error: No connection to the shop. Check your internet connection.',
+    ],
     [
       'a refusal',
       { status: 500, json: { message: 'Store closed' } },
@@ -324,7 +347,9 @@ test.describe('hearts and actions', () => {
     const home = await openStore(page, shop);
     await expect(home.productCard('Basmati Rice')).toBeVisible();
     await expect(home.chatButton).toContainText('3');
-    await page.waitForTimeout(400);
+    await expect(page.getByTestId('notice')).toContainText('You have a new message!');
+    // Checked as it rests: the screen's slide-in, the notice's rise and the buttons lifted above it done.
+    await animationsFinished(page);
     await expectNoAxeViolations(page);
   });
 });

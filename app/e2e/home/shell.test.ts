@@ -42,13 +42,46 @@ test.describe('tabs', () => {
     await expect(page.getByRole('button', { name: new RegExp(store.name) }).first()).toBeVisible();
     await expect(page.locator('[data-page-index]')).toHaveCount(0);
     const polls = shop.requestsTo('chat', 'unread_count').length;
+    const storeLists = shop.requestsTo('home').length;
     await page.clock.runFor(65_000);
-    await page.waitForTimeout(200);
+    // Two polls would have gone out within that minute. The directory's own request, asked for only now,
+    // comes in after them: once it is in, none came before it.
+    await page.getByRole('button', { name: 'By Location', exact: true }).click();
+    await expect.poll(() => shop.requestsTo('home').length).toBe(storeLists + 1);
     expect(shop.requestsTo('chat', 'unread_count')).toHaveLength(polls);
 
     // The directory is the only screen left: back leaves the app instead of bringing the shell back.
     await page.goBack();
     expect(page.url()).toBe('about:blank');
+  });
+});
+
+test.describe('back', () => {
+  for (const tab of ['SAVED', 'PROFILE'] as const) {
+    test(`back from ${tab} shows the Home page first, then leaves the app`, async ({ page }) => {
+      const shop = new ShopApi();
+      const home = await openStore(page, shop, { json: manyProducts });
+      await home.feedScroll.evaluate((element) => element.scrollTo(0, 500));
+      await home.tab(tab).click();
+      await expect(home.tab(tab)).toHaveAttribute('aria-current', 'page');
+
+      await page.goBack();
+      await expect(home.tab('HOME')).toHaveAttribute('aria-current', 'page');
+      await expect(home.feed).toBeVisible();
+      expect(await home.feedScroll.evaluate((element) => element.scrollTop)).toBe(500);
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+    });
+  }
+
+  test('focus inside the page that back hides moves to the Home page', async ({ page }) => {
+    const shop = new ShopApi();
+    const home = await openStore(page, shop);
+    await home.tab('PROFILE').click();
+    const profile = page.locator('[data-page-index="2"]');
+    await profile.getByRole('button').first().focus();
+    await page.goBack();
+    await expect(home.feed.getByRole('heading', { level: 1 })).toBeFocused();
   });
 });
 
@@ -83,6 +116,16 @@ test.describe('new messages', () => {
     await notice.getByRole('button', { name: 'VIEW' }).click();
     await expect(notice).toHaveCount(0);
     await expect(home.topHeading()).toHaveText(store.name);
+  });
+
+  test('the notice leaves with its store: after "Stores" no "VIEW" is left over', async ({ page }) => {
+    const shop = new ShopApi();
+    shop.on('chat', 'unread_count', { json: { unread_count: 3 } });
+    const home = await openStore(page, shop);
+    await expect(page.getByTestId('notice')).toContainText('You have a new message!');
+    await home.tab('STORES').click();
+    await expect(page.getByRole('heading', { name: 'Stores', exact: true })).toBeAttached();
+    await expect(page.getByTestId('notice')).toHaveCount(0);
   });
 
   test('"Chat with Seller" resets the count before the chat opens', async ({ page }) => {

@@ -67,6 +67,99 @@ test.describe('navigation stack', () => {
   });
 });
 
+test.describe('the system back', () => {
+  const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
+  const step = (page: Page, name: string) => page.getByTestId(`step of ${name}`);
+
+  /** The harness behind a page of its own, so a back that leaves it can be seen. */
+  async function openAfterAnotherPage(openPiece: (piece: 'store' | 'navigation') => Promise<Page>) {
+    await openPiece('store');
+    return openPiece('navigation');
+  }
+
+  test("closes the top dialog or sheet first, then a screen's inner step, then the screen; then leaves", async ({
+    openPiece,
+  }) => {
+    const page = await openAfterAnotherPage(openPiece);
+    await page.getByRole('button', { name: 'Next step' }).click();
+    await page.getByRole('button', { name: 'Push', exact: true }).click();
+    await expect(topHeading(page)).toHaveText('Screen A+');
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    await dialog(page, 'Sheet').getByRole('button', { name: 'Open another' }).click();
+    await expect(dialog(page, 'Sheet+')).toBeVisible();
+
+    await page.goBack();
+    await expect(dialog(page, 'Sheet+')).toHaveCount(0);
+    await expect(dialog(page, 'Sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(topHeading(page)).toHaveText('Screen A+');
+    await page.goBack();
+    await expect(topHeading(page)).toHaveText('Screen A');
+    await expect(step(page, 'A')).toHaveText('Step 1');
+    await page.goBack();
+    await expect(step(page, 'A')).toHaveText('Step 0');
+    await expect(topHeading(page)).toHaveText('Screen A');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/piece=store/);
+  });
+
+  test('a dialog on the first screen holds the back; once it is closed, back leaves', async ({
+    openPiece,
+  }) => {
+    const page = await openAfterAnotherPage(openPiece);
+    await page.getByRole('button', { name: 'Open dialog' }).click();
+    await expect(dialog(page, 'Dialog')).toBeVisible();
+    await page.goBack();
+    await expect(dialog(page, 'Dialog')).toHaveCount(0);
+    await expect(topHeading(page)).toHaveText('Screen A');
+    await expect(page).toHaveURL(/piece=navigation/);
+
+    // Closed by its own button, the dialog leaves nothing behind in the history either.
+    await page.getByRole('button', { name: 'Open dialog' }).click();
+    await dialog(page, 'Dialog').getByRole('button', { name: 'Close Dialog' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { tolvani?: string } | null)?.tolvani))
+      .toBe('base');
+    await page.goBack();
+    await expect(page).toHaveURL(/piece=store/);
+  });
+
+  test('a dialog that must be answered stays open on back, and the screen under it stays', async ({
+    openPiece,
+  }) => {
+    const page = await openPiece('navigation');
+    await page.getByRole('button', { name: 'Push', exact: true }).click();
+    await page.getByRole('button', { name: 'Open locked dialog' }).click();
+    await page.goBack();
+    await page.goBack();
+    await expect(dialog(page, 'Locked')).toBeVisible();
+    await expect(topHeading(page)).toHaveText('Screen A+');
+
+    await dialog(page, 'Locked').getByRole('button', { name: 'Close Locked' }).click();
+    await page.goBack();
+    await expect(topHeading(page)).toHaveText('Screen A');
+  });
+
+  test('Escape closes the top dialog only; the history stays in step with it', async ({ openPiece }) => {
+    const page = await openPiece('navigation');
+    await page.getByRole('button', { name: 'Push', exact: true }).click();
+    await page.getByRole('button', { name: 'Open dialog' }).click();
+    await dialog(page, 'Dialog').getByRole('button', { name: 'Open another' }).click();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page, 'Dialog+')).toHaveCount(0);
+    await expect(dialog(page, 'Dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(topHeading(page)).toHaveText('Screen A+');
+
+    // One back for the screen, not one per closed dialog.
+    await page.goBack();
+    await expect(topHeading(page)).toHaveText('Screen A');
+  });
+});
+
 test.describe('notices', () => {
   test('one at a time, queued, 4 seconds each, announced', async ({ openPiece, page }) => {
     await page.clock.install();
@@ -101,5 +194,26 @@ test.describe('notices', () => {
     await page.getByRole('button', { name: 'Action notice' }).click();
     await page.getByRole('button', { name: 'Dismiss' }).click();
     await expect(page.getByTestId('notice')).toHaveCount(0);
+  });
+
+  test("a notice sits just above the shown screen's bar, and at the bottom where there is none", async ({
+    openPiece,
+  }) => {
+    const page = await openPiece('navigation');
+    const notice = page.getByTestId('notice');
+    const bottom = () => notice.evaluate((element) => Math.round(element.getBoundingClientRect().bottom));
+    await page.getByRole('button', { name: 'Action notice' }).click();
+    await expect.poll(bottom).toBe(740 - 12);
+
+    await page.getByRole('button', { name: 'Push with a bar' }).click();
+    await expect(topHeading(page)).toHaveText('Screen A+bar');
+    await expect.poll(bottom).toBe(740 - 70 - 8);
+    // A screen pushed over it has no bar: its covered bar no longer counts.
+    await page.getByRole('button', { name: 'Push', exact: true }).click();
+    await expect.poll(bottom).toBe(740 - 12);
+    await page.goBack();
+    await expect.poll(bottom).toBe(740 - 70 - 8);
+    await page.setViewportSize({ width: 360, height: 600 });
+    await expect.poll(bottom).toBe(600 - 70 - 8);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { SellersPage, seller, sellers } from '../pages/sellers';
-import { apiBase, ShopApi } from '../support/shop_api';
+import { animationsFinished } from '../support/app_flow';
+import { apiBase, type Reply, ShopApi } from '../support/shop_api';
 
 const locations = {
   states: [
@@ -117,6 +118,57 @@ test.describe('By Location', () => {
     await expect(page.getByText('FreshMart').first()).toBeVisible();
   });
 
+  test('"Load More Stores" asks for the latest list, keeps the rows while it waits, and says what it found', async ({
+    page,
+  }) => {
+    const list = { sellers: [seller(1, 'FreshMart')], isHeld: false, isDown: false };
+    let release = () => {};
+    const shop = new ShopApi();
+    shop.on('location', null, { json: locations });
+    shop.on('home', null, async (): Promise<Reply> => {
+      if (list.isDown) return { abort: true };
+      if (list.isHeld) await new Promise<void>((resolve) => (release = resolve));
+      return { json: { sellers: list.sellers } };
+    });
+    const directory = await SellersPage.open(page, shop);
+    await directory.byLocationToggle.click();
+    await directory.chooseLocation('Maharashtra', 'Pune');
+    await expect(directory.availableRows).toHaveText([/FreshMart/]);
+    const loadMore = page.getByRole('button', { name: 'Load More Stores' });
+
+    list.isHeld = true;
+    list.sellers = [seller(1, 'FreshMart'), seller(3, 'Daily Fresh')];
+    await loadMore.click();
+    await expect(loadMore).toHaveAttribute('aria-busy', 'true');
+    await expect(directory.availableRows).toHaveText([/FreshMart/]);
+    // aria-disabled, not disabled (the focus stays on it): a tap still reaches it and does nothing.
+    await loadMore.click({ force: true });
+    await expect.poll(() => shop.requestsTo('home').filter((r) => r.query.has('city')).length).toBe(2);
+    release();
+    await expect(directory.availableRows).toHaveText([/FreshMart/, /Daily Fresh/]);
+    await expect(directory.notice).toHaveText('1 more store found');
+    await expect(loadMore).toBeFocused();
+    const lists = shop.requestsTo('home').filter((r) => r.query.has('city'));
+    expect(lists.map((r) => r.rawQuery.split('&').slice(3))).toEqual([
+      ['id_state=12', 'city=Pune'],
+      ['id_state=12', 'city=Pune'],
+    ]);
+
+    list.isHeld = false;
+    await page.clock.runFor(4_000);
+    await loadMore.click();
+    await expect(directory.notice).toHaveText('No more stores in this location.');
+
+    list.isDown = true;
+    await page.clock.runFor(4_000);
+    await loadMore.click();
+    await expect(directory.notice).toHaveText(
+      'Exception: Network error: No connection to the shop. Check your internet connection.',
+    );
+    await expect(directory.availableRows).toHaveText([/FreshMart/, /Daily Fresh/]);
+    await expect(loadMore).not.toHaveAttribute('aria-busy');
+  });
+
   test('says so when the location has no store', async ({ page }) => {
     const directory = await SellersPage.open(page, shopWith({}));
     await directory.byLocationToggle.click();
@@ -159,6 +211,8 @@ test.describe('By Location', () => {
     await page.setViewportSize({ width: 640, height: 740 });
     const directory = await SellersPage.open(page, shopWith({}));
     await directory.byLocationToggle.click();
+    // Measured at rest: while the screen slides in, its box can read a fraction of a pixel off.
+    await animationsFinished(page);
     const box = await directory.locationBox.boundingBox();
     if (!box) throw new Error('location box not drawn');
     const margins = 640 - box.width;

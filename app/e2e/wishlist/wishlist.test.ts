@@ -7,7 +7,7 @@ import {
   serveWishlist,
   WishlistPage,
 } from '../pages/wishlist';
-import { expectNoAxeViolations } from '../support/app_flow';
+import { animationsFinished, expectNoAxeViolations } from '../support/app_flow';
 import { ShopApi } from '../support/shop_api';
 
 const mangoes = savedProduct(12, 3, { name: 'Alphonso Mangoes', seller_name: 'Green Basket' });
@@ -184,13 +184,17 @@ test.describe('moving a product to the basket', () => {
     const shop = new ShopApi();
     answerWishlist(shop, [{ id_product: 12, id_seller: 3 }], [{ ...mangoes, id_seller: undefined }]);
     const wishlist = await WishlistPage.openStandalone(page, shop);
+    // Counted once the page's own requests are in: its details are drawn.
     await expect(wishlist.card('Alphonso Mangoes')).toBeVisible();
     const requestsBefore = shop.requests.length;
 
     await wishlist.moveToCart('Alphonso Mangoes').click();
     await page.clock.runFor(500);
-    expect(shop.requests.length).toBe(requestsBefore);
     await expect(page.getByTestId('notice')).toHaveCount(0);
+    // The directory's store list is the next request the page sends: nothing went out before it.
+    await wishlist.tab('STORES').click();
+    await expect.poll(() => shop.requests.length).toBeGreaterThan(requestsBefore);
+    expect(shop.requests[requestsBefore]?.controller).toBe('home');
   });
 
   test('a refused move shows the error text in red and leaves the count alone', async ({ page }) => {
@@ -251,13 +255,22 @@ test.describe('unsaving', () => {
     const served = shop.requestsTo('wishlist', null).length;
     const later = shop.on.bind(shop);
     let calls = 0;
-    later('wishlist', null, (request) => {
-      calls += 1;
-      const pairs = request.query.get('product_pairs');
-      const products = pairs === '7:5' ? [paneer] : [mangoes, paneer];
-      return calls === 1 ? { delayMs: 1_500, json: { products: [mangoes, paneer] } } : { json: { products } };
+    let answerFirst: () => void = () => {};
+    const firstHeld = new Promise<void>((resolve) => {
+      answerFirst = resolve;
     });
+    later('wishlist', null, async (request) => {
+      calls += 1;
+      if (calls === 1) {
+        await firstHeld;
+        return { json: { products: [mangoes, paneer] } };
+      }
+      const pairs = request.query.get('product_pairs');
+      return { json: { products: pairs === '7:5' ? [paneer] : [mangoes, paneer] } };
+    });
+    shop.on('cart', 'add', { json: { success: true } });
 
+    const firstDetails = page.waitForRequest((request) => request.url().includes('&product_pairs='));
     await wishlist.heart('Alphonso Mangoes').click();
     await expect(wishlist.cards).toHaveCount(1);
     await expect(wishlist.card('Fresh Paneer')).toBeVisible();
@@ -273,7 +286,14 @@ test.describe('unsaving', () => {
         .slice(served)
         .map((request) => request.query.get('product_pairs')),
     ).toEqual(['7:5', '7:5', '7:5']);
-    await page.waitForTimeout(1_700);
+
+    answerFirst();
+    const lateReply = await (await firstDetails).response();
+    await lateReply?.finished();
+    // A request the page sends once the late reply is in, and whose answer it shows: by then the page has
+    // long taken that reply in.
+    await wishlist.moveToCart('Fresh Paneer').click();
+    await expect(page.getByTestId('notice')).toHaveText('Moved to cart');
     await expect(wishlist.cards).toHaveCount(1);
   });
 
@@ -317,7 +337,8 @@ test.describe('grid layout', () => {
     const shop = new ShopApi();
     answerWishlist(shop, [{ id_product: 1, id_seller: 3 }], four);
     const wishlist = await WishlistPage.openStandalone(page, shop);
-    await page.waitForTimeout(600); // the screen's slide-in
+    await expect(wishlist.cards).toHaveCount(4);
+    await animationsFinished(page); // the screen's slide-in
 
     const [first, second, third] = await Promise.all([
       wishlist.cardBox(0),
@@ -335,7 +356,8 @@ test.describe('grid layout', () => {
     const shop = new ShopApi();
     answerWishlist(shop, [{ id_product: 1, id_seller: 3 }], four);
     const wishlist = await WishlistPage.openStandalone(page, shop);
-    await page.waitForTimeout(600);
+    await expect(wishlist.cards).toHaveCount(4);
+    await animationsFinished(page);
 
     const [first, second, third, fourth] = await Promise.all([
       wishlist.cardBox(0),

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { CartLineRow } from '../repositories/cart.js';
 import type { OfferRow, SellerRow } from '../repositories/catalog.js';
+import type { CustomerRow } from '../repositories/customers.js';
 import { distanceKm } from './geo.js';
 import { formatPaise, paiseToRupees } from './money.js';
 
@@ -20,6 +21,15 @@ export function productImageUrl(origin: string, idProduct: number): string {
 
 export function sellerLogoUrl(origin: string, seller: Pick<SellerRow, 'logo'>): string {
   return `${origin}/img/sellers/${seller.logo}`;
+}
+
+/** The answer to a sign-in or a sign-up: the new session's token and the customer. */
+export function signedInView(token: string, c: CustomerRow) {
+  return {
+    success: true,
+    token,
+    customer: { id: c.id_customer, firstname: c.firstname, lastname: c.lastname, email: c.email },
+  };
 }
 
 export function sellerView(s: SellerRow, from?: { lat: number; lng: number }) {

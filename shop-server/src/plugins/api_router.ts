@@ -1,5 +1,15 @@
 import type { IncomingMessage } from 'node:http';
-import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type {
+  ContextConfigDefault,
+  FastifyInstance,
+  FastifySchema,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+  RouteGenericInterface,
+  RouteHandlerMethod,
+} from 'fastify';
 
 type Strategy = Parameters<FastifyInstance['addConstraintStrategy']>[0];
 type RouteStore = NonNullable<ReturnType<ReturnType<Strategy['storage']>['get']>>;
@@ -37,6 +47,47 @@ export const shopOperationConstraint: Strategy = {
 };
 
 /** Route constraint of the operation `controller` with `action` (none for the controller's default). */
-export function operation(controller: string, action = ''): { shopOperation: string } {
+function operation(controller: string, action = ''): { shopOperation: string } {
   return { shopOperation: `${controller}/${action}` };
+}
+
+/** A handler whose `request.body`, `request.query` and `request.params` have the types of `Schema`. */
+export type ShopHandler<Schema extends FastifySchema> = RouteHandlerMethod<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  RouteGenericInterface,
+  ContextConfigDefault,
+  Schema,
+  TypeBoxTypeProvider
+>;
+
+export type ShopRoute<Schema extends FastifySchema> = {
+  method: 'GET' | 'POST';
+  controller: string;
+  /** None for the controller's default operation. */
+  action?: string;
+  /**
+   * true: the caller needs a valid bearer token, checked before the body is read (401 otherwise),
+   * and `request.customerId` is the customer. false: the operation is open to anyone.
+   */
+  auth: boolean;
+  /** TypeBox schemas of the body and the query; the handler's types follow from them. */
+  schema?: Schema;
+  handler: ShopHandler<Schema>;
+};
+
+/** Registers one shop API operation: `controller` and `action` at /index.php, as in the app's calls. */
+export function shopRoute<Schema extends FastifySchema = FastifySchema>(
+  app: FastifyInstance,
+  route: ShopRoute<Schema>,
+): void {
+  app.withTypeProvider<TypeBoxTypeProvider>().route({
+    method: route.method,
+    url: API_PATH,
+    constraints: operation(route.controller, route.action),
+    ...(route.schema && { schema: route.schema }),
+    ...(route.auth && { onRequest: app.authenticate }),
+    handler: route.handler,
+  });
 }

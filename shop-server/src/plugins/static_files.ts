@@ -34,13 +34,26 @@ const COMPRESSIBLE = new Set([
 ]);
 const MAX_CACHED_BYTES = 4 * 1024 * 1024;
 
+/**
+ * A file the build named by its content: directly in /assets/, `<name>-<hash>.<ext>` with Vite's
+ * 8-character hash (letters, digits, "_" and "-", as in `index-CP7kJhVi.js` or `web-DS-neMed.js`),
+ * holding at least one capital or digit, so that a plain word (`map-location.webp`) is no hash.
+ * Its name changes whenever its content does, so it may be kept for a year. Files copied from the
+ * app's public folder keep their own names (`assets/images/tolvani.png`, `manifest.webmanifest`,
+ * `index.html`) and can change under them: those are revalidated on every use (ETag).
+ */
+const HASHED_ASSET = /^\/assets\/[^/]+-(?=[a-z_-]*[A-Z0-9])[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
+export const CACHE_HASHED = 'public, max-age=31536000, immutable';
+export const CACHE_REVALIDATE = 'no-cache';
+
+/** The Cache-Control of a file of the built app, by its address. */
+export function cacheControlFor(urlPath: string): string {
+  return HASHED_ASSET.test(urlPath) ? CACHE_HASHED : CACHE_REVALIDATE;
+}
+
 type CachedFile = { mtimeMs: number; type: string; raw: Buffer; gzip?: Buffer; br?: Buffer; etag: string };
 
-/**
- * Serves the built app from `root`: "/" is index.html; files under /assets/ carry a content hash
- * in their names and are cached for a year, everything else is revalidated. Text files are
- * compressed once (brotli or gzip, as the browser accepts) and kept in memory.
- */
 function safeDecode(path: string): string | undefined {
   try {
     return decodeURIComponent(path);
@@ -49,6 +62,11 @@ function safeDecode(path: string): string | undefined {
   }
 }
 
+/**
+ * Serves the built app from `root`: "/" is index.html; files whose names carry a content hash are
+ * cached for a year, everything else is revalidated (see `cacheControlFor`). Text files are
+ * compressed once (brotli or gzip, as the browser accepts) and kept in memory.
+ */
 export function registerStaticFiles(app: FastifyInstance, root: string): void {
   const cache = new Map<string, CachedFile>();
   const rootWithSep = normalize(root + sep);
@@ -85,10 +103,7 @@ export function registerStaticFiles(app: FastifyInstance, root: string): void {
     if (!file) throw new ShopError(404, 'Not found');
 
     reply.header('content-type', file.type).header('etag', file.etag).header('vary', 'Accept-Encoding');
-    reply.header(
-      'cache-control',
-      urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-    );
+    reply.header('cache-control', cacheControlFor(urlPath));
     if (request.headers['if-none-match'] === file.etag) return reply.code(304).send();
     const accepts = String(request.headers['accept-encoding'] ?? '');
     if (file.br && /\bbr\b/.test(accepts)) return reply.header('content-encoding', 'br').send(file.br);

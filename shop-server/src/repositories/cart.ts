@@ -51,8 +51,7 @@ export class CartRepository {
     };
     this.addTx = db.transaction(
       (idCustomer: number, idSeller: number, idProduct: number, quantity: number) => {
-        const seller = this.catalog.seller(idSeller);
-        if (!seller) throw new ShopError(404, 'Store not found');
+        const seller = this.catalog.requireSeller(idSeller);
         const offer = this.catalog.offer(idSeller, idProduct);
         if (!offer) throw new ShopError(404, 'This store does not sell that product');
         if (seller.is_offline) throw new ShopError(409, `${seller.shop_name} is offline at the moment`);

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { ShopError } from '../lib/shop_error.js';
 
 export type SellerRow = {
   id_seller: number;
@@ -34,6 +35,11 @@ export type OfferRow = {
 };
 
 const OFFER_COLUMNS = `p.id_product, sp.id_seller, p.id_category, p.name, p.is_fresh, sp.price, sp.seller_price, sp.in_stock`;
+
+/** The store side's answer to a store id that is not one. */
+export function noStore(idSeller: number): ShopError {
+  return new ShopError(404, `No store ${idSeller}`);
+}
 
 /** States, cities, stores, categories and what each store sells. */
 export class CatalogRepository {
@@ -87,7 +93,7 @@ export class CatalogRepository {
         `SELECT ${OFFER_COLUMNS} FROM seller_products sp JOIN products p USING (id_product)
          WHERE sp.id_seller = ? AND sp.id_product = ?`,
       ),
-      productName: db.prepare('SELECT name FROM products WHERE id_product = ?').pluck(),
+      productPicture: db.prepare('SELECT name, picture FROM products WHERE id_product = ?'),
       addRating: db.prepare(
         'UPDATE sellers SET rating_total = rating_total + ?, rating_count = rating_count + 1 WHERE id_seller = ?',
       ),
@@ -117,6 +123,13 @@ export class CatalogRepository {
 
   seller(idSeller: number): SellerRow | undefined {
     return this.q.seller.get(idSeller) as SellerRow | undefined;
+  }
+
+  /** The store the customer names; 404 "Store not found" when there is none. */
+  requireSeller(idSeller: number): SellerRow {
+    const seller = this.seller(idSeller);
+    if (!seller) throw new ShopError(404, 'Store not found');
+    return seller;
   }
 
   categories(idSeller: number, dealsOnly: boolean): { id_category: number; name: string }[] {
@@ -151,8 +164,9 @@ export class CatalogRepository {
     return this.q.offer.get(idSeller, idProduct) as OfferRow | undefined;
   }
 
-  productName(idProduct: number): string | undefined {
-    return this.q.productName.get(idProduct) as string | undefined;
+  /** The product's name and how the demo draws it ("kind #colour"); undefined for an unknown product. */
+  productPicture(idProduct: number): { name: string; picture: string } | undefined {
+    return this.q.productPicture.get(idProduct) as { name: string; picture: string } | undefined;
   }
 
   addRating(idSeller: number, rating: number): void {
@@ -160,8 +174,9 @@ export class CatalogRepository {
     this.writes += 1;
   }
 
-  setOffline(idSeller: number, offline: boolean): boolean {
+  /** Store side: takes the store offline or back online. */
+  setOffline(idSeller: number, offline: boolean): void {
     this.writes += 1;
-    return this.q.setOffline.run(offline ? 1 : 0, idSeller).changes > 0;
+    if (this.q.setOffline.run(offline ? 1 : 0, idSeller).changes === 0) throw noStore(idSeller);
   }
 }

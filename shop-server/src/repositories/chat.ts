@@ -1,4 +1,8 @@
 import type { Db } from '../db/database.js';
+import { ShopError } from '../lib/shop_error.js';
+import { MAX_MESSAGE_LENGTH } from '../schemas/chat.js';
+import { type CatalogRepository, noStore } from './catalog.js';
+import type { CustomerRepository } from './customers.js';
 
 export type MessageRow = {
   id_message: number;
@@ -13,7 +17,11 @@ export class ChatRepository {
   private readonly q;
   private readonly listTx;
 
-  constructor(db: Db) {
+  constructor(
+    db: Db,
+    private readonly catalog: CatalogRepository,
+    private readonly customers: CustomerRepository,
+  ) {
     this.q = {
       since: db.prepare(
         `SELECT id_message, sender_role, message, date_add, is_read FROM messages
@@ -61,6 +69,16 @@ export class ChatRepository {
     // The sender has read their own message.
     const isRead = role === 'customer' ? 1 : 0;
     return Number(this.q.insert.run(idCustomer, idSeller, role, text, isRead, dateAdd).lastInsertRowid);
+  }
+
+  /** Store side: the store's message to a customer named by e-mail or by id. */
+  postStoreReply(idSeller: number, customer: string, text: string, dateAdd: string): number {
+    if (!this.catalog.seller(idSeller)) throw noStore(idSeller);
+    // The command line has no schema in front of it: a customer's rule for a message holds here too.
+    if (text.trim() === '') throw new ShopError(400, 'The message must not be blank');
+    if (text.length > MAX_MESSAGE_LENGTH)
+      throw new ShopError(400, `The message must be at most ${MAX_MESSAGE_LENGTH} characters`);
+    return this.post(this.customers.find(customer).id_customer, idSeller, 'seller', text, dateAdd);
   }
 
   unreadCount(idCustomer: number, idSeller: number): number {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.js';
+import { ShopError } from '../lib/shop_error.js';
 
 export type CustomerRow = {
   id_customer: number;
@@ -38,6 +39,13 @@ export class CustomerRepository {
     return this.q.byId.get(idCustomer) as CustomerRow | undefined;
   }
 
+  /** Store side: a customer named by e-mail or by id written as digits ("7"); 404 when there is none. */
+  find(customer: string): CustomerRow {
+    const row = /^\d+$/.test(customer) ? this.byId(Number(customer)) : this.byEmail(customer);
+    if (!row) throw new ShopError(404, `No customer ${customer}`);
+    return row;
+  }
+
   /** Undefined when the e-mail is taken (compared without letter case). */
   create(c: Omit<CustomerRow, 'id_customer'>, dateAdd: string): CustomerRow | undefined {
     try {
@@ -60,8 +68,11 @@ export class CustomerRepository {
     return this.q.sessionCustomer.get(tokenHash, now) as number | undefined;
   }
 
-  /** Ends every session of the customer at once (store side, to try the app's sign-out path). */
-  expireSessions(idCustomer: number): number {
-    return this.q.expireAll.run(idCustomer).changes;
+  /**
+   * Store side: ends every session of the customer (named as for `find`) at once, to try the app's
+   * sign-out path. Answers how many sessions there were.
+   */
+  expireSessions(customer: string): number {
+    return this.q.expireAll.run(this.find(customer).id_customer).changes;
   }
 }

@@ -21,13 +21,14 @@ export function createRepositories(db: Db): Repositories {
   const catalog = new CatalogRepository(db);
   const cart = new CartRepository(db, catalog);
   const addresses = new AddressRepository(db);
+  const customers = new CustomerRepository(db);
   return {
     catalog,
-    customers: new CustomerRepository(db),
+    customers,
     cart,
     wishlist: new WishlistRepository(db),
     addresses,
     orders: new OrderRepository(db, catalog, cart, addresses),
-    chat: new ChatRepository(db),
+    chat: new ChatRepository(db, catalog, customers),
   };
 }

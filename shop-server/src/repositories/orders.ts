@@ -52,6 +52,19 @@ export type OrderLineRow = {
   unit_price: number;
 };
 
+export type OrderState = { id: number; name: string };
+
+/** An order as the store's side lists it; `total_paid` in paise. */
+export type StoreOrderRow = {
+  id_order: number;
+  reference: string;
+  email: string;
+  shop_name: string;
+  state: string;
+  total_paid: number;
+  date_add: string;
+};
+
 export type OrderFilters = {
   idOrderState?: number | undefined;
   idSeller?: number | undefined;
@@ -64,6 +77,21 @@ export type PlaceOrderInput = {
   idAddressDelivery?: number | undefined;
   pickupDate?: string | undefined;
   pickupTime?: string | undefined;
+};
+
+export type RatingInput = {
+  idOrder: number;
+  idSeller: number;
+  rating: number;
+  comment: string;
+  dateAdd: string;
+};
+
+export type ReturnInput = {
+  idOrder: number;
+  lineIds: readonly number[];
+  reason: string;
+  dateAdd: string;
 };
 
 const ORDER_NOT_FOUND = 'Order not found';
@@ -115,6 +143,12 @@ export class OrderRepository {
          FROM order_details WHERE id_order = ? ORDER BY id_order_detail`,
       ),
       states: db.prepare('SELECT id_order_state AS id, name FROM order_states ORDER BY id_order_state'),
+      everyOrder: db.prepare(
+        `SELECT o.id_order, o.reference, c.email, s.shop_name, st.name AS state, o.total_paid, o.date_add
+         FROM orders o JOIN customers c USING (id_customer) JOIN sellers s ON s.id_seller = o.id_seller
+           JOIN order_states st ON st.id_order_state = o.id_order_state
+         WHERE (@idCustomer IS NULL OR o.id_customer = @idCustomer) ORDER BY o.id_order`,
+      ),
       customerSellers: db.prepare(
         `SELECT DISTINCT s.id_seller AS id, s.shop_name AS name FROM orders o JOIN sellers s ON s.id_seller = o.id_seller
          WHERE o.id_customer = ? ORDER BY s.shop_name`,
@@ -153,14 +187,7 @@ export class OrderRepository {
     };
     this.placeTx = db.transaction(this.placeInTransaction.bind(this));
     this.rateTx = db.transaction(
-      (
-        idCustomer: number,
-        idOrder: number,
-        idSeller: number,
-        rating: number,
-        comment: string,
-        dateAdd: string,
-      ) => {
+      (idCustomer: number, { idOrder, idSeller, rating, comment, dateAdd }: RatingInput) => {
         const order = this.ownOrder(idCustomer, idOrder);
         if (order.id_order_state !== DELIVERED)
           throw new ShopError(409, 'Only delivered orders can be rated');
@@ -172,7 +199,7 @@ export class OrderRepository {
       },
     );
     this.returnTx = db.transaction(
-      (idCustomer: number, idOrder: number, lineIds: readonly number[], reason: string, dateAdd: string) => {
+      (idCustomer: number, { idOrder, lineIds, reason, dateAdd }: ReturnInput) => {
         const order = this.ownOrder(idCustomer, idOrder);
         if (order.id_order_state !== DELIVERED) {
           throw new ShopError(409, 'Returns can be requested for delivered orders only');
@@ -216,14 +243,21 @@ export class OrderRepository {
     return { order, lines: this.q.lines.all(idOrder) as OrderLineRow[] };
   }
 
-  filterOptions(idCustomer: number): {
-    statuses: { id: number; name: string }[];
-    sellers: { id: number; name: string }[];
-  } {
+  filterOptions(idCustomer: number): { statuses: OrderState[]; sellers: { id: number; name: string }[] } {
     return {
-      statuses: this.q.states.all() as { id: number; name: string }[],
+      statuses: this.states(),
       sellers: this.q.customerSellers.all(idCustomer) as { id: number; name: string }[],
     };
+  }
+
+  /** Every order state, in the order of its id. */
+  states(): OrderState[] {
+    return this.q.states.all() as OrderState[];
+  }
+
+  /** Store side: every order, or every order of one customer, oldest first. */
+  everyOrder(idCustomer?: number): StoreOrderRow[] {
+    return this.q.everyOrder.all({ idCustomer: idCustomer ?? null }) as StoreOrderRow[];
   }
 
   /** Local stores offer pickup and their own riders; outstation stores send by post or courier. */
@@ -307,35 +341,27 @@ export class OrderRepository {
     return { id_order: idOrder, reference: order.reference, total_paid: order.totalPaid };
   }
 
-  rate(
-    idCustomer: number,
-    idOrder: number,
-    idSeller: number,
-    rating: number,
-    comment: string,
-    dateAdd: string,
-  ): void {
-    this.rateTx(idCustomer, idOrder, idSeller, rating, comment, dateAdd);
+  /** Once per delivered order of the customer's own; the rating counts for the store at once. */
+  rate(idCustomer: number, input: RatingInput): void {
+    this.rateTx(idCustomer, input);
   }
 
-  requestReturn(
-    idCustomer: number,
-    idOrder: number,
-    lineIds: readonly number[],
-    reason: string,
-    dateAdd: string,
-  ): number {
-    return this.returnTx(idCustomer, idOrder, lineIds, reason, dateAdd);
+  /** A return of some lines of a delivered order, each line once. Answers the return's id. */
+  requestReturn(idCustomer: number, input: ReturnInput): number {
+    return this.returnTx(idCustomer, input);
   }
 
-  /** Store side: moves an order to a state given by id or by name. */
-  setState(idOrder: number, state: number | string): string {
-    const idState = (
-      typeof state === 'number' ? this.q.stateById.get(state) : this.q.stateByName.get(state)
-    ) as number | undefined;
-    if (idState === undefined) throw new ShopError(400, `Unknown order state "${state}"`);
+  /**
+   * Store side: moves an order to a state named by its name ("Delivered", any letter case) or by its
+   * id written as digits ("5"). Answers the state's name.
+   */
+  setState(idOrder: number, state: string): string {
+    const key = /^\d+$/.test(state) ? Number(state) : state.trim();
+    const found = typeof key === 'number' ? this.q.stateById.get(key) : this.q.stateByName.get(key);
+    const idState = found as number | undefined;
+    if (idState === undefined) throw new ShopError(400, `Unknown order state "${key}"`);
     if (this.q.setState.run(idState, idOrder).changes === 0) throw new ShopError(404, ORDER_NOT_FOUND);
-    return (this.q.states.all() as { id: number; name: string }[]).find((s) => s.id === idState)?.name ?? '';
+    return this.states().find((s) => s.id === idState)?.name ?? '';
   }
 
   private ownOrder(idCustomer: number, idOrder: number) {

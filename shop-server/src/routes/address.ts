@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { API_PATH, operation } from '../plugins/api_router.js';
+import { shopRoute } from '../plugins/api_router.js';
 import type { AddressFields } from '../repositories/addresses.js';
 import {
   type AddressBody,
-  type AddressDeleteBody,
-  type AddressUpdateBody,
   addressAddSchema,
   addressDeleteSchema,
   addressUpdateSchema,
@@ -26,20 +24,20 @@ function fieldsOf(body: AddressBody): AddressFields {
 export function addressRoutes(app: FastifyInstance): void {
   const { addresses } = app.repos;
 
-  app.route({
+  shopRoute(app, {
     method: 'GET',
-    url: API_PATH,
-    constraints: operation('address', 'list'),
-    onRequest: app.authenticate,
+    controller: 'address',
+    action: 'list',
+    auth: true,
     handler: async (request) => ({ success: true, addresses: addresses.list(request.customerId) }),
   });
 
-  app.route<{ Body: AddressBody }>({
+  shopRoute(app, {
     method: 'POST',
-    url: API_PATH,
-    constraints: operation('address', 'add'),
+    controller: 'address',
+    action: 'add',
+    auth: true,
     schema: addressAddSchema,
-    onRequest: app.authenticate,
     handler: async (request, reply) => {
       const address = addresses.add(request.customerId, fieldsOf(request.body));
       reply.code(201);
@@ -47,24 +45,24 @@ export function addressRoutes(app: FastifyInstance): void {
     },
   });
 
-  app.route<{ Body: AddressUpdateBody }>({
+  shopRoute(app, {
     method: 'POST',
-    url: API_PATH,
-    constraints: operation('address', 'update'),
+    controller: 'address',
+    action: 'update',
+    auth: true,
     schema: addressUpdateSchema,
-    onRequest: app.authenticate,
     handler: async (request) => {
       const address = addresses.update(request.customerId, request.body.id_address, fieldsOf(request.body));
       return { success: true, id_address: address.id_address, address };
     },
   });
 
-  app.route<{ Body: AddressDeleteBody }>({
+  shopRoute(app, {
     method: 'POST',
-    url: API_PATH,
-    constraints: operation('address', 'delete'),
+    controller: 'address',
+    action: 'delete',
+    auth: true,
     schema: addressDeleteSchema,
-    onRequest: app.authenticate,
     handler: async (request) => {
       addresses.remove(request.customerId, request.body.id_address);
       return { success: true };

@@ -1,13 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { cartView, publicOrigin } from '../lib/views.js';
-import { API_PATH, operation } from '../plugins/api_router.js';
-import {
-  type CartAddBody,
-  type CartRemoveBody,
-  cartAddSchema,
-  cartRemoveSchema,
-  cartUpdateSchema,
-} from '../schemas/cart.js';
+import { shopRoute } from '../plugins/api_router.js';
+import { cartLineSchema, cartRemoveSchema } from '../schemas/cart.js';
 import { emptyBody } from '../schemas/common.js';
 
 /** The basket view and the basket operations; every change answers with the new basket. */
@@ -22,21 +16,21 @@ export function cartRoutes(app: FastifyInstance): void {
   };
 
   for (const action of ['view', '']) {
-    app.route({
+    shopRoute(app, {
       method: 'GET',
-      url: API_PATH,
-      constraints: operation('cart', action),
-      onRequest: app.authenticate,
+      controller: 'cart',
+      action,
+      auth: true,
       handler: async (request) => currentCart(request),
     });
   }
 
-  app.route<{ Body: CartAddBody }>({
+  shopRoute(app, {
     method: 'POST',
-    url: API_PATH,
-    constraints: operation('cart', 'add'),
-    schema: cartAddSchema,
-    onRequest: app.authenticate,
+    controller: 'cart',
+    action: 'add',
+    auth: true,
+    schema: cartLineSchema,
     handler: async (request) => {
       const { id_seller, id_product, quantity } = request.body;
       cart.add(request.customerId, id_seller, id_product, quantity);
@@ -44,12 +38,12 @@ export function cartRoutes(app: FastifyInstance): void {
     },
   });
 
-  app.route<{ Body: CartAddBody }>({
+  shopRoute(app, {
     method: 'POST',
-    url: API_PATH,
-    constraints: operation('cart', 'update'),
-    schema: cartUpdateSchema,
-    onRequest: app.authenticate,
+    controller: 'cart',
+    action: 'update',
+    auth: true,
+    schema: cartLineSchema,
     handler: async (request) => {
       const { id_seller, id_product, quantity } = request.body;
       cart.setQuantity(request.customerId, id_seller, id_product, quantity);
@@ -57,24 +51,24 @@ export function cartRoutes(app: FastifyInstance): void {
     },
   });
 
-  app.route<{ Body: CartRemoveBody }>({
+  shopRoute(app, {
     method: 'POST',
-    url: API_PATH,
-    constraints: operation('cart', 'remove'),
+    controller: 'cart',
+    action: 'remove',
+    auth: true,
     schema: cartRemoveSchema,
-    onRequest: app.authenticate,
     handler: async (request) => {
       cart.remove(request.customerId, request.body.id_product);
       return { success: true, ...currentCart(request) };
     },
   });
 
-  app.route({
+  shopRoute(app, {
     method: 'POST',
-    url: API_PATH,
-    constraints: operation('cart', 'clear'),
+    controller: 'cart',
+    action: 'clear',
+    auth: true,
     schema: { body: emptyBody },
-    onRequest: app.authenticate,
     handler: async (request) => {
       cart.clear(request.customerId);
       return { success: true, cart: null };

@@ -1,32 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from '../lib/dates.js';
-import { ShopError } from '../lib/shop_error.js';
-import { API_PATH, operation } from '../plugins/api_router.js';
-import {
-  type ChatListQuery,
-  type ChatSendBody,
-  chatListSchema,
-  chatSendSchema,
-  type UnreadQuery,
-  unreadSchema,
-} from '../schemas/chat.js';
+import { shopRoute } from '../plugins/api_router.js';
+import { chatListSchema, chatSendSchema, unreadSchema } from '../schemas/chat.js';
 
 export function chatRoutes(app: FastifyInstance): void {
   const { chat, catalog } = app.repos;
-  const requireSeller = (idSeller: number) => {
-    if (!catalog.seller(idSeller)) throw new ShopError(404, 'Store not found');
-  };
 
   // Messages after since_id, oldest first; listing marks the store's messages as read.
-  app.route<{ Querystring: ChatListQuery }>({
+  shopRoute(app, {
     method: 'GET',
-    url: API_PATH,
-    constraints: operation('chat', 'list'),
+    controller: 'chat',
+    action: 'list',
+    auth: true,
     schema: chatListSchema,
-    onRequest: app.authenticate,
     handler: async (request) => {
       const { id_seller, since_id } = request.query;
-      requireSeller(id_seller);
+      catalog.requireSeller(id_seller);
       const rows = chat.listAndMarkRead(request.customerId, id_seller, since_id);
       return {
         success: true,
@@ -35,15 +24,15 @@ export function chatRoutes(app: FastifyInstance): void {
     },
   });
 
-  app.route<{ Body: ChatSendBody }>({
+  shopRoute(app, {
     method: 'POST',
-    url: API_PATH,
-    constraints: operation('chat', 'send'),
+    controller: 'chat',
+    action: 'send',
+    auth: true,
     schema: chatSendSchema,
-    onRequest: app.authenticate,
     handler: async (request, reply) => {
       const { id_seller, message } = request.body;
-      requireSeller(id_seller);
+      catalog.requireSeller(id_seller);
       const id = chat.post(
         request.customerId,
         id_seller,
@@ -56,14 +45,14 @@ export function chatRoutes(app: FastifyInstance): void {
     },
   });
 
-  app.route<{ Querystring: UnreadQuery }>({
+  shopRoute(app, {
     method: 'GET',
-    url: API_PATH,
-    constraints: operation('chat', 'unread_count'),
+    controller: 'chat',
+    action: 'unread_count',
+    auth: true,
     schema: unreadSchema,
-    onRequest: app.authenticate,
     handler: async (request) => {
-      requireSeller(request.query.id_seller);
+      catalog.requireSeller(request.query.id_seller);
       return { success: true, unread_count: chat.unreadCount(request.customerId, request.query.id_seller) };
     },
   });

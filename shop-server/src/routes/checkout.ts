@@ -1,18 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { formatPaise, paiseToRupees } from '../lib/money.js';
 import { publicOrigin, sellerLogoUrl } from '../lib/views.js';
-import { API_PATH, operation } from '../plugins/api_router.js';
-import { type CheckoutBody, checkoutSchema } from '../schemas/checkout.js';
+import { shopRoute } from '../plugins/api_router.js';
+import { checkoutSchema } from '../schemas/checkout.js';
 
 /** The checkout works on the stored basket: its store, its shipping methods, and the order. */
 export function checkoutRoutes(app: FastifyInstance): void {
   const { orders, addresses } = app.repos;
 
-  app.route({
+  shopRoute(app, {
     method: 'GET',
-    url: API_PATH,
-    constraints: operation('checkout', 'get_seller_info'),
-    onRequest: app.authenticate,
+    controller: 'checkout',
+    action: 'get_seller_info',
+    auth: true,
     handler: async (request) => {
       const s = orders.basketSeller(request.customerId);
       return {
@@ -31,12 +31,11 @@ export function checkoutRoutes(app: FastifyInstance): void {
   });
 
   // Both POSTs of the checkout share the query; the body's "action" tells them apart.
-  app.route<{ Body: CheckoutBody }>({
+  shopRoute(app, {
     method: 'POST',
-    url: API_PATH,
-    constraints: operation('checkout'),
+    controller: 'checkout',
+    auth: true,
     schema: checkoutSchema,
-    onRequest: app.authenticate,
     handler: async (request, reply) => {
       const body = request.body;
       if (body.action === 'get_shipping_methods') {

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { CURRENCY_SYMBOL } from '../lib/money.js';
-import { ShopError } from '../lib/shop_error.js';
 import { productView, publicOrigin, sellerView } from '../lib/views.js';
-import { API_PATH, operation } from '../plugins/api_router.js';
+import { shopRoute } from '../plugins/api_router.js';
 import type { SellerRow } from '../repositories/catalog.js';
-import { type HomeQuery, homeSchema } from '../schemas/catalog.js';
+import { homeSchema } from '../schemas/catalog.js';
 
 /**
  * One operation, three uses:
@@ -20,12 +19,11 @@ export function homeRoutes(app: FastifyInstance): void {
   const feeds = new Map<string, { version: string; json: string }>();
   const MAX_FEEDS = 1000;
 
-  app.route<{ Querystring: HomeQuery }>({
+  shopRoute(app, {
     method: 'GET',
-    url: API_PATH,
-    constraints: operation('home'),
+    controller: 'home',
+    auth: true,
     schema: homeSchema,
-    onRequest: app.authenticate,
     handler: async (request, reply) => {
       const q = request.query;
       const { catalog } = app.repos;
@@ -37,8 +35,7 @@ export function homeRoutes(app: FastifyInstance): void {
         const version = catalog.version();
         let cached = feeds.get(key);
         if (cached?.version !== version) {
-          const seller = catalog.seller(q.id_seller);
-          if (!seller) throw new ShopError(404, 'Store not found');
+          const seller = catalog.requireSeller(q.id_seller);
           const feed = {
             currency_symbol: CURRENCY_SYMBOL,
             seller: sellerView(seller),

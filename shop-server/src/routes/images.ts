@@ -1,34 +1,27 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { productSvg, sellerLogoSvg } from '../lib/pictures.js';
 import { ShopError } from '../lib/shop_error.js';
-
-type FileParams = { file: string };
-
-const svgFile = {
-  params: {
-    type: 'object',
-    required: ['file'],
-    properties: { file: { type: 'string', pattern: '^[1-9]\\d{0,9}\\.svg$' } },
-  },
-} as const;
+import { svgFileSchema } from '../schemas/images.js';
 
 const CACHE = 'public, max-age=86400';
 
 /** /img/p/<id>.svg and /img/sellers/<logo>: pictures drawn from the catalogue, no files read. */
 export function imageRoutes(app: FastifyInstance): void {
   const { catalog } = app.repos;
+  const images = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get<{ Params: FileParams }>('/img/p/:file', { schema: svgFile }, async (request, reply) => {
+  images.get('/img/p/:file', { schema: svgFileSchema }, async (request, reply) => {
     const id = Number.parseInt(request.params.file, 10);
-    const name = catalog.productName(id);
-    if (!name) throw new ShopError(404, 'Not found');
+    const product = catalog.productPicture(id);
+    if (!product) throw new ShopError(404, 'Not found');
     return reply
       .type('image/svg+xml; charset=utf-8')
       .header('cache-control', CACHE)
-      .send(productSvg(id, name));
+      .send(productSvg(product.name, product.picture));
   });
 
-  app.get<{ Params: FileParams }>('/img/sellers/:file', { schema: svgFile }, async (request, reply) => {
+  images.get('/img/sellers/:file', { schema: svgFileSchema }, async (request, reply) => {
     const seller = catalog.seller(Number.parseInt(request.params.file, 10));
     if (!seller || seller.logo !== request.params.file) throw new ShopError(404, 'Not found');
     return reply

@@ -3,16 +3,9 @@ import { formatDateTime, isCalendarDate } from '../lib/dates.js';
 import { formatPaise } from '../lib/money.js';
 import { ShopError } from '../lib/shop_error.js';
 import { productImageUrl, publicOrigin } from '../lib/views.js';
-import { API_PATH, operation } from '../plugins/api_router.js';
+import { shopRoute } from '../plugins/api_router.js';
 import type { OrderRow } from '../repositories/orders.js';
-import {
-  type OrderDetailQuery,
-  type OrderListQuery,
-  orderDetailSchema,
-  orderListSchema,
-  type ReturnBody,
-  returnSchema,
-} from '../schemas/order.js';
+import { orderDetailSchema, orderListSchema, returnSchema } from '../schemas/order.js';
 
 function orderView(o: OrderRow) {
   return {
@@ -33,12 +26,12 @@ export function orderRoutes(app: FastifyInstance): void {
   const { orders } = app.repos;
 
   // Newest first, a page at a time; date_from and date_to are whole days, both included.
-  app.route<{ Querystring: OrderListQuery }>({
+  shopRoute(app, {
     method: 'GET',
-    url: API_PATH,
-    constraints: operation('order', 'list'),
+    controller: 'order',
+    action: 'list',
+    auth: true,
     schema: orderListSchema,
-    onRequest: app.authenticate,
     handler: async (request) => {
       const q = request.query;
       for (const [name, day] of [
@@ -62,12 +55,12 @@ export function orderRoutes(app: FastifyInstance): void {
     },
   });
 
-  app.route<{ Querystring: OrderDetailQuery }>({
+  shopRoute(app, {
     method: 'GET',
-    url: API_PATH,
-    constraints: operation('order', 'detail'),
+    controller: 'order',
+    action: 'detail',
+    auth: true,
     schema: orderDetailSchema,
-    onRequest: app.authenticate,
     handler: async (request) => {
       const { order, lines } = orders.detail(request.customerId, request.query.id_order);
       const origin = publicOrigin(request);
@@ -96,29 +89,28 @@ export function orderRoutes(app: FastifyInstance): void {
     },
   });
 
-  app.route({
+  shopRoute(app, {
     method: 'GET',
-    url: API_PATH,
-    constraints: operation('order', 'filter_options'),
-    onRequest: app.authenticate,
+    controller: 'order',
+    action: 'filter_options',
+    auth: true,
     handler: async (request) => ({ success: true, ...orders.filterOptions(request.customerId) }),
   });
 
-  app.route<{ Body: ReturnBody }>({
+  shopRoute(app, {
     method: 'POST',
-    url: API_PATH,
-    constraints: operation('order', 'return'),
+    controller: 'order',
+    action: 'return',
+    auth: true,
     schema: returnSchema,
-    onRequest: app.authenticate,
     handler: async (request, reply) => {
       const { id_order, ids_order_detail, reason } = request.body;
-      const idReturn = orders.requestReturn(
-        request.customerId,
-        id_order,
-        ids_order_detail,
-        reason.trim(),
-        formatDateTime(app.config.now()),
-      );
+      const idReturn = orders.requestReturn(request.customerId, {
+        idOrder: id_order,
+        lineIds: ids_order_detail,
+        reason: reason.trim(),
+        dateAdd: formatDateTime(app.config.now()),
+      });
       reply.code(201);
       return { success: true, id_order_return: idReturn, message: 'Return request submitted' };
     },

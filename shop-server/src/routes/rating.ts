@@ -1,26 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from '../lib/dates.js';
-import { API_PATH, operation } from '../plugins/api_router.js';
-import { type RatingBody, ratingSchema } from '../schemas/order.js';
+import { shopRoute } from '../plugins/api_router.js';
+import { ratingSchema } from '../schemas/order.js';
 
 export function ratingRoutes(app: FastifyInstance): void {
-  // Once per delivered order of the customer's own.
-  app.route<{ Body: RatingBody }>({
+  shopRoute(app, {
     method: 'POST',
-    url: API_PATH,
-    constraints: operation('rating', 'submit'),
+    controller: 'rating',
+    action: 'submit',
+    auth: true,
     schema: ratingSchema,
-    onRequest: app.authenticate,
     handler: async (request, reply) => {
       const { id_seller, id_order, rating, comment } = request.body;
-      app.repos.orders.rate(
-        request.customerId,
-        id_order,
-        id_seller,
+      app.repos.orders.rate(request.customerId, {
+        idOrder: id_order,
+        idSeller: id_seller,
         rating,
-        (comment ?? '').trim(),
-        formatDateTime(app.config.now()),
-      );
+        comment: (comment ?? '').trim(),
+        dateAdd: formatDateTime(app.config.now()),
+      });
       reply.code(201);
       return { success: true, message: 'Thank you for your rating' };
     },

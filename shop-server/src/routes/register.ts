@@ -2,15 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from '../lib/dates.js';
 import { hashPassword } from '../lib/passwords.js';
 import { ShopError } from '../lib/shop_error.js';
-import { API_PATH, operation } from '../plugins/api_router.js';
-import { type RegisterBody, registerSchema } from '../schemas/auth.js';
-import { customerView } from './login.js';
+import { signedInView } from '../lib/views.js';
+import { shopRoute } from '../plugins/api_router.js';
+import { registerSchema } from '../schemas/auth.js';
 
 export function registerRoutes(app: FastifyInstance): void {
-  app.route<{ Body: RegisterBody }>({
+  shopRoute(app, {
     method: 'POST',
-    url: API_PATH,
-    constraints: operation('register'),
+    controller: 'register',
+    auth: false,
     schema: registerSchema,
     handler: async (request, reply) => {
       const { firstname, lastname, email, password } = request.body;
@@ -25,7 +25,7 @@ export function registerRoutes(app: FastifyInstance): void {
       );
       if (!customer) throw new ShopError(409, 'An account with this email already exists');
       reply.code(201);
-      return { success: true, token: app.issueToken(customer.id_customer), customer: customerView(customer) };
+      return signedInView(app.issueToken(customer.id_customer), customer);
     },
   });
 }

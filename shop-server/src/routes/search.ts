@@ -1,21 +1,19 @@
 import type { FastifyInstance } from 'fastify';
-import { ShopError } from '../lib/shop_error.js';
 import { productView, publicOrigin } from '../lib/views.js';
-import { API_PATH, operation } from '../plugins/api_router.js';
-import { type SearchQuery, searchSchema } from '../schemas/catalog.js';
+import { shopRoute } from '../plugins/api_router.js';
+import { searchSchema } from '../schemas/catalog.js';
 
 const MAX_RESULTS = 60;
 
 export function searchRoutes(app: FastifyInstance): void {
-  app.route<{ Querystring: SearchQuery }>({
+  shopRoute(app, {
     method: 'GET',
-    url: API_PATH,
-    constraints: operation('search'),
+    controller: 'search',
+    auth: true,
     schema: searchSchema,
-    onRequest: app.authenticate,
     handler: async (request) => {
       const { s, id_seller } = request.query;
-      if (!app.repos.catalog.seller(id_seller)) throw new ShopError(404, 'Store not found');
+      app.repos.catalog.requireSeller(id_seller);
       const text = s.trim();
       if (text === '') return { products: [] };
       const origin = publicOrigin(request);

@@ -1,70 +1,54 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { formatDateTime } from '../lib/dates.js';
 import { ShopError } from '../lib/shop_error.js';
 import {
-  type StoreCustomerBody,
-  type StoreOrderStateBody,
-  type StoreReplyBody,
-  type StoreSellerBody,
   storeCustomerSchema,
   storeOrderStateSchema,
   storeReplySchema,
   storeSellerSchema,
 } from '../schemas/store.js';
-import { expireSessions, postStoreReply, setOrderState, setSellerOffline } from '../store_side.js';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /**
  * The store's side for browser tests and demos: registered only when the setting turns them on
  * (SHOP_STORE_ROUTES=1), and even then answering callers on this machine only. They carry no
- * login of their own, so they must never be on for a server that others can reach.
+ * login of their own, so they must never be on for a server that others can reach. They do what
+ * `npm run shop` does, through the same repository methods.
  */
 export function storeRoutes(app: FastifyInstance): void {
+  const { chat, orders, customers, catalog } = app.repos;
+
   app.register(
-    async (store) => {
+    async (instance) => {
+      const store = instance.withTypeProvider<TypeBoxTypeProvider>();
       store.addHook('onRequest', async (request) => {
         if (!LOOPBACK.has(request.ip)) throw new ShopError(403, 'Store routes answer local callers only');
       });
 
-      store.post<{ Body: StoreReplyBody }>('/reply', { schema: storeReplySchema }, async (request, reply) => {
+      store.post('/reply', { schema: storeReplySchema }, async (request, reply) => {
         const { id_seller, customer, message } = request.body;
-        const id = postStoreReply(app.repos, {
-          idSeller: id_seller,
-          customer,
-          message,
-          now: app.config.now(),
-        });
+        const id = chat.postStoreReply(id_seller, customer, message.trim(), formatDateTime(app.config.now()));
         reply.code(201);
         return { success: true, id_message: id };
       });
 
-      store.post<{ Body: StoreOrderStateBody }>(
-        '/order-state',
-        { schema: storeOrderStateSchema },
-        async (request) => {
-          const statusName = setOrderState(app.repos, request.body.id_order, String(request.body.state));
-          return { success: true, id_order: request.body.id_order, status_name: statusName };
-        },
-      );
+      store.post('/order-state', { schema: storeOrderStateSchema }, async (request) => {
+        const { id_order, state } = request.body;
+        return { success: true, id_order, status_name: orders.setState(id_order, String(state)) };
+      });
 
-      store.post<{ Body: StoreCustomerBody }>(
-        '/expire-sessions',
-        { schema: storeCustomerSchema },
-        async (request) => ({ success: true, expired: expireSessions(app.repos, request.body.customer) }),
-      );
+      store.post('/expire-sessions', { schema: storeCustomerSchema }, async (request) => ({
+        success: true,
+        expired: customers.expireSessions(request.body.customer),
+      }));
 
-      store.post<{ Body: StoreSellerBody }>(
-        '/seller-status',
-        { schema: storeSellerSchema },
-        async (request) => {
-          setSellerOffline(app.repos, request.body.id_seller, request.body.is_offline);
-          return {
-            success: true,
-            id_seller: request.body.id_seller,
-            is_offline: request.body.is_offline ? 1 : 0,
-          };
-        },
-      );
+      store.post('/seller-status', { schema: storeSellerSchema }, async (request) => {
+        const { id_seller, is_offline } = request.body;
+        catalog.setOffline(id_seller, is_offline);
+        return { success: true, id_seller, is_offline: is_offline ? 1 : 0 };
+      });
     },
     { prefix: '/__store' },
   );

@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { ShopError } from '../lib/shop_error.js';
 import { productImageUrl, productView, publicOrigin } from '../lib/views.js';
-import { API_PATH, operation } from '../plugins/api_router.js';
+import { shopRoute } from '../plugins/api_router.js';
 import {
   MAX_PAIRS,
-  type WishlistDetailsQuery,
-  type WishlistPairBody,
   wishlistAddSchema,
   wishlistDetailsSchema,
   wishlistRemoveSchema,
@@ -14,20 +12,20 @@ import {
 export function wishlistRoutes(app: FastifyInstance): void {
   const { wishlist, catalog } = app.repos;
 
-  app.route({
+  shopRoute(app, {
     method: 'GET',
-    url: API_PATH,
-    constraints: operation('wishlist', 'list'),
-    onRequest: app.authenticate,
+    controller: 'wishlist',
+    action: 'list',
+    auth: true,
     handler: async (request) => ({ success: true, products: wishlist.list(request.customerId) }),
   });
 
-  app.route<{ Body: WishlistPairBody }>({
+  shopRoute(app, {
     method: 'POST',
-    url: API_PATH,
-    constraints: operation('wishlist', 'add'),
+    controller: 'wishlist',
+    action: 'add',
+    auth: true,
     schema: wishlistAddSchema,
-    onRequest: app.authenticate,
     handler: async (request) => {
       const { id_product, id_seller } = request.body;
       if (!catalog.offer(id_seller, id_product))
@@ -37,12 +35,12 @@ export function wishlistRoutes(app: FastifyInstance): void {
     },
   });
 
-  app.route<{ Querystring: WishlistPairBody }>({
+  shopRoute(app, {
     method: 'POST',
-    url: API_PATH,
-    constraints: operation('wishlist', 'remove'),
+    controller: 'wishlist',
+    action: 'remove',
+    auth: true,
     schema: wishlistRemoveSchema,
-    onRequest: app.authenticate,
     handler: async (request) => {
       const { id_product, id_seller } = request.query;
       wishlist.remove(request.customerId, { id_product, id_seller });
@@ -51,12 +49,11 @@ export function wishlistRoutes(app: FastifyInstance): void {
   });
 
   // Current details of saved pairs, in the order asked; products that cannot be bought say why.
-  app.route<{ Querystring: WishlistDetailsQuery }>({
+  shopRoute(app, {
     method: 'GET',
-    url: API_PATH,
-    constraints: operation('wishlist'),
+    controller: 'wishlist',
+    auth: true,
     schema: wishlistDetailsSchema,
-    onRequest: app.authenticate,
     handler: async (request) => {
       const pairs = request.query.product_pairs.split(',');
       if (pairs.length > MAX_PAIRS) throw new ShopError(400, `At most ${MAX_PAIRS} product pairs at once`);
@@ -66,7 +63,7 @@ export function wishlistRoutes(app: FastifyInstance): void {
         const seller = catalog.seller(idSeller);
         const offer = seller && catalog.offer(idSeller, idProduct);
         if (!seller || !offer) {
-          const name = catalog.productName(idProduct);
+          const name = catalog.productPicture(idProduct)?.name;
           return {
             id_product: idProduct,
             id_seller: idSeller,

@@ -1,41 +1,22 @@
-import { id, optionalText, text } from './common.js';
-
-export type AddressBody = {
-  alias: string;
-  address1: string;
-  address2?: string;
-  city: string;
-  postcode?: string;
-  phone?: string;
-  latitude?: number;
-  longitude?: number;
-};
-export type AddressUpdateBody = AddressBody & { id_address: number };
-export type AddressDeleteBody = { id_address: number };
+import { type Static, Type } from '@sinclair/typebox';
+import { id, latitude, longitude, optionalText, text } from './common.js';
 
 const fields = {
   alias: text(32),
   address1: text(128),
-  address2: optionalText(128),
+  address2: Type.Optional(optionalText(128)),
   city: text(64),
-  postcode: optionalText(12),
-  phone: optionalText(32),
-  latitude: { type: 'number', minimum: -90, maximum: 90 },
-  longitude: { type: 'number', minimum: -180, maximum: 180 },
-} as const;
+  postcode: Type.Optional(optionalText(12)),
+  phone: Type.Optional(optionalText(32)),
+  latitude: Type.Optional(latitude),
+  longitude: Type.Optional(longitude),
+};
 
-export const addressAddSchema = {
-  body: { type: 'object', required: ['alias', 'address1', 'city'], properties: fields },
-} as const;
+export const addressAddSchema = { body: Type.Object(fields) };
 
-export const addressUpdateSchema = {
-  body: {
-    type: 'object',
-    required: ['id_address', 'alias', 'address1', 'city'],
-    properties: { id_address: id, ...fields },
-  },
-} as const;
+export const addressUpdateSchema = { body: Type.Object({ id_address: id, ...fields }) };
 
-export const addressDeleteSchema = {
-  body: { type: 'object', required: ['id_address'], properties: { id_address: id } },
-} as const;
+export const addressDeleteSchema = { body: Type.Object({ id_address: id }) };
+
+/** The fields of an address as the app sends them. */
+export type AddressBody = Static<typeof addressAddSchema.body>;

@@ -1,32 +1,18 @@
+import { Type } from '@sinclair/typebox';
 import { PATTERNS, text } from './common.js';
 
-export type LoginBody = { email: string; password: string };
-export type RegisterBody = { firstname: string; lastname: string; email: string; password: string };
-
-const email = {
-  type: 'string',
-  minLength: 3,
-  maxLength: 254,
-  pattern: PATTERNS.email,
-} as const;
-
 export const loginSchema = {
-  body: {
-    type: 'object',
-    required: ['email', 'password'],
-    properties: { email: { type: 'string', maxLength: 254 }, password: { type: 'string', maxLength: 128 } },
-  },
-} as const;
+  body: Type.Object({
+    email: Type.String({ maxLength: 254 }),
+    password: Type.String({ maxLength: 128 }),
+  }),
+};
 
 export const registerSchema = {
-  body: {
-    type: 'object',
-    required: ['firstname', 'lastname', 'email', 'password'],
-    properties: {
-      firstname: text(64),
-      lastname: text(64),
-      email,
-      password: { type: 'string', minLength: 6, maxLength: 128 },
-    },
-  },
-} as const;
+  body: Type.Object({
+    firstname: text(64),
+    lastname: text(64),
+    email: Type.String({ minLength: 3, maxLength: 254, pattern: PATTERNS.email }),
+    password: Type.String({ minLength: 6, maxLength: 128 }),
+  }),
+};

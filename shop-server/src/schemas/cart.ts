@@ -1,20 +1,10 @@
+import { Type } from '@sinclair/typebox';
+import { MAX_LINE_QUANTITY } from '../repositories/cart.js';
 import { id } from './common.js';
 
-export type CartAddBody = { id_product: number; id_seller: number; quantity: number };
-export type CartRemoveBody = { id_product: number };
+const quantity = Type.Integer({ minimum: 1, maximum: MAX_LINE_QUANTITY });
 
-const quantity = { type: 'integer', minimum: 1, maximum: 99 } as const;
+/** Adding a product and setting its quantity name the same three things. */
+export const cartLineSchema = { body: Type.Object({ id_product: id, id_seller: id, quantity }) };
 
-export const cartAddSchema = {
-  body: {
-    type: 'object',
-    required: ['id_product', 'id_seller', 'quantity'],
-    properties: { id_product: id, id_seller: id, quantity },
-  },
-} as const;
-
-export const cartUpdateSchema = cartAddSchema;
-
-export const cartRemoveSchema = {
-  body: { type: 'object', required: ['id_product'], properties: { id_product: id } },
-} as const;
+export const cartRemoveSchema = { body: Type.Object({ id_product: id }) };

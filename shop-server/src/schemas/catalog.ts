@@ -1,39 +1,23 @@
-import { id } from './common.js';
-
-export type HomeQuery = {
-  lat?: number;
-  lng?: number;
-  id_state?: number;
-  city?: string;
-  id_seller?: number;
-  id_category?: number;
-  only_deals_categories?: number;
-};
-
-export type SearchQuery = { s: string; id_seller: number };
+import { Type } from '@sinclair/typebox';
+import { id, latitude, longitude, MAX_ID, oneOf } from './common.js';
 
 export const homeSchema = {
-  querystring: {
-    type: 'object',
-    properties: {
-      lat: { type: 'number', minimum: -90, maximum: 90 },
-      lng: { type: 'number', minimum: -180, maximum: 180 },
-      id_state: id,
-      city: { type: 'string', maxLength: 64 },
-      id_seller: id,
+  querystring: Type.Object(
+    {
+      lat: Type.Optional(latitude),
+      lng: Type.Optional(longitude),
+      id_state: Type.Optional(id),
+      city: Type.Optional(Type.String({ maxLength: 64 })),
+      id_seller: Type.Optional(id),
       // 0 stands for all categories, as the app's "All" chip
-      id_category: { type: 'integer', minimum: 0, maximum: 2_147_483_647 },
-      only_deals_categories: { type: 'integer', enum: [0, 1] },
+      id_category: Type.Optional(Type.Integer({ minimum: 0, maximum: MAX_ID })),
+      only_deals_categories: Type.Optional(oneOf('integer', [0, 1])),
     },
     // a position is both coordinates
-    dependencies: { lat: ['lng'], lng: ['lat'] },
-  },
-} as const;
+    { dependencies: { lat: ['lng'], lng: ['lat'] } },
+  ),
+};
 
 export const searchSchema = {
-  querystring: {
-    type: 'object',
-    required: ['s', 'id_seller'],
-    properties: { s: { type: 'string', maxLength: 100 }, id_seller: id },
-  },
-} as const;
+  querystring: Type.Object({ s: Type.String({ maxLength: 100 }), id_seller: id }),
+};

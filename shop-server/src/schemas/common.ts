@@ -1,5 +1,9 @@
-// Building blocks of the request schemas. Ids are positive integers; the app sends them as JSON
-// numbers in bodies (nothing else is taken there) and as decimal texts in the query string.
+// Building blocks of the request schemas, written with TypeBox: each schema is plain JSON Schema
+// for Fastify's validator, and its TypeScript type follows from it (the type provider gives the
+// handlers their typed `request.body` and `request.query`). Ids are positive integers; the app
+// sends them as JSON numbers in bodies (nothing else is taken there, see plugins/body_types.ts)
+// and as decimal texts in the query string.
+import { type Static, type TSchema, Type } from '@sinclair/typebox';
 
 /** The patterns of the request schemas, each with what it asks for in a failure message. */
 export const PATTERNS = {
@@ -18,19 +22,37 @@ export const PATTERN_WORDS: Readonly<Record<string, string>> = {
   [PATTERNS.productPairs]: 'must be product:store id pairs joined by commas',
 };
 
-export const id = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
+export const MAX_ID = 2_147_483_647;
+
+export const id = Type.Integer({ minimum: 1, maximum: MAX_ID });
 
 /** Required text that is not only white space. */
 export function text(maxLength: number) {
-  return { type: 'string', minLength: 1, maxLength, pattern: PATTERNS.notBlank } as const;
+  return Type.String({ minLength: 1, maxLength, pattern: PATTERNS.notBlank });
 }
 
 /** Text that may be empty. */
 export function optionalText(maxLength: number) {
-  return { type: 'string', maxLength } as const;
+  return Type.String({ maxLength });
 }
 
-/** A body that carries nothing the server reads (the app posts {}). */
-export const emptyBody = { type: 'object' } as const;
+export const isoDate = Type.String({ pattern: PATTERNS.day });
 
-export const isoDate = { type: 'string', pattern: PATTERNS.day } as const;
+export const latitude = Type.Number({ minimum: -90, maximum: 90 });
+export const longitude = Type.Number({ minimum: -180, maximum: 180 });
+
+/** A body that carries nothing the server reads (the app posts {}). */
+export const emptyBody = Type.Object({});
+
+/** One of a few values of one JSON type, as JSON Schema's `enum` (its failure names "the allowed values"). */
+export function oneOf<const T extends readonly (string | number)[]>(type: 'string' | 'integer', values: T) {
+  return Type.Unsafe<T[number]>({ type, enum: [...values] });
+}
+
+/**
+ * A property the request may leave out, filled in by the schema with `value` (Fastify's validator
+ * applies `default`), so the handler always has it: optional in the schema, required in the type.
+ */
+export function withDefault<T extends TSchema>(schema: T, value: Static<T>): T {
+  return Type.Optional({ ...schema, default: value }) as unknown as T;
+}

@@ -1,32 +1,18 @@
+import { Type } from '@sinclair/typebox';
 import { emptyBody, id, PATTERNS } from './common.js';
 
-export type WishlistPairBody = { id_product: number; id_seller: number };
-export type WishlistDetailsQuery = { product_pairs: string };
+const pair = Type.Object({ id_product: id, id_seller: id });
 
-const pair = {
-  type: 'object',
-  required: ['id_product', 'id_seller'],
-  properties: { id_product: id, id_seller: id },
-} as const;
-
-export const wishlistAddSchema = { body: pair } as const;
+export const wishlistAddSchema = { body: pair };
 
 // The app puts the ids of a removal in the query and posts an empty object.
-export const wishlistRemoveSchema = { querystring: pair, body: emptyBody } as const;
+export const wishlistRemoveSchema = { querystring: pair, body: emptyBody };
 
 export const MAX_PAIRS = 200;
 
 export const wishlistDetailsSchema = {
-  querystring: {
-    type: 'object',
-    required: ['product_pairs'],
-    properties: {
-      // "12:3,7:5": product id, ":", seller id, joined by ","
-      product_pairs: {
-        type: 'string',
-        maxLength: 4000,
-        pattern: PATTERNS.productPairs,
-      },
-    },
-  },
-} as const;
+  querystring: Type.Object({
+    // "12:3,7:5": product id, ":", seller id, joined by ","
+    product_pairs: Type.String({ maxLength: 4000, pattern: PATTERNS.productPairs }),
+  }),
+};

@@ -12,12 +12,15 @@ import { useNavigator } from '../../../src/platform/navigation/navigation_contex
 import { NavigationController } from '../../../src/platform/navigation/navigation_controller';
 import { NavigationHost } from '../../../src/platform/navigation/navigation_host';
 import { HolderProvider } from '../../../src/platform/state/holder_hooks';
+import { provideScreenModules } from '../../../src/presentation/screens/screen_factories';
+import { screenModules } from '../../../src/presentation/screens/screen_groups/screen_modules';
 import { CustomBottomNavBar, NavIndex } from '../../../src/presentation/widgets/custom_bottom_nav_bar';
 import { FloatingCartFAB } from '../../../src/presentation/widgets/floating_cart_fab';
 import { OptimizedHeader } from '../../../src/presentation/widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../../../src/presentation/widgets/screen_scaffold';
 
 setupLocator();
+provideScreenModules(screenModules);
 const cartCubit = locator.get(CartCubit);
 const taps: string[] = [];
 (window as unknown as { widgets: unknown }).widgets = {

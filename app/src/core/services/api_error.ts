@@ -11,6 +11,26 @@ export class ApiError extends Error {
   }
 }
 
+/** What a customer reads when the request never got its reply. */
+export const noConnectionText = 'No connection to the shop. Check your internet connection.';
+
+/**
+ * The HTTP client's own failure (no connection, name look-up, TLS, a connection dropped mid-reply).
+ * The browser's text for it ("TypeError: Failed to fetch") says nothing to a customer, so this one
+ * reads as a plain sentence; the browser's text goes to the debug log.
+ */
+export class ConnectionError extends Error {
+  override name = 'ConnectionError';
+
+  constructor() {
+    super(noConnectionText);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /** The text a screen shows for a caught error: an API error's display text, otherwise "Name: message". */
 export function errorDisplayText(error: unknown): string {
   if (error instanceof ApiError) return error.displayText;

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
+import { MemoryKeyValueStore } from '../../platform/storage/memory_key_value_store';
 import type { JsonValue } from '../json/json_readers';
-import { ApiError, errorDisplayText } from './api_error';
+import { ApiError, errorDisplayText, noConnectionText } from './api_error';
+import type { FetchFunction } from './api_service';
 import { ApiService, TOKEN_KEY } from './api_service';
 import type { FakeReply } from './fake_fetch';
 import { FakeFetch, fakeApi, jsonReply, rawReply, TEST_BASE_URL } from './fake_fetch';
@@ -76,10 +78,40 @@ describe('ApiService replies', () => {
     [
       'a transport failure',
       new TypeError('fetch failed'),
-      { error: 'Exception: Network error: TypeError: fetch failed' },
+      { error: `Exception: Network error: ${noConnectionText}` },
     ],
   ])('%s', async (_name, reply, expected) => {
     expect(await outcome(reply)).toEqual(expected);
+  });
+
+  describe('a failed connection', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    const droppedBody = () =>
+      new Response(
+        new ReadableStream({
+          start: (controller) => controller.error(new TypeError('network error')),
+        }),
+      );
+    it.each<[string, FetchFunction, string]>([
+      [
+        'no reply at all',
+        () => Promise.reject(new TypeError('Failed to fetch')),
+        'TypeError: Failed to fetch',
+      ],
+      ['a reply cut off mid-body', async () => droppedBody(), 'TypeError: network error'],
+    ])(
+      "%s reads as a plain sentence; the browser's text goes to the debug log",
+      async (_name, fetch, raw) => {
+        const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+        const api = new ApiService({ baseUrl: TEST_BASE_URL, store: new MemoryKeyValueStore(), fetch });
+        const error = await api.get(endpoint).catch((caught: unknown) => caught);
+        expect(errorDisplayText(error)).toBe(
+          'Exception: Network error: No connection to the shop. Check your internet connection.',
+        );
+        expect(debug).toHaveBeenCalledWith(expect.stringContaining(raw));
+      },
+    );
   });
 
   it.each([

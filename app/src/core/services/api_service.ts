@@ -1,7 +1,8 @@
 /**
  * The one client of the shop API. Every request goes through `get` or `post`, which add the stored
  * session token, decode the reply and turn every failure into one `ApiError` wrapped as
- * "Network error: " + the inner error's display text. Holds no state: the token is read anew each time.
+ * "Network error: " + the inner error's display text (for a failed connection, a plain sentence for
+ * the customer). Holds no state: the token is read anew each time.
  */
 
 import { debugLog } from '../../platform/debug_log';
@@ -10,7 +11,7 @@ import { secureKeyValueStore } from '../../platform/storage/secure_store';
 import { requiredList, requiredObject } from '../json/json_checks';
 import type { JsonObject, JsonValue } from '../json/json_readers';
 import { isJsonObject } from '../json/json_readers';
-import { ApiError, errorDisplayText, isExpiredSessionText } from './api_error';
+import { ApiError, ConnectionError, errorDisplayText, isExpiredSessionText } from './api_error';
 import type { JsonBody } from './json_body';
 import { writeJson } from './json_body';
 import type { ReplyCharset } from './reply_decoding';
@@ -69,11 +70,21 @@ export class ApiService {
       // Each call is one request to the server: no reply comes out of the browser's HTTP cache.
       const init: RequestInit = { method, headers, cache: 'no-store' };
       if (body !== undefined) init.body = new TextEncoder().encode(writeJson(body));
-      const response = await this.#fetch(url, init);
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return this.#processResponse({ status: response.status, headers: response.headers, body: bytes });
+      return this.#processResponse(await this.#exchange(url, init));
     } catch (error) {
       throw new ApiError(`Network error: ${errorDisplayText(error)}`);
+    }
+  }
+
+  /** One request and the whole of its reply; any failure of the transport is a `ConnectionError`. */
+  async #exchange(url: string, init: RequestInit): Promise<ApiReply> {
+    try {
+      const response = await this.#fetch(url, init);
+      const body = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, headers: response.headers, body };
+    } catch (error) {
+      debugLog(`The request to the shop failed: ${String(error)}`);
+      throw new ConnectionError();
     }
   }
 

@@ -83,7 +83,7 @@ describe('AuthBloc', () => {
     [
       'a transport failure',
       new TypeError('fetch failed'),
-      'Exception: Network error: TypeError: fetch failed',
+      'Exception: Network error: No connection to the shop. Check your internet connection.',
       undefined,
     ],
     [

@@ -1,5 +1,6 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { NavigationContext } from '../navigation/navigation_context';
 import styles from './dialog_host.module.css';
 import type { OpenDialog } from './dialog_stack';
 import { dialogStack } from './dialog_stack';
@@ -7,9 +8,11 @@ import { dialogStack } from './dialog_stack';
 /**
  * Draws the open dialogs and sheets as native modal `<dialog>` elements (the browser traps focus,
  * puts them in the top layer in order, and gives focus back on close). Mount once, inside the app's
- * providers, so dialog content can read the app's contexts.
+ * providers, so dialog content can read the app's contexts; inside the navigation host, so the system
+ * back closes the top dialog before anything else.
  */
 export function DialogHost() {
+  useBackClosesTopDialog();
   const dialogs = useSyncExternalStore(
     (listener) => dialogStack.subscribe(listener),
     () => dialogStack.dialogs,
@@ -21,6 +24,34 @@ export function DialogHost() {
       ))}
     </>
   );
+}
+
+/**
+ * While a dialog is open, the system back dismisses the top one (or does nothing to one that must be
+ * answered). Follows the stack itself rather than the drawing, so the back knows at once when the last
+ * dialog has gone.
+ */
+function useBackClosesTopDialog(): void {
+  const navigator = useContext(NavigationContext);
+  useLayoutEffect(() => {
+    if (!navigator) return;
+    let removeHandler: (() => void) | undefined;
+    const follow = () => {
+      const isOpen = dialogStack.dialogs.length > 0;
+      if (isOpen && !removeHandler) {
+        removeHandler = navigator.addBackHandler(() => dialogStack.dismissTop());
+      } else if (!isOpen && removeHandler) {
+        removeHandler();
+        removeHandler = undefined;
+      }
+    };
+    follow();
+    const stopFollowing = dialogStack.subscribe(follow);
+    return () => {
+      stopFollowing();
+      removeHandler?.();
+    };
+  }, [navigator]);
 }
 
 function ModalDialog({ dialog }: { dialog: OpenDialog }) {

@@ -38,4 +38,19 @@ describe('DialogStack', () => {
     expect(order).toEqual(['b', 'a']);
     expect(stack.dialogs).toEqual([]);
   });
+
+  it('dismisses the top dialog on back, but never one that must be answered', async () => {
+    const stack = new DialogStack();
+    const below = stack.open<string>('dialog', () => null);
+    stack.open<string>('dialog', () => null, { isDismissible: false });
+    const locked = stack.dialogs[1];
+    stack.dismissTop();
+    expect(stack.dialogs.map((d) => d.id)).toEqual([1, 2]);
+
+    stack.close(locked?.id ?? -1, 'answered');
+    stack.dismissTop();
+    expect(await below).toBeUndefined();
+    expect(stack.dialogs).toEqual([]);
+    stack.dismissTop();
+  });
 });

@@ -63,6 +63,12 @@ export class DialogStack {
     entry?.resolve(result);
   }
 
+  /** The system back: dismisses the top dialog, unless it must be answered (it then stays open). */
+  dismissTop(): void {
+    const top = this.#entries[this.#entries.length - 1]?.dialog;
+    if (top?.isDismissible) this.close(top.id);
+  }
+
   /** Dismisses every open dialog, top first (when the app starts again). */
   dismissAll(): void {
     for (const entry of [...this.#entries].reverse()) this.close(entry.dialog.id);

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import type { NavigationController } from './navigation_controller';
 
 export const NavigationContext = createContext<NavigationController | null>(null);
@@ -32,4 +32,20 @@ export function useCloseScreen(): () => void {
   const navigator = useNavigator();
   const { routeId } = useContext(RouteContext);
   return useCallback(() => navigator.popRoute(routeId), [navigator, routeId]);
+}
+
+/**
+ * While `isActive`, the system back (browser, Android button) calls `onBack` instead of closing this
+ * screen: for a step inside the screen, such as another page of a shell or a later step of a form.
+ * Only the screen on top is asked, after any open dialog. Outside a screen it is asked before them all.
+ */
+export function useBackHandler(isActive: boolean, onBack: () => void): void {
+  const navigator = useContext(NavigationContext);
+  const { routeId } = useContext(RouteContext);
+  const latestOnBack = useRef(onBack);
+  latestOnBack.current = onBack;
+  useLayoutEffect(() => {
+    if (!isActive || !navigator) return;
+    return navigator.addBackHandler(() => latestOnBack.current(), routeId < 0 ? undefined : routeId);
+  }, [isActive, navigator, routeId]);
 }

@@ -50,4 +50,54 @@ describe('NavigationController', () => {
     nav.popRoute(nav.routes[1]?.id ?? -1);
     expect(ids(nav)).toEqual(['a']);
   });
+
+  describe('the system back', () => {
+    it("asks the handlers above the screens first, then the top screen's, latest first, then pops", () => {
+      const nav = new NavigationController('shell');
+      const shellId = nav.routes[0]?.id ?? -1;
+      const answered: string[] = [];
+      const removePage = nav.addBackHandler(() => answered.push('page'), shellId);
+      const removeStep = nav.addBackHandler(() => answered.push('step'), shellId);
+      const removeDialog = nav.addBackHandler(() => answered.push('dialog'));
+      nav.push('search');
+
+      expect(nav.back()).toBe(true);
+      expect(answered).toEqual(['dialog']);
+      removeDialog();
+      // The shell is covered: its handlers wait until it is on top again.
+      expect(nav.back()).toBe(true);
+      expect(ids(nav)).toEqual(['shell']);
+      nav.back();
+      removeStep();
+      nav.back();
+      removePage();
+      expect(answered).toEqual(['dialog', 'step', 'page']);
+      expect(nav.canGoBack()).toBe(false);
+      expect(nav.back()).toBe(false);
+      expect(ids(nav)).toEqual(['shell']);
+    });
+
+    it('tells its listeners when a handler comes or goes, once per change', () => {
+      const nav = new NavigationController('a');
+      const told = vi.fn();
+      nav.listenBack(told);
+      const remove = nav.addBackHandler(() => {});
+      expect(nav.canGoBack()).toBe(true);
+      remove();
+      remove();
+      expect(told).toHaveBeenCalledTimes(2);
+      expect(nav.canGoBack()).toBe(false);
+    });
+
+    it('forgets the handlers of a screen that has gone', () => {
+      const nav = new NavigationController('a');
+      nav.push('b');
+      const onBack = vi.fn();
+      nav.addBackHandler(onBack, nav.routes[1]?.id);
+      nav.replace('c');
+      expect(nav.back()).toBe(true);
+      expect(onBack).not.toHaveBeenCalled();
+      expect(ids(nav)).toEqual(['a']);
+    });
+  });
 });

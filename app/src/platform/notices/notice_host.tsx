@@ -2,6 +2,7 @@ import { mdiClose } from '@mdi/js';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from '../icon';
 import styles from './notice_host.module.css';
+import { useNoticeFloorReach } from './notice_layout';
 import { type Notice, notices } from './notice_queue';
 
 const toneClass = {
@@ -11,15 +12,24 @@ const toneClass = {
   success: styles.success,
 } as const;
 
-/** Shows the notice at the head of the queue; announced to screen readers through a live region. */
+/**
+ * Shows the notice at the head of the queue, at the bottom of the window or just above the shown
+ * screen's bottom bar (`useNoticeFloor`); announced to screen readers through a live region.
+ */
 export function NoticeHost() {
   const [notice, setNotice] = useState<Notice | undefined>(notices.current);
   const noticeRef = useRef<HTMLDivElement>(null);
+  const floorReach = useNoticeFloorReach();
   useEffect(() => notices.listen(setNotice), []);
-  useLayoutEffect(() => liftFloatingButtons(noticeRef.current), [notice]);
+  useLayoutEffect(() => liftFloatingButtons(noticeRef.current), [notice, floorReach]);
 
   return (
-    <div className={styles.region} role="status" aria-live="polite">
+    <div
+      className={styles.region}
+      style={{ '--notice-floor': `${floorReach}px` }}
+      role="status"
+      aria-live="polite"
+    >
       {notice && (
         <div
           key={notice.id}

@@ -33,6 +33,19 @@ describe('NoticeQueue', () => {
     expect(queue.current?.text).toBe('queued behind');
   });
 
+  it('withdraws a notice on screen or still waiting, and nothing else', () => {
+    const queue = new NoticeQueue();
+    const shown = queue.show('You have a new message!', { action: { label: 'VIEW', onPress: () => {} } });
+    const waiting = queue.show('You have a new message!', { action: { label: 'VIEW', onPress: () => {} } });
+    queue.show('Moved to cart');
+    queue.withdraw(waiting);
+    queue.withdraw(shown);
+    expect(queue.current?.text).toBe('Moved to cart');
+    expect(queue.pendingCount).toBe(0);
+    queue.withdraw(shown);
+    expect(queue.current?.text).toBe('Moved to cart');
+  });
+
   it('ignores a late dismissal of a notice that is already gone', () => {
     const queue = new NoticeQueue();
     queue.show('a');

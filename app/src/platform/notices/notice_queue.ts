@@ -42,7 +42,8 @@ export class NoticeQueue {
     return Math.max(0, this.#queue.length - 1);
   }
 
-  show(text: string, options: NoticeOptions = {}): void {
+  /** Queues a notice; returns its id, with which it can be withdrawn. */
+  show(text: string, options: NoticeOptions = {}): number {
     const notice: Notice = {
       id: this.#nextId++,
       text,
@@ -53,6 +54,16 @@ export class NoticeQueue {
     };
     this.#queue.push(notice);
     if (this.#queue.length === 1) this.#present();
+    return notice.id;
+  }
+
+  /** Takes a notice back, whether it is on screen or still waiting (its reason has gone). */
+  withdraw(id: number): void {
+    if (this.current?.id === id) {
+      this.dismiss(id);
+      return;
+    }
+    this.#queue = this.#queue.filter((notice) => notice.id !== id);
   }
 
   /** Hides the notice on screen (if it is `id`, when given) and brings the next one. */
@@ -103,6 +114,6 @@ export class NoticeQueue {
 /** The app's one notice queue. */
 export const notices = new NoticeQueue();
 
-export function showNotice(text: string, options?: NoticeOptions): void {
-  notices.show(text, options);
+export function showNotice(text: string, options?: NoticeOptions): number {
+  return notices.show(text, options);
 }

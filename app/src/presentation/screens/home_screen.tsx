@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AuthBloc, AuthUnauthenticated } from '../../logic/blocs/auth_bloc';
 import { ChatNotificationCubit } from '../../logic/blocs/chat_notification_cubit';
 import { locator } from '../../logic/locator';
-import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
-import { showNotice } from '../../platform/notices/notice_queue';
+import { useBackHandler, useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
+import { useIsNoticeShown } from '../../platform/notices/notice_layout';
+import { notices, showNotice } from '../../platform/notices/notice_queue';
 import { CenteredSpinner } from '../../platform/spinner';
 import {
   HolderProvider,
@@ -23,6 +24,7 @@ import styles from './home/home_feed_page.module.css';
 import { KeptPages } from './home/kept_pages';
 import type { FeedState } from './home/use_feed';
 import { useFeed } from './home/use_feed';
+import { useIsScrolled } from './home/use_is_scrolled';
 import type { StoreProps } from './screen_factories';
 import {
   cartScreen,
@@ -59,12 +61,22 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
   }, [chatNotifications]);
 
   useHolderListener(useHolder(AuthBloc), (state) => {
-    if (state instanceof AuthUnauthenticated) navigator.replace(loginScreen());
+    // Nothing of the signed-in app stays under the login screen, also when a screen covers the shell.
+    if (state instanceof AuthUnauthenticated) navigator.clearAndOpen(loginScreen());
   });
+
+  // A new-message notice belongs to this shell: once the shell has gone, its "VIEW" leads nowhere.
+  const shownNotices = useRef<number[]>([]);
+  useEffect(
+    () => () => {
+      for (const id of shownNotices.current) notices.withdraw(id);
+    },
+    [],
+  );
 
   useHolderListener(chatNotifications, (state) => {
     if (!state.hasNewMessage) return;
-    showNotice('You have a new message!', {
+    const id = showNotice('You have a new message!', {
       action: {
         label: 'VIEW',
         onPress: () => {
@@ -72,7 +84,11 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
         },
       },
     });
+    shownNotices.current.push(id);
   });
+
+  // Like the phone apps with a bottom bar: back from another page goes to the feed before leaving.
+  useBackHandler(pageIndex !== 0, () => setPageIndex(0));
 
   const onTabTapped = (barIndex: number) => {
     if (barIndex === NavIndex.stores) navigator.replace(sellersScreen());
@@ -100,6 +116,11 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
   const { unreadCount } = useHolderState(chatNotifications);
   const { state, selectedCategoryId, selectCategory } = useFeed(idSeller);
   const [tappedChipIndex, setTappedChipIndex] = useState<number | undefined>(undefined);
+  const scrollRef = useRef<HTMLElement>(null);
+  // The chat button keeps to its icon while it would cover more of the products.
+  const isScrolled = useIsScrolled(scrollRef);
+  const isNoticeShown = useIsNoticeShown();
+  const isChatCompact = isScrolled || isNoticeShown;
 
   const showAddedDialog = async () => {
     const choice = await showAddedToCartDialog();
@@ -122,11 +143,11 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
       floating={
         <>
           <FloatingCartFAB />
-          <ChatFab unreadCount={unreadCount} onPress={openChat} />
+          <ChatFab unreadCount={unreadCount} isCompact={isChatCompact} onPress={openChat} />
         </>
       }
     >
-      <main className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
+      <main ref={scrollRef} className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
         {state.type === 'loaded' ? (
           <>
             <OptimizedHeader

@@ -6,7 +6,12 @@ import {
   AuthLoading,
   AuthRegisterRequested,
 } from '../../logic/blocs/auth_bloc';
-import { useCloseScreen, useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
+import {
+  useBackHandler,
+  useCloseScreen,
+  useIsShown,
+  useNavigator,
+} from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { useHolder, useHolderListener, useHolderState } from '../../platform/state/holder_hooks';
 import { CrossFade } from './registration/cross_fade';
@@ -58,6 +63,9 @@ export function RegistrationScreen() {
     setErrors({});
     setStep(next);
   };
+
+  // The system back steps back like the arrow; what was typed stays.
+  useBackHandler(step > 0, () => goToStep(step - 1));
 
   const onRegisterPressed = () => {
     authBloc.add(new AuthRegisterRequested(texts.firstName, texts.lastName, texts.email, texts.password));

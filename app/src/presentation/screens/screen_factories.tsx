@@ -3,41 +3,63 @@ import { lazy } from 'react';
 
 /**
  * The one way a screen opens another: each factory gives the element to push, replace or open on the
- * navigation stack. Every screen loads on demand, so that no screen imports another and the first
- * screen stays small on a slow network; screens that follow one another load together (screen_groups),
- * and `prefetch…` starts loading the next ones in the background.
- * The navigation host shows a spinner while a screen's code is still on its way.
+ * navigation stack. Screens load on demand, in groups that are used together, so the first screen stays
+ * small on a slow network; `prefetch…` starts loading the next group in the background. This module
+ * imports no screen: the app root hands over how each group loads (`provideScreenModules`), so screens
+ * and the factories never import each other. The navigation host shows a spinner while a screen's code
+ * is still on its way.
  */
-const loaders = {
-  signIn: () => import('./screen_groups/sign_in_screens'),
-  stores: () => import('./screen_groups/store_screens'),
-  cart: () => import('./cart_screen'),
-  chat: () => import('./chat_screen'),
-  featuredDeals: () => import('./featured_deals_screen'),
-  orderHistory: () => import('./order_history_screen'),
-  productSearch: () => import('../widgets/product_search_delegate'),
-};
-
-type Loader = () => Promise<Record<string, unknown>>;
-
-function onDemand<P>(load: Loader, name: string): ComponentType<P> {
-  return lazy(() => load().then((module) => ({ default: module[name] as ComponentType<P> })));
-}
-
-const LoginScreen = onDemand<object>(loaders.signIn, 'LoginScreen');
-const RegistrationScreen = onDemand<object>(loaders.signIn, 'RegistrationScreen');
-const SellersScreen = onDemand<object>(loaders.stores, 'SellersScreen');
-const HomeScreen = onDemand<StoreProps>(loaders.stores, 'HomeScreen');
-const WishlistScreen = onDemand<{ isStandalone: boolean }>(loaders.stores, 'WishlistScreen');
-const ProfileScreen = onDemand<{ isStandalone: boolean }>(loaders.stores, 'ProfileScreen');
-const CartScreen = onDemand<object>(loaders.cart, 'CartScreen');
-const ChatScreen = onDemand<StoreProps>(loaders.chat, 'ChatScreen');
-const FeaturedDealsScreen = onDemand<StoreProps>(loaders.featuredDeals, 'FeaturedDealsScreen');
-const OrderHistoryScreen = onDemand<object>(loaders.orderHistory, 'OrderHistoryScreen');
-const ProductSearchDelegate = onDemand<{ idSeller: number }>(loaders.productSearch, 'ProductSearchDelegate');
 
 /** The store every screen of a home shell belongs to. */
 export type StoreProps = { idSeller: number; sellerName: string };
+/** Inside the home shell a page brings no bottom bar (and the wishlist no basket button) of its own. */
+export type PageProps = { isStandalone: boolean };
+
+/** What each group of screens exports. */
+export type ScreenModules = {
+  signIn: () => Promise<{ LoginScreen: ComponentType; RegistrationScreen: ComponentType }>;
+  stores: () => Promise<{
+    SellersScreen: ComponentType;
+    HomeScreen: ComponentType<StoreProps>;
+    WishlistScreen: ComponentType<PageProps>;
+    ProfileScreen: ComponentType<PageProps>;
+  }>;
+  cart: () => Promise<{ CartScreen: ComponentType }>;
+  chat: () => Promise<{ ChatScreen: ComponentType<StoreProps> }>;
+  featuredDeals: () => Promise<{ FeaturedDealsScreen: ComponentType<StoreProps> }>;
+  orderHistory: () => Promise<{ OrderHistoryScreen: ComponentType }>;
+  productSearch: () => Promise<{ ProductSearchDelegate: ComponentType<{ idSeller: number }> }>;
+};
+
+let modules: ScreenModules | undefined;
+
+/** Called once by the app root before the first screen opens another. */
+export function provideScreenModules(provided: ScreenModules): void {
+  modules = provided;
+}
+
+function load<K extends keyof ScreenModules>(group: K): ReturnType<ScreenModules[K]> {
+  if (!modules) throw new Error('The screens were not provided');
+  return modules[group]() as ReturnType<ScreenModules[K]>;
+}
+
+type Exports<K extends keyof ScreenModules> = Awaited<ReturnType<ScreenModules[K]>>;
+
+function onDemand<K extends keyof ScreenModules, N extends keyof Exports<K>>(group: K, name: N) {
+  return lazy(() => load(group).then((exports) => ({ default: (exports as Exports<K>)[name] })));
+}
+
+const LoginScreen = onDemand('signIn', 'LoginScreen');
+const RegistrationScreen = onDemand('signIn', 'RegistrationScreen');
+const SellersScreen = onDemand('stores', 'SellersScreen');
+const HomeScreen = onDemand('stores', 'HomeScreen');
+const WishlistScreen = onDemand('stores', 'WishlistScreen');
+const ProfileScreen = onDemand('stores', 'ProfileScreen');
+const CartScreen = onDemand('cart', 'CartScreen');
+const ChatScreen = onDemand('chat', 'ChatScreen');
+const FeaturedDealsScreen = onDemand('featuredDeals', 'FeaturedDealsScreen');
+const OrderHistoryScreen = onDemand('orderHistory', 'OrderHistoryScreen');
+const ProductSearchDelegate = onDemand('productSearch', 'ProductSearchDelegate');
 
 export const loginScreen = (): ReactNode => <LoginScreen />;
 export const registrationScreen = (): ReactNode => <RegistrationScreen />;
@@ -45,11 +67,9 @@ export const sellersScreen = (): ReactNode => <SellersScreen />;
 export const homeScreen = (idSeller: number, sellerName: string): ReactNode => (
   <HomeScreen idSeller={idSeller} sellerName={sellerName} />
 );
-/** In the home shell (`isStandalone` false) the wishlist brings no bottom bar or basket button. */
 export const wishlistScreen = (isStandalone: boolean): ReactNode => (
   <WishlistScreen isStandalone={isStandalone} />
 );
-/** In the home shell (`isStandalone` false) the profile brings no bottom bar. */
 export const profileScreen = (isStandalone: boolean): ReactNode => (
   <ProfileScreen isStandalone={isStandalone} />
 );
@@ -64,19 +84,19 @@ export const orderHistoryScreen = (): ReactNode => <OrderHistoryScreen />;
 /** The full-screen product search of one store. */
 export const productSearch = (idSeller: number): ReactNode => <ProductSearchDelegate idSeller={idSeller} />;
 
-function prefetch(...loads: Loader[]): void {
-  for (const load of loads)
-    void load().catch(() => {
+function prefetch(...groups: Array<keyof ScreenModules>): void {
+  for (const group of groups)
+    void load(group).catch(() => {
       // Offline now: the screen loads when it is opened.
     });
 }
 
 /** While the splash shows: the sign-in screens. */
 export function prefetchSignInScreens(): void {
-  prefetch(loaders.signIn);
+  prefetch('signIn');
 }
 
 /** While the customer signs in: the screens right after it. */
 export function prefetchScreensAfterSignIn(): void {
-  prefetch(loaders.stores);
+  prefetch('stores');
 }

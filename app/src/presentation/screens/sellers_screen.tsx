@@ -76,7 +76,9 @@ export function SellersScreen() {
                 <StoreList
                   request={directory.sellersRequest}
                   searchQuery={directory.searchQuery}
+                  isLoadingMore={directory.isLoadingMore}
                   onOpen={navigateToHome}
+                  onLoadMore={directory.onLoadMore}
                 />
               )}
             </>

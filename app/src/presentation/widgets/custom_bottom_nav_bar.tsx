@@ -8,7 +8,9 @@ import {
   mdiStorefront,
   mdiStorefrontOutline,
 } from '@mdi/js';
+import { useRef } from 'react';
 import { Icon } from '../../platform/icon';
+import { useNoticeFloor } from '../../platform/notices/notice_layout';
 import styles from './custom_bottom_nav_bar.module.css';
 
 /** Bar indexes of the four main destinations. */
@@ -25,8 +27,10 @@ const items = [
 
 /** The bottom bar with the four main destinations; each screen passes its own index and handler. */
 export function CustomBottomNavBar({ selectedIndex, onTap }: Props) {
+  const barRef = useRef<HTMLElement>(null);
+  useNoticeFloor(barRef);
   return (
-    <nav className={styles.bar} aria-label="Main">
+    <nav ref={barRef} className={styles.bar} aria-label="Main">
       {items.map((item) => (
         <NavItem key={item.index} item={item} isSelected={item.index === selectedIndex} onTap={onTap} />
       ))}

@@ -49,8 +49,9 @@ export function OptimizedHeader({
             </button>
           ))}
       </div>
+      {/* One line cut short: the tooltip shows the whole title, and screen readers read it all. */}
       {hasTitleRow && (
-        <h1 className={styles.titleRow} data-screen-heading>
+        <h1 className={styles.titleRow} title={`${prefix}${title}`} data-screen-heading>
           {prefix && <span className={styles.prefix}>{prefix}</span>}
           {title}
         </h1>

@@ -2,13 +2,23 @@ import { mdiChatOutline } from '@mdi/js';
 import { Icon } from '../../../platform/icon';
 import styles from './chat_fab.module.css';
 
-type Props = { unreadCount: number; onPress: () => void };
+type Props = {
+  unreadCount: number;
+  /** Only the icon (and its badge) shows; the label stays the button's name for screen readers. */
+  isCompact: boolean;
+  onPress: () => void;
+};
 
 /** The extended "Chat with Seller" button; a red badge carries the unread count from 1 up. */
-export function ChatFab({ unreadCount, onPress }: Props) {
+export function ChatFab({ unreadCount, isCompact, onPress }: Props) {
   const hasUnread = unreadCount >= 1;
   return (
-    <button type="button" className={styles.fab} onClick={onPress}>
+    <button
+      type="button"
+      className={`${styles.fab} ${isCompact ? styles.compact : ''}`}
+      data-compact={isCompact}
+      onClick={onPress}
+    >
       <span className={styles.iconBox}>
         <Icon path={mdiChatOutline} size={22} />
         {hasUnread && (
@@ -17,7 +27,7 @@ export function ChatFab({ unreadCount, onPress }: Props) {
           </span>
         )}
       </span>
-      <span>Chat with Seller</span>
+      <span className={styles.label}>Chat with Seller</span>
       {hasUnread && (
         <span className="visually-hidden">
           ({unreadCount} unread {unreadCount === 1 ? 'message' : 'messages'})

@@ -48,6 +48,7 @@ export function FeedContent({
           <ProductGrid
             items={products}
             label="Daily Selections"
+            className={styles.grid}
             renderCell={(product) => (
               <FeedProductCard product={product} idSeller={idSeller} onAdd={onAddToCart} />
             )}

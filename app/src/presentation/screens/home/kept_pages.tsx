@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Suspense } from 'react';
+import { Suspense, useLayoutEffect, useRef } from 'react';
 import { CenteredSpinner } from '../../../platform/spinner';
 import styles from './kept_pages.module.css';
 
@@ -10,8 +10,23 @@ type Props = { pages: readonly ReactNode[]; currentIndex: number };
  * invisible and inert rather than removed from the layout, so their scroll positions stay put.
  */
 export function KeptPages({ pages, currentIndex }: Props) {
+  const pagesRef = useRef<HTMLDivElement>(null);
+
+  // A change that does not come from the bar (the system back) would leave the focus in a page that is
+  // now hidden: it moves to the shown page's heading instead.
+  useLayoutEffect(() => {
+    const container = pagesRef.current;
+    const focused = document.activeElement;
+    if (!container || !focused?.closest('[data-current="false"]') || !container.contains(focused)) return;
+    const current = container.querySelector(`[data-page-index="${currentIndex}"]`);
+    const heading = current?.querySelector<HTMLElement>('[data-screen-heading], h1');
+    if (!heading) return;
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+  }, [currentIndex]);
+
   return (
-    <div className={styles.pages}>
+    <div ref={pagesRef} className={styles.pages}>
       {pages.map((page, index) => {
         const isCurrent = index === currentIndex;
         return (

@@ -131,7 +131,8 @@ export function Step3({ texts }: { texts: RegistrationTexts }) {
           label="Full Name"
           value={`${texts.firstName} ${texts.lastName}`}
         />
-        <ReviewRow icon={mdiEmailOutline} label="Email Address" value={texts.email} />
+        {/* The e-mail is what the customer must check here: it wraps rather than being cut. */}
+        <ReviewRow icon={mdiEmailOutline} label="Email Address" value={texts.email} wraps />
       </div>
       <p className={styles.terms}>
         <Icon path={mdiInformationOutline} size={20} className={styles.termsIcon} />
@@ -141,7 +142,17 @@ export function Step3({ texts }: { texts: RegistrationTexts }) {
   );
 }
 
-function ReviewRow({ icon, label, value }: { icon: string; label: string; value: string }) {
+function ReviewRow({
+  icon,
+  label,
+  value,
+  wraps = false,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  wraps?: boolean;
+}) {
   return (
     <div className={styles.row}>
       <span className={styles.rowIcon}>
@@ -149,7 +160,7 @@ function ReviewRow({ icon, label, value }: { icon: string; label: string; value:
       </span>
       <div className={styles.rowText}>
         <p className={styles.rowLabel}>{label}</p>
-        <p className={styles.rowValue} title={value}>
+        <p className={`${styles.rowValue} ${wraps ? styles.wrapped : ''}`} title={value}>
           {value}
         </p>
       </div>

@@ -27,13 +27,21 @@ export function NearbyCard({ seller, onOpen }: Props) {
         {isOffline && <span className={styles.offline}>OFFLINE</span>}
       </span>
       <span className={styles.body}>
-        <span className={styles.name}>{seller.shopName}</span>
+        {/* One line cut short; the tooltip and the button's name carry the whole name. */}
+        <span className={styles.name} title={seller.shopName}>
+          {seller.shopName}
+        </span>
         <span className={styles.meta}>
-          <Icon path={mdiNavigationVariantOutline} size={14} />
-          <span>{distanceText(seller.distance)}</span>
-          <span aria-hidden="true">•</span>
-          <Icon path={mdiClockOutline} size={14} />
-          <span>{`${minutesEstimate(seller.distance)} min`}</span>
+          <span className={styles.facts}>
+            <span className={styles.fact}>
+              <Icon path={mdiNavigationVariantOutline} size={14} />
+              {distanceText(seller.distance)}
+            </span>
+            <span className={styles.fact}>
+              <Icon path={mdiClockOutline} size={14} />
+              {`${minutesEstimate(seller.distance)} min`}
+            </span>
+          </span>
         </span>
       </span>
     </button>

@@ -20,7 +20,10 @@ export function SellerListRow({ seller, currencySymbol, onOpen }: Props) {
       <SellerLogo logo={seller.logo} className={styles.logo} />
       <span className={styles.body}>
         <span className={styles.titleLine}>
-          <span className={styles.name}>{seller.shopName}</span>
+          {/* One line cut short; the tooltip and the button's name carry the whole name. */}
+          <span className={styles.name} title={seller.shopName}>
+            {seller.shopName}
+          </span>
           <span className={isOffline ? styles.offline : styles.category}>
             {isOffline ? 'OFFLINE' : seller.category}
           </span>

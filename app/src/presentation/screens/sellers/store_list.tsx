@@ -6,10 +6,16 @@ import { SellerListRow } from './seller_list_row';
 import styles from './store_list.module.css';
 import type { SellersRequest } from './use_sellers_directory';
 
-type Props = { request: SellersRequest; searchQuery: string; onOpen: (seller: Seller) => void };
+type Props = {
+  request: SellersRequest;
+  searchQuery: string;
+  isLoadingMore: boolean;
+  onOpen: (seller: Seller) => void;
+  onLoadMore: () => void;
+};
 
 /** `manual` mode, once a state and a city are chosen: every store that passes the name filter. */
-export function StoreList({ request, searchQuery, onOpen }: Props) {
+export function StoreList({ request, searchQuery, isLoadingMore, onOpen, onLoadMore }: Props) {
   if (request.type === 'waiting') {
     return (
       <div className={styles.waiting}>
@@ -41,8 +47,19 @@ export function StoreList({ request, searchQuery, onOpen }: Props) {
           <RowList sellers={outstationSellers} currencySymbol={currencySymbol} onOpen={onOpen} />
         </section>
       )}
-      {/* Each reply holds the whole list: there is nothing more to load yet. */}
-      <button type="button" className={styles.loadMore}>
+      <button
+        type="button"
+        className={styles.loadMore}
+        // Not disabled while it waits: the focus stays on it for the keyboard and screen readers.
+        aria-disabled={isLoadingMore || undefined}
+        aria-busy={isLoadingMore || undefined}
+        onClick={onLoadMore}
+      >
+        {isLoadingMore && (
+          <span className={styles.loadMoreProgress} aria-hidden="true">
+            <Spinner size={18} />
+          </span>
+        )}
         Load More Stores
       </button>
     </>

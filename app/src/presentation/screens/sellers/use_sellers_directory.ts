@@ -5,7 +5,7 @@ import { shopOperations } from '../../../core/services/shop_operations';
 import type { Locations } from '../../../data/models/locations';
 import { cityOptionsFor, readLocations } from '../../../data/models/locations';
 import type { SellersResult } from '../../../data/models/seller';
-import { readSellersReply } from '../../../data/models/seller';
+import { emptySellersResult, readSellersReply } from '../../../data/models/seller';
 import { AuthBloc, AuthLogoutRequested } from '../../../logic/blocs/auth_bloc';
 import { locator } from '../../../logic/locator';
 import { debugLog } from '../../../platform/debug_log';
@@ -14,6 +14,7 @@ import { useIsShown } from '../../../platform/navigation/navigation_context';
 import { showNotice } from '../../../platform/notices/notice_queue';
 import { useHolder } from '../../../platform/state/holder_hooks';
 import { findCurrentPosition } from './current_position';
+import { moreStoresNotice } from './more_stores';
 import type { SellersSelection } from './sellers_query';
 import { sellersLookup } from './sellers_query';
 
@@ -42,6 +43,7 @@ export function useSellersDirectory() {
   const [cityOptions, setCityOptions] = useState<string[]>([]);
   const [searchText, setSearchText] = useState('');
   const [sellersRequest, setSellersRequest] = useState<SellersRequest>({ type: 'waiting' });
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
   const latestRequestId = useRef(0);
   const isLocating = useRef(false);
 
@@ -50,23 +52,53 @@ export function useSellersDirectory() {
     setSelection(selectionRef.current);
   };
 
-  const refreshSellers = () => {
+  /** Asks for the store list of the selection; only the latest request's outcome is handed on. */
+  const requestSellers = (onLoaded: (result: SellersResult) => void, onFailed: (text: string) => void) => {
     const requestId = ++latestRequestId.current;
     const isLatest = () => requestId === latestRequestId.current && isShown();
-    setSellersRequest({ type: 'waiting' });
     locator
       .get(ApiService)
       .send(shopOperations.sellers(sellersLookup(selectionRef.current)))
       .then(
         (reply) => {
-          if (isLatest()) setSellersRequest({ type: 'loaded', result: readSellersReply(reply) });
+          if (isLatest()) onLoaded(readSellersReply(reply));
         },
         (error: unknown) => {
-          if (isExpiredSessionText(errorDisplayText(error)) && isShown())
-            authBloc.add(new AuthLogoutRequested());
-          if (isLatest()) setSellersRequest({ type: 'failed' });
+          const text = errorDisplayText(error);
+          if (isExpiredSessionText(text) && isShown()) authBloc.add(new AuthLogoutRequested());
+          if (isLatest()) onFailed(text);
         },
       );
+  };
+
+  const refreshSellers = () => {
+    setIsLoadingMore(false);
+    setSellersRequest({ type: 'waiting' });
+    requestSellers(
+      (result) => setSellersRequest({ type: 'loaded', result }),
+      () => setSellersRequest({ type: 'failed' }),
+    );
+  };
+
+  // Each reply holds the whole list, so "Load More Stores" asks again for the latest one (stores that
+  // have opened or come online meanwhile) and says what it found. The rows stay while it waits, and a
+  // failure leaves them as they were.
+  const loadMoreSellers = () => {
+    if (isLoadingMore) return;
+    const shown = sellersRequest.type === 'loaded' ? sellersRequest.result : emptySellersResult;
+    const query = searchText.toLowerCase();
+    setIsLoadingMore(true);
+    requestSellers(
+      (result) => {
+        setIsLoadingMore(false);
+        setSellersRequest({ type: 'loaded', result });
+        showNotice(moreStoresNotice(shown, result, query));
+      },
+      (text) => {
+        setIsLoadingMore(false);
+        showNotice(text, { tone: 'error' });
+      },
+    );
   };
 
   const fetchLocations = async () => {
@@ -116,6 +148,8 @@ export function useSellersDirectory() {
     searchText,
     searchQuery: searchText.toLowerCase(),
     sellersRequest,
+    isLoadingMore,
+    onLoadMore: loadMoreSellers,
     onNearby: () => {
       select({ mode: 'gps' });
       if (selectionRef.current.position === undefined) void getCurrentLocation();

@@ -41,12 +41,16 @@ export function ProductCard({ product, onOpenStore, onMoveToCart, onUnsave }: Pr
         {isFreshPick(product.idProduct) && <span className={styles.freshPick}>FRESH PICK</span>}
       </div>
       <div className={styles.nameRow}>
-        <h3 className={styles.name}>{product.name}</h3>
+        <h3 className={styles.name} data-price={product.priceFormatted}>
+          {product.name}
+        </h3>
         <span className={styles.price}>{product.priceFormatted}</span>
       </div>
       <p className={styles.store}>
         <Icon path={mdiStorefrontOutline} size={16} className={styles.storeIcon} />
-        <span className={styles.storeName}>{product.sellerName}</span>
+        <span className={styles.storeName} title={product.sellerName}>
+          {product.sellerName}
+        </span>
       </p>
       <button
         type="button"

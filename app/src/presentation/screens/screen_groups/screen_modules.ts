@@ -1,0 +1,12 @@
+import type { ScreenModules } from '../screen_factories';
+
+/** How each group of screens loads: one chunk per group, fetched the first time one of them opens. */
+export const screenModules: ScreenModules = {
+  signIn: () => import('./sign_in_screens'),
+  stores: () => import('./store_screens'),
+  cart: () => import('../cart_screen'),
+  chat: () => import('../chat_screen'),
+  featuredDeals: () => import('../featured_deals_screen'),
+  orderHistory: () => import('../order_history_screen'),
+  productSearch: () => import('../../widgets/product_search_delegate'),
+};

@@ -1,0 +1,6 @@
+import { Type } from '@sinclair/typebox';
+
+/** A picture's file name: its id and ".svg". */
+export const svgFileSchema = {
+  params: Type.Object({ file: Type.String({ pattern: '^[1-9]\\d{0,9}\\.svg$' }) }),
+};
