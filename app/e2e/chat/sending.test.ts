@@ -86,6 +86,10 @@ test.describe('sending', () => {
     );
     await expect(chat.notice).toHaveCSS('background-color', 'rgb(198, 40, 40)');
     await expect(chat.field).toHaveValue('Is the shop open on Sunday?\nAnd on Monday?');
+    // Above the field, not over the text put back into it.
+    const noticeBox = await chat.notice.boundingBox();
+    const fieldBox = await chat.field.boundingBox();
+    expect(noticeBox && fieldBox && noticeBox.y + noticeBox.height <= fieldBox.y).toBe(true);
     await expect(chat.sendButton).not.toHaveAttribute('aria-busy');
     await expect(chat.rows).toHaveCount(1);
   });

@@ -2,6 +2,7 @@ import { mdiSend } from '@mdi/js';
 import { type KeyboardEvent, useRef, useState } from 'react';
 import { Icon } from '../../../platform/icon';
 import { useIsShown } from '../../../platform/navigation/navigation_context';
+import { useNoticeFloor } from '../../../platform/notices/notice_layout';
 import { Spinner } from '../../../platform/spinner';
 import styles from './chat_input_bar.module.css';
 import { fitFieldHeight, textAfterFailedSend } from './message_field';
@@ -20,10 +21,13 @@ type Props = {
  * comes back into it, so nothing the customer wrote is lost.
  */
 export function ChatInputBar({ sellerName, canSend, onSend }: Props) {
+  const barRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
   const isSendingRef = useRef(false);
   const [isSending, setIsSending] = useState(false);
   const isShown = useIsShown();
+  // A notice ("Failed to send: …") shows above the bar, not over the text put back into the field.
+  useNoticeFloor(barRef);
 
   const send = async () => {
     const field = fieldRef.current;
@@ -54,7 +58,7 @@ export function ChatInputBar({ sellerName, canSend, onSend }: Props) {
 
   const isUnavailable = isSending || !canSend;
   return (
-    <div className={styles.bar}>
+    <div ref={barRef} className={styles.bar}>
       <textarea
         ref={fieldRef}
         className={styles.field}

@@ -1,6 +1,5 @@
 import { useCallback, useRef } from 'react';
 import { errorDisplayText } from '../../../core/services/api_error';
-import { CartCubit } from '../../../logic/blocs/cart_cubit';
 import { ChatCubit, ChatLoaded } from '../../../logic/blocs/chat_cubit';
 import { useIsShown } from '../../../platform/navigation/navigation_context';
 import { showNotice } from '../../../platform/notices/notice_queue';
@@ -17,7 +16,6 @@ import { useScrollToBottom } from './use_scroll_to_bottom';
 export function ChatScreenContent({ sellerName }: { sellerName: string }) {
   const chatCubit = useHolder(ChatCubit);
   const state = useHolderState(chatCubit);
-  const hasBasketButton = useHolderState(useHolder(CartCubit)).count > 0;
   const isShown = useIsShown();
   const listRef = useRef<HTMLDivElement>(null);
   const scrollToBottom = useScrollToBottom(listRef);
@@ -55,7 +53,6 @@ export function ChatScreenContent({ sellerName }: { sellerName: string }) {
           state={state}
           sellerName={sellerName}
           listRef={listRef}
-          hasEndSpace={hasBasketButton}
           onRetry={() => void chatCubit.loadMessages()}
         />
       </ScreenScaffold>

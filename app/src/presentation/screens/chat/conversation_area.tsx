@@ -10,13 +10,11 @@ type Props = {
   state: ChatState;
   sellerName: string;
   listRef: RefObject<HTMLDivElement>;
-  /** Room below the last message, clear of the floating basket button. */
-  hasEndSpace: boolean;
   onRetry: () => void;
 };
 
 /** The space between the app bar and the input bar, following the conversation state. */
-export function ConversationArea({ state, sellerName, listRef, hasEndSpace, onRetry }: Props) {
+export function ConversationArea({ state, sellerName, listRef, onRetry }: Props) {
   switch (state.type) {
     case 'ChatInitial':
       return <div className={styles.fill} />;
@@ -28,12 +26,7 @@ export function ConversationArea({ state, sellerName, listRef, hasEndSpace, onRe
       return state.messages.length === 0 ? (
         <ChatEmptyState sellerName={sellerName} />
       ) : (
-        <MessageList
-          messages={state.messages}
-          sellerName={sellerName}
-          listRef={listRef}
-          hasEndSpace={hasEndSpace}
-        />
+        <MessageList messages={state.messages} sellerName={sellerName} listRef={listRef} />
       );
   }
 }

@@ -14,7 +14,6 @@ type Props = {
   messages: readonly ChatMessage[];
   sellerName: string;
   listRef: RefObject<HTMLDivElement>;
-  hasEndSpace: boolean;
 };
 
 /**
@@ -22,7 +21,7 @@ type Props = {
  * A live log, so screen readers announce the messages that arrive. A long conversation draws its
  * latest messages only, and earlier ones as the customer scrolls up to them (or asks for them).
  */
-export const MessageList = memo(function MessageList({ messages, sellerName, listRef, hasEndSpace }: Props) {
+export const MessageList = memo(function MessageList({ messages, sellerName, listRef }: Props) {
   const [firstShown, setFirstShown] = useState(() => Math.max(0, messages.length - ROWS_PER_STEP));
   const heightBeforeEarlier = useRef<number | undefined>(undefined);
   const lastScrollTop = useRef(0);
@@ -55,7 +54,7 @@ export const MessageList = memo(function MessageList({ messages, sellerName, lis
   return (
     <div
       ref={listRef}
-      className={`${scrollArea} ${styles.list} ${hasEndSpace ? styles.endSpace : ''}`}
+      className={`${scrollArea} ${styles.list}`}
       role="log"
       aria-label={`Conversation with ${sellerName}`}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
