@@ -1,9 +1,10 @@
 // The chat screen on a slow phone: Chromium's CPU slowed 4×, a short and a long conversation, and the
 // longest task of each interaction (the median of three runs) beside the 50 ms budget. Runs against
 // the built app on the stand-in shop (the demo account); the conversation itself is answered by the
-// bench. Never fails the process.
+// bench. Never fails the process. On a busy machine other work lengthens tasks: the load is printed.
+
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism as availableCores, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { ensureChromium, freePort, root, startShopServer } from './lib.mjs';
@@ -129,6 +130,7 @@ async function measure(count) {
 }
 
 try {
+  console.log(`machine load: ${loadavg()[0].toFixed(1)} (1 min, ${availableCores()} cores)`);
   for (const count of sizes) {
     const results = [];
     for (let run = 0; run < runs; run += 1) results.push(await measure(count));

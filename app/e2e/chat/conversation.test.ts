@@ -94,18 +94,18 @@ test.describe('the conversation', () => {
   test('a store message that arrives by polling brings the list to its end, even when scrolled up', async ({
     page,
   }) => {
-    const many = Array.from({ length: 30 }, (_, i) => message(i + 1, '2024-05-10 10:00:00'));
+    const many = Array.from({ length: 20 }, (_, i) => message(i + 1, '2024-05-10 10:00:00'));
     const { conversation, chat } = await openChat(page, many);
-    await expect(chat.rows).toHaveCount(30);
+    await expect(chat.rows).toHaveCount(20);
     await page.clock.runFor(400);
     await expect.poll(() => chat.distanceFromEnd()).toBeLessThan(1);
     await chat.log.evaluate((list) => list.scrollTo(0, 0));
     conversation.storeWrites('Your order is packed.');
     await page.clock.runFor(3_000);
-    await expect(chat.rows).toHaveCount(31);
+    await expect(chat.rows).toHaveCount(21);
     await page.clock.runFor(400);
     await expect.poll(() => chat.distanceFromEnd()).toBeLessThan(1);
-    await expect(chat.bubble(30)).toBeInViewport();
+    await expect(chat.bubble(20)).toBeInViewport();
   });
 
   test('a long conversation draws its latest messages, and earlier ones as the customer scrolls up', async ({
@@ -118,20 +118,20 @@ test.describe('the conversation', () => {
       page,
       Array.from({ length: 100 }, (_, i) => message(i + 1, at(i))),
     );
-    await expect(chat.rows).toHaveCount(30);
-    await expect(chat.bubble(0)).toHaveText(`${store.name}: Message 71`);
-    await expect(chat.bubble(29)).toHaveText(`${store.name}: Message 100`);
-    await expect(chat.chips).toHaveCount(0); // the first drawn row follows message 70 closely
+    await expect(chat.rows).toHaveCount(20);
+    await expect(chat.bubble(0)).toHaveText(`${store.name}: Message 81`);
+    await expect(chat.bubble(19)).toHaveText(`${store.name}: Message 100`);
+    await expect(chat.chips).toHaveCount(0); // the first drawn row follows message 80 closely
     await page.clock.runFor(400);
 
     const topOf = (text: string) =>
       chat.log.getByText(text).evaluate((element) => element.getBoundingClientRect().top);
     await chat.log.hover();
     while ((await chat.log.evaluate((list) => list.scrollTop)) > 700) await page.mouse.wheel(0, -400);
-    const before = await topOf('Message 75');
+    const before = await topOf('Message 83');
     await page.mouse.wheel(0, -200);
-    await expect.poll(() => chat.rows.count()).toBeGreaterThanOrEqual(60);
-    await expect.poll(async () => Math.abs((await topOf('Message 75')) - before)).toBeLessThan(210);
+    await expect.poll(() => chat.rows.count()).toBeGreaterThanOrEqual(40);
+    await expect.poll(async () => Math.abs((await topOf('Message 83')) - before)).toBeLessThan(210);
 
     const earlier = chat.page.getByRole('button', { name: 'Show earlier messages' });
     await expect(async () => {

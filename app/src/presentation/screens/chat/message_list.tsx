@@ -6,7 +6,7 @@ import { MessageBubble } from './message_bubble';
 import styles from './message_list.module.css';
 
 /** How many messages are drawn at first, and how many more each time the customer goes back in time. */
-const ROWS_PER_STEP = 30;
+const ROWS_PER_STEP = 20;
 /** Within this distance of the top, scrolling up draws earlier messages. */
 const EARLIER_ZONE_PX = 600;
 
