@@ -207,6 +207,9 @@ describe('pictures', () => {
     expect(picture.body).toContain('<svg');
     const logo = await shop.app.inject({ url: '/img/sellers/3.svg' });
     expect(logo.body).toContain('Koregaon Dairy &#38; Bakery');
+    const banner = await shop.app.inject({ url: '/img/banners/deals.svg' });
+    expect(banner.statusCode).toBe(200);
+    expect(banner.headers['content-type']).toMatch(/^image\/svg\+xml/);
   });
 
   it.each(['/img/p/99999.svg', '/img/p/..%2f..%2fetc%2fpasswd', '/img/sellers/3.png'])(

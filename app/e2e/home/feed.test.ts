@@ -155,6 +155,16 @@ test.describe('feed sections', () => {
     await expect(home.topHeading()).toHaveText('Featured Deals');
   });
 
+  test("the struck price takes the reply's currency sign", async ({ page }) => {
+    const shop = new ShopApi();
+    const deal = product(1, { name: 'Khoa', price: 111.5, seller_price: 78, price_formatted: '₹78.00' });
+    const home = await openStore(page, shop, {
+      json: { ...sampleFeed, currency_symbol: '₹', expiring_products: [deal] },
+    });
+    await expect(home.dealCard('Khoa')).toContainText('₹78.00');
+    await expect(home.dealCard('Khoa').locator('s')).toHaveText('Regular price ₹111.50');
+  });
+
   test('"Daily Selections" sits on a panel lighter than the page around it', async ({ page }) => {
     const shop = new ShopApi();
     const home = await openStore(page, shop);
@@ -334,8 +344,13 @@ test.describe('hearts and actions', () => {
   test('search opens the search page of the store', async ({ page }) => {
     const shop = new ShopApi();
     const home = await openStore(page, shop);
+    shop.on('search', null, { json: { products: [product(12, { name: 'Basmati Rice' })] } });
     await home.feed.getByRole('button', { name: 'Search products' }).click();
-    await expect(page.getByText('Product search is coming soon.')).toBeVisible();
+    const field = page.getByRole('searchbox', { name: 'Search products' });
+    await expect(field).toBeFocused();
+    await field.fill('ri');
+    await expect(page.getByRole('list', { name: 'Search results' })).toContainText('Basmati Rice');
+    expect(shop.requestsTo('search')[0]?.query.get('id_seller')).toBe(String(store.idSeller));
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(home.productCard('Basmati Rice')).toBeVisible();
   });

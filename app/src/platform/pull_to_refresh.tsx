@@ -1,5 +1,5 @@
 import { mdiArrowDown } from '@mdi/js';
-import type { ReactNode } from 'react';
+import type { ReactNode, UIEventHandler } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from './debug_log';
 import { Icon } from './icon';
@@ -15,6 +15,8 @@ export type PullToRefreshProps = {
   onRefresh: () => Promise<void>;
   children: ReactNode;
   className?: string;
+  /** Every scroll movement of the container (for a list that loads more near its end). */
+  onScroll?: UIEventHandler<HTMLDivElement>;
 };
 
 /** How far the indicator must come down (in CSS pixels) to refresh on release. */
@@ -23,7 +25,7 @@ const maxPull = 112;
 // The indicator follows the finger at half speed, so a pull feels heavy rather than loose.
 const resistance = 0.5;
 
-export function PullToRefresh({ onRefresh, children, className }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, className, onScroll }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -98,7 +100,11 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
   const offset = isRefreshing ? pullThreshold : pull;
   const isPulling = pull > 0 && !isRefreshing;
   return (
-    <div ref={scroller} className={[styles.scroller, className].filter(Boolean).join(' ')}>
+    <div
+      ref={scroller}
+      className={[styles.scroller, className].filter(Boolean).join(' ')}
+      onScroll={onScroll}
+    >
       <div className={styles.track} aria-hidden="true">
         <div
           className={styles.indicator}

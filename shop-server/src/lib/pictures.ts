@@ -235,3 +235,33 @@ export function sellerLogoSvg(idSeller: number, shopName: string): string {
   ).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180" role="img" aria-label="${escapeXml(shopName)}"><rect width="320" height="180" fill="#F3EDE2"/><rect y="8" width="320" height="10" fill="${shade(board, -0.35)}"/>${stripes}<rect x="22" y="72" width="276" height="92" rx="10" fill="${board}" stroke="${shade(board, -0.35)}" stroke-width="4"/><rect x="30" y="80" width="260" height="76" rx="6" fill="none" stroke="#FFF8E7" stroke-width="1.5" opacity=".6"/>${text}</svg>`;
 }
+
+/** The deals banner's photograph: a crate of fresh produce in warm light. */
+export function dealsBannerSvg(): string {
+  const produce = [
+    [150, 250, 46, '#d93a2b'],
+    [236, 236, 42, '#f08a1c'],
+    [318, 256, 44, '#c62f3a'],
+    [404, 238, 40, '#f2b418'],
+    [480, 258, 42, '#e2542a'],
+    [196, 296, 40, '#f6a11f'],
+    [282, 304, 42, '#cf2f2f'],
+    [368, 300, 40, '#ef7d19'],
+    [450, 306, 40, '#d83b30'],
+  ] as const;
+  const fruit = produce
+    .map(
+      ([x, y, r, colour]) =>
+        `<circle cx="${x}" cy="${y}" r="${r}" fill="${colour}"/><ellipse cx="${x - r / 3}" cy="${y - r / 3}" rx="${r / 4}" ry="${r / 6}" fill="#fff" opacity="0.35"/>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
+<defs><radialGradient id="light" cx="0.7" cy="0.2" r="0.9"><stop offset="0" stop-color="#fff3c4"/><stop offset="1" stop-color="#6f9a4a"/></radialGradient></defs>
+<rect width="600" height="400" fill="url(#light)"/>
+<path d="M210 190 C190 120 250 90 280 150 C300 90 370 100 350 190 Z" fill="#3f8a36"/>
+<path d="M330 196 C330 130 400 110 420 170 C450 120 500 150 470 200 Z" fill="#5aa040"/>
+${fruit}
+<path d="M90 300 L510 300 L480 392 L120 392 Z" fill="#9a6232"/>
+<path d="M100 330 L500 330 M110 360 L490 360" stroke="#7a4a22" stroke-width="8"/>
+</svg>`;
+}

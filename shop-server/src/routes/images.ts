@@ -1,12 +1,15 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
-import { productSvg, sellerLogoSvg } from '../lib/pictures.js';
+import { dealsBannerSvg, productSvg, sellerLogoSvg } from '../lib/pictures.js';
 import { ShopError } from '../lib/shop_error.js';
 import { svgFileSchema } from '../schemas/images.js';
 
 const CACHE = 'public, max-age=86400';
 
-/** /img/p/<id>.svg and /img/sellers/<logo>: pictures drawn from the catalogue, no files read. */
+/**
+ * /img/p/<id>.svg and /img/sellers/<logo>: pictures drawn from the catalogue, no files read; and
+ * /img/banners/deals.svg, the app's default deals banner.
+ */
 export function imageRoutes(app: FastifyInstance): void {
   const { catalog } = app.repos;
   const images = app.withTypeProvider<TypeBoxTypeProvider>();
@@ -29,4 +32,9 @@ export function imageRoutes(app: FastifyInstance): void {
       .header('cache-control', CACHE)
       .send(sellerLogoSvg(seller.id_seller, seller.shop_name));
   });
+
+  const banner = dealsBannerSvg();
+  app.get('/img/banners/deals.svg', async (_request, reply) =>
+    reply.type('image/svg+xml; charset=utf-8').header('cache-control', CACHE).send(banner),
+  );
 }

@@ -20,6 +20,11 @@ describe('dealDiscount', () => {
   ])('%j gives %s and struck %s', (product, text, struck) => {
     const discount = dealDiscount(product);
     expect(discount && discountText(discount)).toBe(text);
-    expect(discount && regularPriceText(discount)).toBe(struck);
+    expect(discount && regularPriceText(discount, '$')).toBe(struck);
   });
+});
+
+it('the struck price takes the currency sign it is given', () => {
+  const discount = dealDiscount({ price: 111.5, seller_price: 78 });
+  expect(discount && regularPriceText(discount, '₹')).toBe('₹111.50');
 });

@@ -20,7 +20,10 @@ export function discountText(discount: Discount): string {
   return `${discount.percent}% OFF`;
 }
 
-/** The struck former price, "$120.00". */
-export function regularPriceText(discount: Discount): string {
-  return `$${discount.regularPrice.toFixed(2)}`;
+/**
+ * The struck former price with two decimals, after the currency sign of the reply it came in (the
+ * prices beside it carry that sign): "₹120.00", or "$120.00" from a reply without one.
+ */
+export function regularPriceText(discount: Discount, currencySymbol: string): string {
+  return `${currencySymbol}${discount.regularPrice.toFixed(2)}`;
 }

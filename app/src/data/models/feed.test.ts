@@ -18,6 +18,11 @@ describe('feedFromReply', () => {
       categories: [],
       featuredProducts: [],
       deals: [],
+      currencySymbol: '$',
     });
+  });
+
+  it("keeps the reply's currency sign", () => {
+    expect(feedFromReply({ currency_symbol: '₹' }).currencySymbol).toBe('₹');
   });
 });

@@ -8,6 +8,8 @@ export type Feed = {
   categories: FeedCategory[];
   featuredProducts: JsonValue[];
   deals: JsonValue[];
+  /** The sign the reply's amounts are written with; "$" when it has none. */
+  currencySymbol: string;
 };
 
 /** A category's id is 0 when "id_category" is missing or not a number, so it then reads as "All". */
@@ -19,5 +21,6 @@ export function feedFromReply(reply: Record<string, JsonValue>): Feed {
     }),
     featuredProducts: listOrEmpty(reply.featured_products),
     deals: listOrEmpty(reply.expiring_products),
+    currencySymbol: textOr(reply.currency_symbol, '$'),
   };
 }

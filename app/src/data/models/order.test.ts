@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json/json_readers';
-import { Order, OrderItem, OrderShipping } from './order';
+import { Order, OrderItem, OrderShipping, readOrderFilterOptions, readOrderPage } from './order';
 
 const order = (fields: JsonObject = {}): JsonObject => ({ id_order: 42, ...fields });
 const line = (fields: JsonObject = {}): JsonObject => ({
@@ -77,5 +77,51 @@ describe('Order.fromJson', () => {
     ['"phone" a number', order({ shipping: { phone: 98765 } }), 'TypeError'],
   ])('fails on %s', (_name, json, errorName) => {
     expect(() => Order.fromJson(json)).toThrow(expect.objectContaining({ name: errorName }));
+  });
+});
+
+describe('readOrderPage', () => {
+  it.each<[string, JsonObject, { ids: number[]; pages: number }]>([
+    [
+      'orders in the order sent',
+      { orders: [order({ id_order: 9 }), order({ id_order: 3 })], pagination: { pages: 3 } },
+      { ids: [9, 3], pages: 3 },
+    ],
+    ['an empty list and an empty "pagination"', { orders: [], pagination: {} }, { ids: [], pages: 1 }],
+    ['"orders" and "pages" null', { orders: null, pagination: { pages: null } }, { ids: [], pages: 1 }],
+  ])('reads %s', (_name, reply, expected) => {
+    const page = readOrderPage(reply);
+    expect({ ids: page.orders.map((o) => o.idOrder), pages: page.pages }).toEqual(expected);
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['no "pagination"', { orders: [] }, 'TypeError'],
+    ['"pages" as text', { orders: [], pagination: { pages: '3' } }, 'TypeError'],
+    ['"orders" not a list', { orders: {}, pagination: {} }, 'TypeError'],
+    ['one order that does not read', { orders: [order(), { id_order: 'x' }], pagination: {} }, 'FormatError'],
+  ])('fails on %s', (_name, reply, errorName) => {
+    expect(() => readOrderPage(reply)).toThrow(expect.objectContaining({ name: errorName }));
+  });
+});
+
+describe('readOrderFilterOptions', () => {
+  it('reads the choices with their fallbacks', () => {
+    expect(
+      readOrderFilterOptions({
+        statuses: [{ id: 5, name: 'Delivered' }, { id: '6' }, { id: 'x', name: 'Odd' }],
+        sellers: null,
+      }),
+    ).toEqual({
+      statuses: [
+        { id: 5, name: 'Delivered' },
+        { id: 6, name: 'Unknown' },
+        { id: undefined, name: 'Odd' },
+      ],
+      sellers: [],
+    });
+  });
+
+  it('fails on a choice that is not an object', () => {
+    expect(() => readOrderFilterOptions({ sellers: [3] })).toThrow(TypeError);
   });
 });

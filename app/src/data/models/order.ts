@@ -4,7 +4,7 @@
  * phone) raises a `TypeError`, so one bad order fails the whole reply.
  */
 import { requiredInteger, requiredList, requiredObject, stringOr } from '../../core/json/json_checks';
-import type { JsonObject } from '../../core/json/json_readers';
+import type { JsonObject, JsonValue } from '../../core/json/json_readers';
 import { doubleFromText, readInteger, textOr } from '../../core/json/json_readers';
 
 /** A text field read as text; absent when missing or null. */
@@ -110,4 +110,50 @@ export class Order {
       comment: optionalText(json.comment),
     });
   }
+}
+
+/** One page of the order history, in the order the server sends it. */
+export type OrderPage = {
+  readonly orders: readonly Order[];
+  /** How many pages of ten the history has under the filters sent. */
+  readonly pages: number;
+};
+
+/**
+ * The order list reply. "pagination" must be there (a reply without it fails); its "pages" must be a
+ * JSON number, 1 when missing or null; "orders" missing or null is an empty page.
+ */
+export function readOrderPage(reply: JsonObject): OrderPage {
+  const orders = reply.orders ?? [];
+  const pagination = requiredObject(reply.pagination, 'pagination');
+  const pages = pagination.pages ?? 1;
+  if (typeof pages !== 'number') throw new TypeError(`Expected "pagination.pages" to be a number`);
+  return {
+    orders: requiredList(orders, 'orders').map((order) => Order.fromJson(requiredObject(order, 'orders[]'))),
+    pages,
+  };
+}
+
+/** One choice of a history filter; `id` is the value sent, undefined when the server's did not parse. */
+export type FilterChoice = { readonly id: number | undefined; readonly name: string };
+
+/** The choices of the history filters: the order states and the stores a customer can narrow by. */
+export type OrderFilterOptions = {
+  readonly statuses: readonly FilterChoice[];
+  readonly sellers: readonly FilterChoice[];
+};
+
+export function readOrderFilterOptions(reply: JsonObject): OrderFilterOptions {
+  return {
+    statuses: readChoices(reply.statuses, 'statuses'),
+    sellers: readChoices(reply.sellers, 'sellers'),
+  };
+}
+
+function readChoices(value: JsonValue | undefined, key: string): FilterChoice[] {
+  if (value === undefined || value === null) return [];
+  return requiredList(value, key).map((choice) => {
+    const json = requiredObject(choice, `${key}[]`);
+    return { id: readInteger(json.id), name: textOr(json.name, 'Unknown') };
+  });
 }

@@ -3,8 +3,13 @@ import type { NavigationController } from './navigation_controller';
 
 export const NavigationContext = createContext<NavigationController | null>(null);
 
-export type RouteInfo = { routeId: number; isTop: boolean };
-export const RouteContext = createContext<RouteInfo>({ routeId: -1, isTop: true });
+/**
+ * The screen's route id, fixed for its life, and whether it is on top, which changes with every push
+ * and pop. Two contexts, so that only the parts that ask whether they are on top redraw when a screen
+ * is covered or uncovered; every other part of a covered screen stays as it is.
+ */
+export const RouteIdContext = createContext<number>(-1);
+export const RouteTopContext = createContext<boolean>(true);
 
 export function useNavigator(): NavigationController {
   const navigator = useContext(NavigationContext);
@@ -14,7 +19,7 @@ export function useNavigator(): NavigationController {
 
 /** Whether this screen is the visible one (the top of the stack). */
 export function useIsTopScreen(): boolean {
-  return useContext(RouteContext).isTop;
+  return useContext(RouteTopContext);
 }
 
 /**
@@ -23,14 +28,14 @@ export function useIsTopScreen(): boolean {
  */
 export function useIsShown(): () => boolean {
   const navigator = useContext(NavigationContext);
-  const { routeId } = useContext(RouteContext);
+  const routeId = useContext(RouteIdContext);
   return useCallback(() => navigator?.contains(routeId) ?? false, [navigator, routeId]);
 }
 
 /** Closes this screen, if it is the top one and the stack allows it (back arrows). */
 export function useCloseScreen(): () => void {
   const navigator = useNavigator();
-  const { routeId } = useContext(RouteContext);
+  const routeId = useContext(RouteIdContext);
   return useCallback(() => navigator.popRoute(routeId), [navigator, routeId]);
 }
 
@@ -41,7 +46,7 @@ export function useCloseScreen(): () => void {
  */
 export function useBackHandler(isActive: boolean, onBack: () => void): void {
   const navigator = useContext(NavigationContext);
-  const { routeId } = useContext(RouteContext);
+  const routeId = useContext(RouteIdContext);
   const latestOnBack = useRef(onBack);
   latestOnBack.current = onBack;
   useLayoutEffect(() => {

@@ -1,6 +1,6 @@
-import { type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CenteredSpinner } from '../spinner';
-import { NavigationContext, RouteContext } from './navigation_context';
+import { NavigationContext, RouteIdContext, RouteTopContext } from './navigation_context';
 import type { NavigationController, Route } from './navigation_controller';
 import styles from './navigation_host.module.css';
 import { connectSystemBack } from './system_back';
@@ -52,7 +52,6 @@ export function NavigationHost({
 }
 
 function RouteView({ route, isTop }: { route: Route; isTop: boolean }) {
-  const info = useMemo(() => ({ routeId: route.id, isTop }), [route.id, isTop]);
   // Only a screen that arrives on top animates; one revealed by a pop shows at once.
   const enters = useRef(isTop).current;
   const style = { '--route-duration': `${route.durationMs}ms` } as Record<string, string>;
@@ -66,10 +65,12 @@ function RouteView({ route, isTop }: { route: Route; isTop: boolean }) {
       aria-hidden={isTop ? undefined : 'true'}
       tabIndex={-1}
     >
-      <RouteContext.Provider value={info}>
-        {/* A screen loaded on demand shows a spinner until its code is in. */}
-        <Suspense fallback={<CenteredSpinner />}>{route.element}</Suspense>
-      </RouteContext.Provider>
+      <RouteIdContext.Provider value={route.id}>
+        <RouteTopContext.Provider value={isTop}>
+          {/* A screen loaded on demand shows a spinner until its code is in. */}
+          <Suspense fallback={<CenteredSpinner />}>{route.element}</Suspense>
+        </RouteTopContext.Provider>
+      </RouteIdContext.Provider>
     </section>
   );
 }

@@ -1,13 +1,70 @@
-import { OptimizedHeader } from '../widgets/optimized_header';
+import { useCloseScreen, useNavigator } from '../../platform/navigation/navigation_context';
+import { showNotice } from '../../platform/notices/notice_queue';
+import { CenteredSpinner } from '../../platform/spinner';
+import { useAddToCart } from '../widgets/add_to_cart_flow';
+import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
+import { FloatingCartFAB } from '../widgets/floating_cart_fab';
+import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
+import type { LoadState } from '../widgets/use_category_load';
+import { DealsContent } from './featured_deals/deals_content';
+import { useDeals } from './featured_deals/use_deals';
+import styles from './featured_deals_screen.module.css';
+import type { StoreProps } from './screen_factories';
+import { productSearch } from './screen_factories';
 
-// Stand-in until this screen lands.
-export function FeaturedDealsScreen(_props: { idSeller: number; sellerName: string }) {
+/**
+ * All deals of one store, by category. Every tab of its bottom bar just closes it, back to the feed;
+ * the bar and the basket button stay while the page loads or has failed.
+ */
+export function FeaturedDealsScreen({ idSeller, sellerName }: StoreProps) {
+  const navigator = useNavigator();
+  const close = useCloseScreen();
+  const { state, selectedCategoryId, tappedChipIndex, selectCategory } = useDeals(idSeller);
+  const addFlow = useAddToCart({
+    handlesConflicts: true,
+    onAdded: () => showNotice('Added to cart', { durationMs: 1_000 }),
+    onClearedAndAdded: () => showNotice('Cart cleared and product added', { tone: 'success' }),
+  });
+
+  return (
+    <ScreenScaffold
+      bottomBar={<CustomBottomNavBar selectedIndex={NavIndex.home} onTap={() => close()} />}
+      floating={<FloatingCartFAB />}
+    >
+      <main className={`${scrollArea} ${styles.scroll}`} data-testid="deals-scroll">
+        {state.type === 'loaded' ? (
+          <DealsContent
+            deals={state.value}
+            idSeller={idSeller}
+            sellerName={sellerName}
+            selectedCategoryId={selectedCategoryId}
+            tappedChipIndex={tappedChipIndex}
+            onSelectCategory={selectCategory}
+            onSearch={() => navigator.push(productSearch(idSeller))}
+            onBack={close}
+            addFlow={addFlow}
+          />
+        ) : (
+          <DealsStatus state={state} />
+        )}
+      </main>
+    </ScreenScaffold>
+  );
+}
+
+/** The whole page while the deals load, or when they failed. */
+function DealsStatus({ state }: { state: Exclude<LoadState<unknown>, { type: 'loaded' }> }) {
   return (
     <>
-      <OptimizedHeader title="Featured Deals" showBackButton />
-      <main style={{ padding: 24 }}>
-        <p>Featured Deals</p>
-      </main>
+      {/* The page still names itself for screen readers while its header is away. */}
+      <h1 className="visually-hidden" data-screen-heading>
+        Featured Deals
+      </h1>
+      {state.type === 'waiting' ? (
+        <CenteredSpinner />
+      ) : (
+        <p className={styles.message}>Error: {state.message}</p>
+      )}
     </>
   );
 }

@@ -114,8 +114,7 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
   const isShown = useIsShown();
   const chatNotifications = useHolder(ChatNotificationCubit);
   const { unreadCount } = useHolderState(chatNotifications);
-  const { state, selectedCategoryId, selectCategory } = useFeed(idSeller);
-  const [tappedChipIndex, setTappedChipIndex] = useState<number | undefined>(undefined);
+  const { state, selectedCategoryId, tappedChipIndex, selectCategory } = useFeed(idSeller);
   const scrollRef = useRef<HTMLElement>(null);
   // The chat button keeps to its icon while it would cover more of the products.
   const isScrolled = useIsScrolled(scrollRef);
@@ -126,12 +125,7 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
     const choice = await showAddedToCartDialog();
     if (choice === 'checkout' && isShown()) navigator.push(cartScreen());
   };
-  const { addToCart } = useAddToCart({
-    idSeller,
-    handlesConflicts: true,
-    refreshesCount: true,
-    onAdded: () => void showAddedDialog(),
-  });
+  const addFlow = useAddToCart({ handlesConflicts: true, onAdded: () => void showAddedDialog() });
 
   const openChat = () => {
     chatNotifications.resetCount();
@@ -161,12 +155,9 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
               idSeller={idSeller}
               selectedCategoryId={selectedCategoryId}
               tappedChipIndex={tappedChipIndex}
-              onSelectCategory={(idCategory, chipIndex) => {
-                setTappedChipIndex(chipIndex);
-                selectCategory(idCategory);
-              }}
+              onSelectCategory={selectCategory}
               onViewAllDeals={() => navigator.push(featuredDealsScreen(idSeller, sellerName))}
-              onAddToCart={(idProduct) => void addToCart(idProduct)}
+              addFlow={addFlow}
             />
           </>
         ) : (

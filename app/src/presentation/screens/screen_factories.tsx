@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazy } from 'react';
+import type { Order } from '../../data/models/order';
 
 /**
  * The one way a screen opens another: each factory gives the element to push, replace or open on the
@@ -23,12 +24,16 @@ export type ScreenModules = {
     HomeScreen: ComponentType<StoreProps>;
     WishlistScreen: ComponentType<PageProps>;
     ProfileScreen: ComponentType<PageProps>;
+    FeaturedDealsScreen: ComponentType<StoreProps>;
+    ProductSearchDelegate: ComponentType<{ idSeller: number }>;
   }>;
   cart: () => Promise<{ CartScreen: ComponentType }>;
   chat: () => Promise<{ ChatScreen: ComponentType<StoreProps> }>;
-  featuredDeals: () => Promise<{ FeaturedDealsScreen: ComponentType<StoreProps> }>;
-  orderHistory: () => Promise<{ OrderHistoryScreen: ComponentType }>;
-  productSearch: () => Promise<{ ProductSearchDelegate: ComponentType<{ idSeller: number }> }>;
+  orders: () => Promise<{
+    OrderHistoryScreen: ComponentType;
+    OrderDetailScreen: ComponentType<{ idOrder: number }>;
+    OrderReturnScreen: ComponentType<{ order: Order }>;
+  }>;
 };
 
 let modules: ScreenModules | undefined;
@@ -57,9 +62,11 @@ const WishlistScreen = onDemand('stores', 'WishlistScreen');
 const ProfileScreen = onDemand('stores', 'ProfileScreen');
 const CartScreen = onDemand('cart', 'CartScreen');
 const ChatScreen = onDemand('chat', 'ChatScreen');
-const FeaturedDealsScreen = onDemand('featuredDeals', 'FeaturedDealsScreen');
-const OrderHistoryScreen = onDemand('orderHistory', 'OrderHistoryScreen');
-const ProductSearchDelegate = onDemand('productSearch', 'ProductSearchDelegate');
+const FeaturedDealsScreen = onDemand('stores', 'FeaturedDealsScreen');
+const ProductSearchDelegate = onDemand('stores', 'ProductSearchDelegate');
+const OrderHistoryScreen = onDemand('orders', 'OrderHistoryScreen');
+const OrderDetailScreen = onDemand('orders', 'OrderDetailScreen');
+const OrderReturnScreen = onDemand('orders', 'OrderReturnScreen');
 
 export const loginScreen = (): ReactNode => <LoginScreen />;
 export const registrationScreen = (): ReactNode => <RegistrationScreen />;
@@ -81,6 +88,10 @@ export const featuredDealsScreen = (idSeller: number, sellerName: string): React
   <FeaturedDealsScreen idSeller={idSeller} sellerName={sellerName} />
 );
 export const orderHistoryScreen = (): ReactNode => <OrderHistoryScreen />;
+/** One order read in detail, by its id (from the history, or the receipt of an order just placed). */
+export const orderDetailScreen = (idOrder: number): ReactNode => <OrderDetailScreen idOrder={idOrder} />;
+/** The return of lines of the order the detail screen shows. */
+export const orderReturnScreen = (order: Order): ReactNode => <OrderReturnScreen order={order} />;
 /** The full-screen product search of one store. */
 export const productSearch = (idSeller: number): ReactNode => <ProductSearchDelegate idSeller={idSeller} />;
 

@@ -1,14 +1,10 @@
-import { errorDisplayText } from '../../core/services/api_error';
-import { ApiService } from '../../core/services/api_service';
-import { shopOperations } from '../../core/services/shop_operations';
 import type { WishlistProduct } from '../../data/models/wishlist_product';
-import { CartCubit } from '../../logic/blocs/cart_cubit';
 import { WishlistCubit } from '../../logic/blocs/wishlist_cubit';
-import { locator } from '../../logic/locator';
-import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
+import { useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { CenteredSpinner } from '../../platform/spinner';
 import { useHolder } from '../../platform/state/holder_hooks';
+import { useAddToCart } from '../widgets/add_to_cart_flow';
 import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
@@ -27,23 +23,11 @@ import styles from './wishlist_screen.module.css';
  */
 export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
   const wishlistCubit = useHolder(WishlistCubit);
-  const cartCubit = useHolder(CartCubit);
   const navigator = useNavigator();
-  const isShown = useIsShown();
   const details = useWishlistDetails(wishlistCubit);
   const contentRef = useFocusAcrossReloads(details);
 
-  const moveToCart = async (idProduct: number, idSeller: number) => {
-    if (idSeller === 0) return;
-    try {
-      await locator.get(ApiService).send(shopOperations.cartAdd(idProduct, idSeller));
-      if (!isShown()) return;
-      void cartCubit.refresh();
-      showNotice('Moved to cart');
-    } catch (error) {
-      if (isShown()) showNotice(errorDisplayText(error), { tone: 'error' });
-    }
-  };
+  const moveFlow = useAddToCart({ handlesConflicts: false, onAdded: () => showNotice('Moved to cart') });
 
   const onTabTapped = (index: number) => {
     if (index === NavIndex.home) showNotice('Please select a store first');
@@ -68,7 +52,7 @@ export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
               onOpenStore={(product: WishlistProduct) =>
                 navigator.clearAndOpen(homeScreen(product.idSeller, product.sellerName))
               }
-              onMoveToCart={(product) => void moveToCart(product.idProduct, product.idSeller)}
+              moveFlow={moveFlow}
               onUnsave={(product) => void wishlistCubit.toggleWishlist(product.idProduct, product.idSeller)}
             />
           ) : (

@@ -11,47 +11,54 @@ import { useIsShown } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { useHolder } from '../../platform/state/holder_hooks';
 import styles from './add_to_cart_flow.module.css';
+import { AddsUnderWay } from './adds_under_way';
 
 export type AddToCartOptions = {
-  /** The store whose product is added. */
-  idSeller: number;
   /** A refusal because the basket holds another store's goods offers to clear it; else a red notice. */
   handlesConflicts: boolean;
-  /** Whether the basket count is refreshed after the server took the product. */
-  refreshesCount: boolean;
   /** After a successful add, while the page is still shown. */
   onAdded: () => void;
   /** After a successful clear-and-add, while the page is still shown; `onAdded` when not given. */
   onClearedAndAdded?: () => void;
 };
 
+export type AddToCartFlow = {
+  /**
+   * Adds one unit of the store's product. A second call for the same product and store while the
+   * first is under way (its reply, a conflict dialog, a clear-and-add) is ignored.
+   */
+  addToCart: (idProduct: number, idSeller: number) => Promise<void>;
+  /** What is under way, for the buttons (`AddToCartButton`). */
+  adds: AddsUnderWay;
+};
+
 /**
- * The add-to-basket flow of a product card under the one-store basket: one call per tap, quantity 1.
- * Replies that arrive after the page has closed open no dialog and show no notice.
+ * The add-to-basket flow of a page under the one-store basket: one call per add, quantity 1. After
+ * every change of the basket the count is fetched again. Replies that arrive after the page has
+ * closed open no dialog and show no notice.
  */
-export function useAddToCart(options: AddToCartOptions): { addToCart: (idProduct: number) => Promise<void> } {
+export function useAddToCart(options: AddToCartOptions): AddToCartFlow {
   const latest = useRef(options);
   latest.current = options;
   const isShown = useIsShown();
   const cartCubit = useHolder(CartCubit);
 
-  const flow = useRef<{ addToCart: (idProduct: number) => Promise<void> }>();
+  const flow = useRef<AddToCartFlow>();
   if (!flow.current) {
     const api = locator.get(ApiService);
+    const adds = new AddsUnderWay();
     // The basket count is app-wide: it follows the server even when the page has closed meanwhile.
-    const refreshCount = () => {
-      if (latest.current.refreshesCount) void cartCubit.refresh();
-    };
+    const refreshCount = () => void cartCubit.refresh();
 
-    const clearAndAdd = async (idProduct: number) => {
+    const clearAndAdd = async (idProduct: number, idSeller: number) => {
       let isCleared = false;
       try {
         await api.send(shopOperations.cartClear());
         isCleared = true;
-        await api.send(shopOperations.cartAdd(idProduct, latest.current.idSeller));
+        await api.send(shopOperations.cartAdd(idProduct, idSeller));
       } catch (error) {
         // The basket is empty on the server now: the badge must not keep showing the old count.
-        if (isCleared) void cartCubit.refresh();
+        if (isCleared) refreshCount();
         if (isShown()) showNotice(`Error: ${errorDisplayText(error)}`, { tone: 'error' });
         return;
       }
@@ -59,26 +66,35 @@ export function useAddToCart(options: AddToCartOptions): { addToCart: (idProduct
       if (isShown()) (latest.current.onClearedAndAdded ?? latest.current.onAdded)();
     };
 
-    const offerToClearAndAdd = async (idProduct: number) => {
+    const offerToClearAndAdd = async (idProduct: number, idSeller: number) => {
       const choice = await showConflictDialog();
-      if (choice === 'clear' && isShown()) await clearAndAdd(idProduct);
+      if (choice === 'clear' && isShown()) await clearAndAdd(idProduct, idSeller);
     };
 
-    const addToCart = async (idProduct: number) => {
+    const add = async (idProduct: number, idSeller: number) => {
       try {
-        await api.send(shopOperations.cartAdd(idProduct, latest.current.idSeller));
+        await api.send(shopOperations.cartAdd(idProduct, idSeller));
       } catch (error) {
         if (!isShown()) return;
         const text = errorDisplayText(error);
         if (latest.current.handlesConflicts && text.includes('another seller'))
-          await offerToClearAndAdd(idProduct);
+          await offerToClearAndAdd(idProduct, idSeller);
         else showNotice(text, { tone: 'error' });
         return;
       }
       refreshCount();
       if (isShown()) latest.current.onAdded();
     };
-    flow.current = { addToCart };
+
+    const addToCart = async (idProduct: number, idSeller: number) => {
+      if (!adds.begin(idProduct, idSeller)) return;
+      try {
+        await add(idProduct, idSeller);
+      } finally {
+        adds.end(idProduct, idSeller);
+      }
+    };
+    flow.current = { addToCart, adds };
   }
   return flow.current;
 }

@@ -6,18 +6,27 @@ type Props = {
   label: string;
   /** While busy the button is disabled and shows a small white progress circle in place of its label. */
   isBusy: boolean;
+  /** Disabled while not busy too (nothing to send yet). */
+  isDisabled?: boolean;
   onPress?: () => void;
   type?: 'button' | 'submit';
   className?: string;
 };
 
-/** The filled main button of the sign-in and sign-up forms. */
-export function BusyButton({ label, isBusy, onPress, type = 'button', className }: Props): ReactNode {
+/** The filled main button of a form: sign-in, sign-up, a review, a return request. */
+export function BusyButton({
+  label,
+  isBusy,
+  isDisabled = false,
+  onPress,
+  type = 'button',
+  className,
+}: Props): ReactNode {
   return (
     <button
       type={type}
       className={`${styles.button} ${className ?? ''}`}
-      disabled={isBusy}
+      disabled={isBusy || isDisabled}
       aria-busy={isBusy || undefined}
       onClick={onPress}
     >

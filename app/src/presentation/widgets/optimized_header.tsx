@@ -13,6 +13,11 @@ type Props = {
   actions?: ReactNode;
   /** The first element of a scrolling list (it scrolls away with the content) instead of a fixed bar. */
   isSliver?: boolean;
+  /**
+   * Whether the title row is the screen's main heading, the one that takes the focus when the screen
+   * opens; a screen with a title of its own below the header says no.
+   */
+  isScreenHeading?: boolean;
 };
 
 /** The top bar with the brand logo, and under it the prefix and the title. */
@@ -23,6 +28,7 @@ export function OptimizedHeader({
   showBackButton = false,
   actions,
   isSliver = false,
+  isScreenHeading = true,
 }: Props) {
   const close = useCloseScreen();
   // The prefix only leads into a title: without a title there is no title row at all.
@@ -50,12 +56,25 @@ export function OptimizedHeader({
           ))}
       </div>
       {/* One line cut short: the tooltip shows the whole title, and screen readers read it all. */}
-      {hasTitleRow && (
-        <h1 className={styles.titleRow} title={`${prefix}${title}`} data-screen-heading>
-          {prefix && <span className={styles.prefix}>{prefix}</span>}
-          {title}
-        </h1>
-      )}
+      {hasTitleRow &&
+        (isScreenHeading ? (
+          <h1 className={styles.titleRow} title={`${prefix}${title}`} data-screen-heading>
+            <TitleText prefix={prefix} title={title} />
+          </h1>
+        ) : (
+          <p className={styles.titleRow} title={`${prefix}${title}`}>
+            <TitleText prefix={prefix} title={title} />
+          </p>
+        ))}
     </header>
+  );
+}
+
+function TitleText({ prefix, title }: { prefix: string; title: string }) {
+  return (
+    <>
+      {prefix && <span className={styles.prefix}>{prefix}</span>}
+      {title}
+    </>
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
 import type { FeedCategory } from '../../../data/models/feed';
+import { CategoryChipRow } from '../../widgets/category_chip_row';
 import styles from './category_chips.module.css';
 
 type Props = {
@@ -10,41 +10,14 @@ type Props = {
   onSelect: (idCategory: number, index: number) => void;
 };
 
-/** "All" and one chip per category; every chip whose id is the chosen one is drawn selected. */
-export function CategoryChips({ categories, selectedCategoryId, tappedIndex, onSelect }: Props) {
-  const chips = [{ idCategory: 0, name: 'All' }, ...categories];
-  const row = useRef<HTMLUListElement>(null);
-
-  // A tap replaces the whole page by a spinner, which drops the tapped chip and its focus with it;
-  // when the row comes back, the tapped chip takes the focus again unless something else has it.
-  useEffect(() => {
-    if (tappedIndex === undefined) return;
-    const focused = document.activeElement;
-    if (focused !== null && focused !== document.body) return;
-    row.current?.querySelectorAll('button')[tappedIndex]?.focus();
-  }, []);
+/** "Browse Curated": "All" and one chip per category. */
+export function CategoryChips(props: Props) {
   return (
     <section className={styles.section} aria-labelledby="feed-categories-title">
       <h2 id="feed-categories-title" className={styles.title}>
         Browse Curated
       </h2>
-      <ul ref={row} className={styles.row} aria-label="Categories">
-        {chips.map((chip, index) => {
-          const isSelected = chip.idCategory === selectedCategoryId;
-          return (
-            <li key={index}>
-              <button
-                type="button"
-                className={`${styles.chip} ${isSelected ? styles.selected : ''}`}
-                aria-pressed={isSelected}
-                onClick={() => onSelect(chip.idCategory, index)}
-              >
-                {chip.name}
-              </button>
-            </li>
-          );
-        })}
-      </ul>
+      <CategoryChipRow allLabel="All" label="Categories" {...props} />
     </section>
   );
 }

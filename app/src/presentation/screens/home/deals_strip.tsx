@@ -6,10 +6,10 @@ import { productFields } from '../../../data/models/product_fields';
 import { ProductPicture } from '../../widgets/product_picture';
 import styles from './deals_strip.module.css';
 
-type Props = { deals: readonly JsonValue[]; onViewAll: () => void };
+type Props = { deals: readonly JsonValue[]; currencySymbol: string; onViewAll: () => void };
 
 /** The store's deals in one sideways row, with the way to all of them. */
-export function DealsStrip({ deals, onViewAll }: Props) {
+export function DealsStrip({ deals, currencySymbol, onViewAll }: Props) {
   return (
     <section className={styles.section} aria-labelledby="feed-deals-title">
       <div className={styles.titleRow}>
@@ -25,7 +25,7 @@ export function DealsStrip({ deals, onViewAll }: Props) {
       <ul className={styles.row} tabIndex={0} aria-label="Featured deals">
         {deals.map((deal, index) => (
           <li key={index}>
-            <DealCard deal={deal} />
+            <DealCard deal={deal} currencySymbol={currencySymbol} />
           </li>
         ))}
       </ul>
@@ -33,7 +33,7 @@ export function DealsStrip({ deals, onViewAll }: Props) {
   );
 }
 
-function DealCard({ deal }: { deal: JsonValue }) {
+function DealCard({ deal, currencySymbol }: { deal: JsonValue; currencySymbol: string }) {
   const product = productFields(deal);
   const discount = dealDiscount(isJsonObject(deal) ? deal : {});
   return (
@@ -52,7 +52,7 @@ function DealCard({ deal }: { deal: JsonValue }) {
           {discount && (
             <s className={styles.regularPrice}>
               <span className="visually-hidden">Regular price </span>
-              {regularPriceText(discount)}
+              {regularPriceText(discount, currencySymbol)}
             </s>
           )}
         </p>

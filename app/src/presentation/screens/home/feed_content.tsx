@@ -1,10 +1,14 @@
 import type { Feed } from '../../../data/models/feed';
 import { productFields } from '../../../data/models/product_fields';
+import type { AddToCartFlow } from '../../widgets/add_to_cart_flow';
 import { ProductGrid } from '../../widgets/product_grid';
+import type { CardBadge } from '../../widgets/store_product_card';
+import { StoreProductCard } from '../../widgets/store_product_card';
 import { CategoryChips } from './category_chips';
 import { DealsStrip } from './deals_strip';
 import styles from './feed_content.module.css';
-import { FeedProductCard } from './feed_product_card';
+
+const freshPick: CardBadge = { text: 'FRESH PICK', tone: 'fresh' };
 
 type Props = {
   feed: Feed;
@@ -13,7 +17,7 @@ type Props = {
   tappedChipIndex: number | undefined;
   onSelectCategory: (idCategory: number, chipIndex: number) => void;
   onViewAllDeals: () => void;
-  onAddToCart: (idProduct: number) => void;
+  addFlow: AddToCartFlow;
 };
 
 /** The loaded feed under its header: deals, categories and the store's products. */
@@ -24,12 +28,14 @@ export function FeedContent({
   tappedChipIndex,
   onSelectCategory,
   onViewAllDeals,
-  onAddToCart,
+  addFlow,
 }: Props) {
   const products = feed.featuredProducts.map(productFields);
   return (
     <div className={styles.content}>
-      {feed.deals.length > 0 && <DealsStrip deals={feed.deals} onViewAll={onViewAllDeals} />}
+      {feed.deals.length > 0 && (
+        <DealsStrip deals={feed.deals} currencySymbol={feed.currencySymbol} onViewAll={onViewAllDeals} />
+      )}
       {feed.categories.length > 0 && (
         <CategoryChips
           categories={feed.categories}
@@ -50,7 +56,12 @@ export function FeedContent({
             label="Daily Selections"
             className={styles.grid}
             renderCell={(product) => (
-              <FeedProductCard product={product} idSeller={idSeller} onAdd={onAddToCart} />
+              <StoreProductCard
+                product={product}
+                idSeller={idSeller}
+                badge={product.isFresh ? freshPick : undefined}
+                addFlow={addFlow}
+              />
             )}
           />
         )}

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { requiredObject } from '../../../core/json/json_checks';
-import { errorDisplayText } from '../../../core/services/api_error';
 import { ApiService } from '../../../core/services/api_service';
 import { shopOperations } from '../../../core/services/shop_operations';
 import type { Feed } from '../../../data/models/feed';
 import { feedFromReply } from '../../../data/models/feed';
 import { locator } from '../../../logic/locator';
-import { useIsShown } from '../../../platform/navigation/navigation_context';
+import { useCategoryLoad } from '../../widgets/use_category_load';
 
 export type FeedState =
   | { type: 'waiting' }
@@ -19,38 +17,13 @@ export type FeedState =
  * again). Only the latest request is drawn; earlier replies that arrive late are dropped.
  */
 export function useFeed(idSeller: number) {
-  const [state, setState] = useState<FeedState>({ type: 'waiting' });
-  const [selectedCategoryId, setSelectedCategoryId] = useState<number | undefined>(undefined);
-  const latestRequest = useRef(0);
-  const isShown = useIsShown();
-
-  const fetchFeed = useCallback(
-    async (idCategory: number | undefined) => {
-      const request = ++latestRequest.current;
-      setState({ type: 'waiting' });
-      let next: FeedState;
-      try {
-        const reply = await locator.get(ApiService).send(shopOperations.feed(idSeller, idCategory));
-        next =
-          reply === null
-            ? { type: 'empty' }
-            : { type: 'loaded', feed: feedFromReply(requiredObject(reply, 'reply')) };
-      } catch (error) {
-        next = { type: 'failed', message: errorDisplayText(error) };
-      }
-      if (request === latestRequest.current && isShown()) setState(next);
-    },
-    [idSeller, isShown],
-  );
-
-  useEffect(() => {
-    void fetchFeed(undefined);
-  }, [fetchFeed]);
-
-  const selectCategory = (idCategory: number) => {
-    setSelectedCategoryId(idCategory);
-    void fetchFeed(idCategory);
-  };
-
-  return { state, selectedCategoryId: selectedCategoryId ?? 0, selectCategory };
+  const { state, ...categories } = useCategoryLoad(async (idCategory) => {
+    const reply = await locator.get(ApiService).send(shopOperations.feed(idSeller, idCategory));
+    return reply === null ? null : feedFromReply(requiredObject(reply, 'reply'));
+  });
+  let feedState: FeedState;
+  if (state.type !== 'loaded') feedState = state;
+  else if (state.value === null) feedState = { type: 'empty' };
+  else feedState = { type: 'loaded', feed: state.value };
+  return { state: feedState, ...categories };
 }

@@ -6,7 +6,5 @@ export const screenModules: ScreenModules = {
   stores: () => import('./store_screens'),
   cart: () => import('../cart_screen'),
   chat: () => import('../chat_screen'),
-  featuredDeals: () => import('../featured_deals_screen'),
-  orderHistory: () => import('../order_history_screen'),
-  productSearch: () => import('../../widgets/product_search_delegate'),
+  orders: () => import('./order_screens'),
 };

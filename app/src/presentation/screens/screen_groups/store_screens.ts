@@ -1,4 +1,8 @@
-// The store directory and the home shell with its pages, loaded together while the customer signs in.
+// The store directory, the home shell with its pages, and the deals and search a store's feed opens,
+// loaded together while the customer signs in.
+
+export { ProductSearchDelegate } from '../../widgets/product_search_delegate';
+export { FeaturedDealsScreen } from '../featured_deals_screen';
 export { HomeScreen } from '../home_screen';
 export { ProfileScreen } from '../profile_screen';
 export { SellersScreen } from '../sellers_screen';

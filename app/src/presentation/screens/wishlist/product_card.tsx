@@ -1,6 +1,8 @@
 import { mdiStorefrontOutline } from '@mdi/js';
 import type { WishlistProduct } from '../../../data/models/wishlist_product';
 import { Icon } from '../../../platform/icon';
+import { AddToCartButton } from '../../widgets/add_to_cart_button';
+import type { AddToCartFlow } from '../../widgets/add_to_cart_flow';
 import { ProductPicture } from '../../widgets/product_picture';
 import styles from './product_card.module.css';
 import { UnsaveHeart } from './unsave_heart';
@@ -8,14 +10,15 @@ import { isFreshPick } from './wishlist_display';
 
 export type ProductCardActions = {
   onOpenStore: (product: WishlistProduct) => void;
-  onMoveToCart: (product: WishlistProduct) => void;
+  /** "MOVE TO CART": the basket's add flow, for the product's own store. */
+  moveFlow: AddToCartFlow;
   onUnsave: (product: WishlistProduct) => void;
 };
 
 type Props = ProductCardActions & { product: WishlistProduct };
 
 /** One saved product: its picture (the way to its store), the heart that unsaves it, and "MOVE TO CART". */
-export function ProductCard({ product, onOpenStore, onMoveToCart, onUnsave }: Props) {
+export function ProductCard({ product, onOpenStore, moveFlow, onUnsave }: Props) {
   const { isAvailable } = product;
   const picture = <ProductPicture address={product.pictureAddress} />;
   return (
@@ -52,16 +55,28 @@ export function ProductCard({ product, onOpenStore, onMoveToCart, onUnsave }: Pr
           {product.sellerName}
         </span>
       </p>
-      <button
-        type="button"
-        className={`${styles.move} ${isAvailable ? '' : styles.dimmed}`}
-        aria-label={`Move to cart: ${product.name}`}
-        data-card-control="move"
-        onClick={() => onMoveToCart(product)}
-      >
-        MOVE TO CART
-      </button>
+      <MoveToCartButton product={product} moveFlow={moveFlow} />
       {!isAvailable && product.message !== '' && <p className={styles.message}>{product.message}</p>}
     </li>
+  );
+}
+
+/** Always enabled; a product without a store id (0) sends nothing and shows nothing. */
+function MoveToCartButton({ product, moveFlow }: { product: WishlistProduct; moveFlow: AddToCartFlow }) {
+  const { idSeller } = product;
+  return (
+    <AddToCartButton
+      adds={moveFlow.adds}
+      idProduct={product.idProduct}
+      idSeller={idSeller}
+      onPress={(idProduct) => {
+        if (idSeller !== 0) void moveFlow.addToCart(idProduct, idSeller);
+      }}
+      label="MOVE TO CART"
+      name={`Move to cart: ${product.name}`}
+      busyName={`Moving ${product.name} to cart…`}
+      className={`${styles.move} ${product.isAvailable ? '' : styles.dimmed}`}
+      data-card-control="move"
+    />
   );
 }

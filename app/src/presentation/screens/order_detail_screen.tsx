@@ -1,0 +1,50 @@
+import { mdiAlertCircleOutline, mdiHelpCircleOutline } from '@mdi/js';
+import { Icon } from '../../platform/icon';
+import { useNavigator } from '../../platform/navigation/navigation_context';
+import { CenteredSpinner } from '../../platform/spinner';
+import { FloatingCartFAB } from '../widgets/floating_cart_fab';
+import { OptimizedHeader } from '../widgets/optimized_header';
+import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
+import { OrderDetailBody } from './order_detail/order_detail_body';
+import { useOrderLoad } from './order_detail/use_order_load';
+import styles from './order_detail_screen.module.css';
+import { orderReturnScreen } from './screen_factories';
+
+/** One order: its card, the store's rating once it is delivered, its lines, its address, and returns. */
+export function OrderDetailScreen({ idOrder }: { idOrder: number }) {
+  const navigator = useNavigator();
+  const { load, reload } = useOrderLoad(idOrder);
+  return (
+    <ScreenScaffold floating={<FloatingCartFAB />}>
+      <main className={styles.page}>
+        <OptimizedHeader
+          prefix="Viewing "
+          title="Order Detail"
+          showBackButton
+          actions={
+            // The help button leads nowhere yet.
+            <button type="button" className={styles.helpButton} aria-label="Help">
+              <Icon path={mdiHelpCircleOutline} />
+            </button>
+          }
+        />
+        {load.status === 'pending' ? (
+          <CenteredSpinner label="Loading order" />
+        ) : load.status === 'failed' ? (
+          <div className={styles.error} role="alert">
+            <Icon path={mdiAlertCircleOutline} size={48} />
+            <p>Error: {load.displayText}</p>
+          </div>
+        ) : (
+          <div className={scrollArea}>
+            <OrderDetailBody
+              order={load.order}
+              onRated={reload}
+              onReturnItems={() => navigator.push(orderReturnScreen(load.order))}
+            />
+          </div>
+        )}
+      </main>
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,67 @@
+import { mdiRefresh } from '@mdi/js';
+import type { UIEvent } from 'react';
+import type { Order } from '../../../data/models/order';
+import { Icon } from '../../../platform/icon';
+import { PullToRefresh } from '../../../platform/pull_to_refresh';
+import { CenteredSpinner, Spinner } from '../../../platform/spinner';
+import { BentoSummary } from './bento_summary';
+import styles from './history_body.module.css';
+import { HistoryEmptyState } from './history_empty_state';
+import { OrderCard } from './order_card';
+import type { HistoryState, OrderHistoryPager } from './order_history_pager';
+
+/** How close to the end of the list (in CSS pixels) the next page is asked for. */
+export const loadMoreDistance = 200;
+
+type Props = {
+  state: HistoryState;
+  pager: OrderHistoryPager;
+  onOpenOrder: (order: Order) => void;
+  onStartShopping: () => void;
+};
+
+/** The history's body: the spinner of the first load, the orders, or the empty state. */
+export function HistoryBody({ state, pager, onOpenOrder, onStartShopping }: Props) {
+  if (state.isLoading) return <CenteredSpinner label="Loading orders" />;
+
+  const refresh = () => pager.refresh();
+  if (state.orders.length === 0) {
+    return (
+      <PullToRefresh onRefresh={refresh} className={styles.scroller}>
+        <HistoryEmptyState
+          hasFilters={state.filters.size > 0}
+          onStartShopping={onStartShopping}
+          onClearFilters={() => void pager.applyFilters(new Map())}
+        />
+      </PullToRefresh>
+    );
+  }
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    if (list.scrollTop >= list.scrollHeight - list.clientHeight - loadMoreDistance) pager.loadMore();
+  };
+  return (
+    <PullToRefresh onRefresh={refresh} onScroll={onScroll} className={styles.scroller}>
+      <div className={styles.column}>
+        <span className={styles.hint} aria-hidden="true">
+          <Icon path={mdiRefresh} size={18} />
+        </span>
+        <ul className={styles.cards} aria-label="Orders">
+          {state.orders.map((order, index) => (
+            <li key={`${index}-${order.idOrder}`}>
+              <OrderCard order={order} onOpen={onOpenOrder} />
+            </li>
+          ))}
+        </ul>
+        {!state.isLastPage && (
+          <div className={styles.moreRow}>
+            <Spinner size={28} label="Loading more orders" />
+          </div>
+        )}
+        <BentoSummary orders={state.orders} />
+        <div className={styles.endSpace} aria-hidden="true" />
+      </div>
+    </PullToRefresh>
+  );
+}
