@@ -19,3 +19,8 @@ if (existsSync(load)) {
   log('Shop server under load');
   run(process.execPath, ['--import', 'tsx', load]);
 }
+const flood = join(root, 'shop-server', 'bench', 'login_flood.ts');
+if (existsSync(flood)) {
+  log("The app's files while sign-ins flood the shop server");
+  run(process.execPath, ['--import', 'tsx', flood]);
+}

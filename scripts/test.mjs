@@ -91,6 +91,8 @@ if (isBuilt) {
         SHOP_DB: join(dataDir, 'shop.db'),
         SHOP_STORE_ROUTES: '1',
         SHOP_STATIC_DIR: join(root, 'app', 'dist'),
+        // every browser signs in from 127.0.0.1: only failed sign-ins count, yet a run has many
+        SHOP_LOGIN_FAILS_PER_ADDRESS: '10000',
       },
     });
     const browserReport = join(reports, 'browser.json');

@@ -1,9 +1,13 @@
-// The few parts of autocannon's API the load benchmark uses (the package ships no types).
+// The few parts of autocannon's API the benchmarks use (the package ships no types).
 declare module 'autocannon' {
   type Options = {
     url: string;
     connections?: number;
     duration?: number;
+    /** Requests per second over all connections; none for as fast as the server answers. */
+    overallRate?: number;
+    method?: 'GET' | 'POST';
+    body?: string;
     headers?: Record<string, string>;
   };
   type Histogram = { average: number; mean: number; p50: number; p90: number; p99: number; max: number };
@@ -13,6 +17,7 @@ declare module 'autocannon' {
     errors: number;
     timeouts: number;
     non2xx: number;
+    statusCodeStats: Record<string, { count: number }>;
   };
   function autocannon(options: Options): Promise<Result>;
   export = autocannon;

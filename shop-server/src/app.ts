@@ -2,11 +2,17 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppConfig } from './config.js';
 import type { Db } from './db/database.js';
 import { openShopDatabase } from './db/shop_database.js';
+import { loadBuiltApp } from './lib/built_app.js';
+import { PasswordHasher } from './lib/passwords.js';
 import { shopOperationConstraint } from './plugins/api_router.js';
 import { registerAuth } from './plugins/auth.js';
 import { registerBodyTypes } from './plugins/body_types.js';
 import { registerErrorHandling } from './plugins/errors.js';
+import { registerLoginThrottle } from './plugins/login_throttle.js';
+import { registerQueryNumbers } from './plugins/query_numbers.js';
+import { registerSecurityHeaders } from './plugins/security_headers.js';
 import { registerStaticFiles } from './plugins/static_files.js';
+import { validatorOptions } from './plugins/text_keyword.js';
 import { createRepositories, type Repositories } from './repositories/index.js';
 import { addressRoutes } from './routes/address.js';
 import { cartRoutes } from './routes/cart.js';
@@ -28,6 +34,7 @@ declare module 'fastify' {
     config: AppConfig;
     db: Db;
     repos: Repositories;
+    passwords: PasswordHasher;
   }
 }
 
@@ -36,20 +43,40 @@ export async function buildApp(config: AppConfig): Promise<FastifyInstance> {
   const app = Fastify({
     logger: config.logger,
     bodyLimit: config.bodyLimit,
+    ajv: validatorOptions,
+    // An unfinished request (headers or a promised body that never come) does not hold its
+    // connection for long, and the connections are counted.
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.idleTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: config.headersTimeoutMs,
+      // how often Node looks for requests past their time (30 s unless told)
+      connectionsCheckingInterval: Math.min(1000, config.headersTimeoutMs),
+    },
   });
+  app.server.maxConnections = config.maxConnections;
   app.addConstraintStrategy(shopOperationConstraint);
 
   const db = openShopDatabase(config.dbPath, { demoPassword: config.demoPassword, now: config.now() });
   app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('repos', createRepositories(db));
+  app.decorate(
+    'passwords',
+    new PasswordHasher({ concurrency: config.hashConcurrency, queueLimit: config.hashQueue }),
+  );
   app.addHook('onClose', async () => {
     db.close();
   });
 
+  const builtApp = loadBuiltApp(config.staticDir);
+  await registerSecurityHeaders(app, builtApp, config.extraImageSources);
   registerErrorHandling(app);
   registerBodyTypes(app);
+  registerQueryNumbers(app);
   registerAuth(app);
+  registerLoginThrottle(app);
 
   for (const routes of [
     loginRoutes,
@@ -69,7 +96,7 @@ export async function buildApp(config: AppConfig): Promise<FastifyInstance> {
     routes(app);
   }
   if (config.storeRoutes) storeRoutes(app);
-  registerStaticFiles(app, config.staticDir);
+  registerStaticFiles(app, builtApp);
 
   await app.ready();
   return app;

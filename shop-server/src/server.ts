@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { buildApp } from './app.js';
-import { settingsFromEnv } from './config.js';
+import { addressOf, settingsFromEnv } from './config.js';
 import { DEMO_EMAIL } from './db/seed/data.js';
 
 async function main(): Promise<void> {
@@ -26,8 +26,8 @@ async function main(): Promise<void> {
   process.on('SIGTERM', () => shutdown('SIGTERM'));
 
   await app.listen({ port, host });
-  const shown = host.includes(':') ? `[${host}]` : host;
-  console.log(`Tolvani shop server at http://${shown}:${port}/`);
+  console.log(`Tolvani shop server at ${addressOf(host, port)}/`);
+  if (config.publicUrl !== addressOf(host, port)) console.log(`  public    ${config.publicUrl}/`);
   console.log(`  database  ${config.dbPath}`);
   console.log(`  demo      ${DEMO_EMAIL} / ${config.demoPassword}`);
   if (config.storeRoutes)

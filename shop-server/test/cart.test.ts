@@ -57,6 +57,19 @@ describe('basket', () => {
     expect((await demo.get('cart')).json().cart).toEqual(cart);
   });
 
+  it('refuses an addition past 99 of one product, saying so, and keeps the line', async () => {
+    const add = (quantity: number) => demo.post('cart', 'add', { id_product: p1, id_seller: 2, quantity });
+    expect((await add(60)).statusCode).toBe(200);
+    const over = await add(60);
+    expect(over.statusCode).toBe(400);
+    expect(over.json().message).toMatch(
+      /^At most 99 of one product fit in the cart, and it holds 60 of .+ already\.$/,
+    );
+    expect((await view()).total_items).toBe(60);
+    expect((await add(39)).json().cart.total_items).toBe(99);
+    expect((await add(1)).statusCode).toBe(400);
+  });
+
   it('refuses a product of another seller with 409 "another seller", keeping the basket', async () => {
     await demo.post('cart', 'add', { id_product: p1, id_seller: 2, quantity: 1 });
     const other = await someProduct(demo, 1);

@@ -86,7 +86,7 @@ describe('store feed', () => {
   it('gives the store categories, its products and its deals', async () => {
     const res = await shop.app.inject({
       url: '/index.php?fc=module&module=ps_quenta_api&controller=home&id_seller=2',
-      headers: { authorization: `Bearer ${demo.token}`, host: 'shop.local:8080' },
+      headers: { authorization: `Bearer ${demo.token}` },
     });
     const body = res.json();
     expect(body.categories.length).toBeGreaterThan(3);
@@ -96,7 +96,7 @@ describe('store feed', () => {
     expect(product).toMatchObject({
       id_product: expect.any(Number),
       name: expect.any(String),
-      image_url: `http://shop.local:8080/img/p/${product.id_product}.svg`,
+      image_url: `http://localhost/img/p/${product.id_product}.svg`,
       price_formatted: expect.stringMatching(/^₹[\d,]+\.\d{2}$/),
       price: expect.any(Number),
       seller_price: expect.any(Number),

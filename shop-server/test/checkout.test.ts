@@ -152,6 +152,22 @@ describe('checkout', () => {
     expect(order.shipping.address).toContain(`on ${day} at 18:30`);
   });
 
+  it('places a pickup order later today, and one tomorrow at an hour gone by today', async () => {
+    // the test clock stands at 10:00
+    for (const [day, time] of [
+      [formatDate(shop.clock.now()), '10:01'],
+      [formatDate(new Date(shop.clock.now().getTime() + 86_400_000)), '09:00'],
+    ] as const) {
+      await fillBasket();
+      const res = await customer.post('checkout', undefined, {
+        id_carrier: 1,
+        pickup_date: day,
+        pickup_time: time,
+      });
+      expect(res.statusCode).toBe(201);
+    }
+  });
+
   const today = () => shop.clock.now();
   const inDays = (n: number) => formatDate(new Date(today().getTime() + n * 86_400_000));
   it.each<[string, () => object, number, RegExp]>([
@@ -179,6 +195,18 @@ describe('checkout', () => {
       () => ({ id_carrier: 1, pickup_date: '2026-02-30', pickup_time: '10:00' }),
       400,
       /pickup_date/,
+    ],
+    [
+      'pickup today at a time already past',
+      () => ({ id_carrier: 1, pickup_date: inDays(0), pickup_time: '09:59' }),
+      400,
+      /^The pickup time 09:59 today has already passed\. Choose a later time\.$/,
+    ],
+    [
+      'pickup today at this very minute',
+      () => ({ id_carrier: 1, pickup_date: inDays(0), pickup_time: '10:00' }),
+      400,
+      /already passed/,
     ],
     ['delivery without an address', () => ({ id_carrier: 2 }), 400, /id_address_delivery/],
     [

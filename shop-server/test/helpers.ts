@@ -1,6 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildApp } from '../src/app.js';
 import { type AppConfig, configWithDefaults } from '../src/config.js';
@@ -26,10 +26,20 @@ export type TestShop = {
   close: () => Promise<void>;
 };
 
-/** A shop on a fresh database file in its own temporary folder. */
-export async function startShop(overrides: Partial<AppConfig> = {}): Promise<TestShop> {
+/**
+ * A shop on a fresh database file in its own temporary folder; `builtApp` is written to its app
+ * folder (paths such as "assets/index-CP7kJhVi.js") before it starts, which is when it reads them.
+ */
+export async function startShop(
+  overrides: Partial<AppConfig> = {},
+  builtApp: Record<string, string> = {},
+): Promise<TestShop> {
   const dir = mkdtempSync(join(tmpdir(), 'tolvani-shop-'));
   const dbPath = join(dir, 'shop.db');
+  for (const [path, content] of Object.entries(builtApp)) {
+    mkdirSync(dirname(join(dir, 'dist', path)), { recursive: true });
+    writeFileSync(join(dir, 'dist', path), content);
+  }
   const clock = testClock();
   const app = await buildApp(
     configWithDefaults({ dbPath, now: clock.now, staticDir: join(dir, 'dist'), ...overrides }),

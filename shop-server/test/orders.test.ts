@@ -165,6 +165,18 @@ describe('seller rating', () => {
     expect((await demo.get('order', 'detail', { id_order: order.id_order })).json().order.rating).toBe(4);
   });
 
+  it('takes whole stars written as a real number, as the app sends them', async () => {
+    const order = await byState(5, false);
+    const res = await shop.app.inject({
+      method: 'POST',
+      url: '/index.php?fc=module&module=ps_quenta_api&controller=rating&action=submit',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${demo.token}` },
+      payload: `{"id_seller": ${order.id_seller}, "id_order": ${order.id_order}, "rating": 3.0, "comment": ""}`,
+    });
+    expect(res.statusCode).toBe(201);
+    expect((await demo.get('order', 'detail', { id_order: order.id_order })).json().order.rating).toBe(3);
+  });
+
   it.each<[string, () => Promise<object>, number]>([
     [
       'an order not yet delivered',
@@ -187,6 +199,22 @@ describe('seller rating', () => {
       async () => {
         const o = await byState(5, false);
         return { id_seller: o.id_seller, id_order: o.id_order, rating: 6 };
+      },
+      400,
+    ],
+    [
+      'a rating of 3.5 stars',
+      async () => {
+        const o = await byState(5, false);
+        return { id_seller: o.id_seller, id_order: o.id_order, rating: 3.5 };
+      },
+      400,
+    ],
+    [
+      'no stars',
+      async () => {
+        const o = await byState(5, false);
+        return { id_seller: o.id_seller, id_order: o.id_order, rating: 0 };
       },
       400,
     ],

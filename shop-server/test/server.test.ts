@@ -1,5 +1,4 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../src/app.js';
@@ -85,7 +84,7 @@ describe('dispatch and failures', () => {
       'a rating true',
       'rating/submit',
       { id_seller: 1, id_order: 4, rating: true, comment: '' },
-      'rating must be number',
+      'rating must be integer',
       'order/detail',
     ],
     [
@@ -202,17 +201,18 @@ describe('the built app', () => {
   let site: TestShop;
   const script = `console.log(${JSON.stringify('tolvani '.repeat(200))});`;
   beforeAll(async () => {
-    site = await startShop();
-    const dist = join(site.dir, 'dist');
-    mkdirSync(join(dist, 'assets'), { recursive: true });
-    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tolvani</title>');
-    writeFileSync(join(dist, 'assets', 'index-CP7kJhVi.js'), script);
-    writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Tolvani"}');
-    // copied as they are from the app's public folder: no hash in their names
-    mkdirSync(join(dist, 'assets', 'images'), { recursive: true });
-    writeFileSync(join(dist, 'assets', 'images', 'tolvani.png'), 'png');
-    writeFileSync(join(dist, 'assets', 'map-location.webp'), 'webp');
-    writeFileSync(join(site.dir, 'secret.txt'), 'outside');
+    site = await startShop(
+      {},
+      {
+        'index.html': '<!doctype html><title>Tolvani</title>',
+        'assets/index-CP7kJhVi.js': script,
+        'manifest.webmanifest': '{"name":"Tolvani"}',
+        // copied as they are from the app's public folder: no hash in their names
+        'assets/images/tolvani.png': 'png',
+        'assets/map-location.webp': 'webp',
+        '../secret.txt': 'outside',
+      },
+    );
   });
   afterAll(() => site.close());
 

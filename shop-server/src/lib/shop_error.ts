@@ -1,8 +1,10 @@
 /** A failure the customer should read: its message goes out unchanged with its status. */
 export class ShopError extends Error {
   constructor(
-    readonly statusCode: 400 | 401 | 403 | 404 | 409,
+    readonly statusCode: 400 | 401 | 403 | 404 | 409 | 429,
     message: string,
+    /** For a 429: when to come back, sent as Retry-After. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'ShopError';
@@ -10,3 +12,13 @@ export class ShopError extends Error {
 }
 
 export const INVALID_TOKEN = 'Invalid or expired token';
+
+/** "Too many attempts. Try again in 15 minutes.", rounded up to whole minutes. */
+export function tooManyAttempts(waitMs: number): ShopError {
+  const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
+  return new ShopError(
+    429,
+    `Too many attempts. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+    Math.ceil(waitMs / 1000),
+  );
+}

@@ -7,12 +7,15 @@ import { formatPaise, paiseToRupees } from './money.js';
 
 // What the app reads of each record, built in one place for every controller that returns it.
 
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** Origin for absolute picture addresses, from the request's Host header when it is a plain host. */
+/**
+ * Origin for absolute picture addresses: the request's own host when it is one of the allowed
+ * hosts (so a page opened at localhost and one at 127.0.0.1 both get pictures of their own origin),
+ * else the configured public address. Never any Host header a caller makes up.
+ */
 export function publicOrigin(request: FastifyRequest): string {
-  const host = request.headers.host ?? '';
-  return `${request.protocol}://${HOST.test(host) ? host : 'localhost'}`;
+  const { allowedHosts, publicUrl } = request.server.config;
+  const host = (request.headers.host ?? '').toLowerCase();
+  return allowedHosts.includes(host) ? `${request.protocol}://${host}` : publicUrl;
 }
 
 export function productImageUrl(origin: string, idProduct: number): string {

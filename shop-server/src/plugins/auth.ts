@@ -14,6 +14,8 @@ declare module 'fastify' {
 }
 
 const BEARER = /^Bearer\s+(\S+)\s*$/i;
+/** Expired sessions are deleted at start and then this often. */
+const PURGE_EVERY_MS = 3_600_000;
 
 export function registerAuth(app: FastifyInstance): void {
   app.decorateRequest('customerId', 0);
@@ -37,7 +39,22 @@ export function registerAuth(app: FastifyInstance): void {
       hashToken(token),
       now + app.config.tokenTtlHours * 3_600_000,
       now,
+      app.config.maxSessionsPerCustomer,
     );
     return token;
+  });
+
+  const purge = () => {
+    try {
+      app.repos.customers.purgeExpiredSessions(app.config.now().getTime());
+    } catch (err) {
+      app.log.error({ err }, 'purging expired sessions failed');
+    }
+  };
+  purge();
+  const timer = setInterval(purge, PURGE_EVERY_MS);
+  timer.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(timer);
   });
 }

@@ -13,6 +13,11 @@ export type CartLineRow = {
   in_stock: number;
 };
 
+/** Refusal of an addition that would take a line past `MAX_LINE_QUANTITY`. */
+function overTheCap(name: string, inCart: number): string {
+  return `At most ${MAX_LINE_QUANTITY} of one product fit in the cart, and it holds ${inCart} of ${name} already.`;
+}
+
 export const ANOTHER_SELLER =
   'Your cart contains items from another seller. Clear your cart to order from this store.';
 
@@ -43,7 +48,7 @@ export class CartRepository {
       line: db.prepare('SELECT id_seller, quantity FROM cart_lines WHERE id_customer = ? AND id_product = ?'),
       upsert: db.prepare(
         `INSERT INTO cart_lines (id_customer, id_product, id_seller, quantity, added_at) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT (id_customer, id_product) DO UPDATE SET quantity = min(?, quantity + excluded.quantity)`,
+         ON CONFLICT (id_customer, id_product) DO UPDATE SET quantity = quantity + excluded.quantity`,
       ),
       setQuantity: db.prepare('UPDATE cart_lines SET quantity = ? WHERE id_customer = ? AND id_product = ?'),
       remove: db.prepare('DELETE FROM cart_lines WHERE id_customer = ? AND id_product = ?'),
@@ -58,7 +63,10 @@ export class CartRepository {
         if (!offer.in_stock) throw new ShopError(409, `${offer.name} is out of stock`);
         if (this.q.otherSeller.get(idCustomer, idSeller) !== undefined)
           throw new ShopError(409, ANOTHER_SELLER);
-        this.q.upsert.run(idCustomer, idProduct, idSeller, quantity, Date.now(), MAX_LINE_QUANTITY);
+        const inCart =
+          (this.q.line.get(idCustomer, idProduct) as { quantity: number } | undefined)?.quantity ?? 0;
+        if (inCart + quantity > MAX_LINE_QUANTITY) throw new ShopError(400, overTheCap(offer.name, inCart));
+        this.q.upsert.run(idCustomer, idProduct, idSeller, quantity, Date.now());
       },
     );
   }

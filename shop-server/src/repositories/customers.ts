@@ -12,6 +12,7 @@ export type CustomerRow = {
 /** Accounts and their sessions. Sessions are kept by the digest of their token only. */
 export class CustomerRepository {
   private readonly q;
+  private readonly createSessionTx;
 
   constructor(db: Db) {
     this.q = {
@@ -26,9 +27,21 @@ export class CustomerRepository {
       sessionCustomer: db
         .prepare('SELECT id_customer FROM sessions WHERE token_hash = ? AND expires_at > ?')
         .pluck(),
-      dropExpired: db.prepare('DELETE FROM sessions WHERE id_customer = ? AND expires_at <= ?'),
+      // the customer's expired sessions, and live ones past the newest `keep`
+      dropOldSessions: db.prepare(
+        `DELETE FROM sessions WHERE id_customer = @idCustomer AND rowid NOT IN (
+           SELECT rowid FROM sessions WHERE id_customer = @idCustomer AND expires_at > @now
+           ORDER BY expires_at DESC, rowid DESC LIMIT @keep)`,
+      ),
+      purgeExpired: db.prepare('DELETE FROM sessions WHERE expires_at <= ?'),
       expireAll: db.prepare('UPDATE sessions SET expires_at = 0 WHERE id_customer = ?'),
     };
+    this.createSessionTx = db.transaction(
+      (idCustomer: number, tokenHash: string, expiresAt: number, now: number, keep: number) => {
+        this.q.insertSession.run(tokenHash, idCustomer, expiresAt);
+        this.q.dropOldSessions.run({ idCustomer, now, keep });
+      },
+    );
   }
 
   byEmail(email: string): CustomerRow | undefined {
@@ -59,9 +72,14 @@ export class CustomerRepository {
     }
   }
 
-  createSession(idCustomer: number, tokenHash: string, expiresAt: number, now: number): void {
-    this.q.dropExpired.run(idCustomer, now);
-    this.q.insertSession.run(tokenHash, idCustomer, expiresAt);
+  /** A new session; the customer keeps only the newest `keep` live ones, and none expired. */
+  createSession(idCustomer: number, tokenHash: string, expiresAt: number, now: number, keep: number): void {
+    this.createSessionTx(idCustomer, tokenHash, expiresAt, now, keep);
+  }
+
+  /** Deletes every expired session, of every customer; answers how many. */
+  purgeExpiredSessions(now: number): number {
+    return this.q.purgeExpired.run(now).changes;
   }
 
   customerForToken(tokenHash: string, now: number): number | undefined {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.js';
-import { addDays, formatDate, formatDateTime, isCalendarDate } from '../lib/dates.js';
+import { addDays, formatDate, formatDateTime, formatTime, isCalendarDate } from '../lib/dates.js';
 import { ShopError } from '../lib/shop_error.js';
 import type { AddressRepository } from './addresses.js';
 import type { CartRepository } from './cart.js';
@@ -303,6 +303,13 @@ export class OrderRepository {
       const last = formatDate(addDays(now, PICKUP_DAYS_AHEAD));
       if (!isCalendarDate(input.pickupDate) || input.pickupDate < first || input.pickupDate > last) {
         throw new ShopError(400, `pickup_date must be a day from ${first} to ${last}`);
+      }
+      // opening hours are the store's to keep; a time already gone by today is nobody's
+      if (input.pickupDate === first && input.pickupTime <= formatTime(now)) {
+        throw new ShopError(
+          400,
+          `The pickup time ${input.pickupTime} today has already passed. Choose a later time.`,
+        );
       }
       pickupDate = input.pickupDate;
       pickupTime = input.pickupTime;

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { verifyPassword } from '../lib/passwords.js';
 import { ShopError } from '../lib/shop_error.js';
 import { signedInView } from '../lib/views.js';
 import { shopRoute } from '../plugins/api_router.js';
@@ -12,11 +11,20 @@ export function loginRoutes(app: FastifyInstance): void {
     auth: false,
     schema: loginSchema,
     handler: async (request) => {
-      const customer = app.repos.customers.byEmail(request.body.email.trim());
-      // One answer for an unknown e-mail and a wrong password.
-      if (!customer || !(await verifyPassword(request.body.password, customer.password_hash))) {
+      const email = request.body.email.trim();
+      app.loginThrottle.check(request, email);
+      const customer = app.repos.customers.byEmail(email);
+      // An unknown e-mail costs a password check too, and gets the same answer as a wrong password.
+      const isRight = await app.passwords.verify(
+        request.body.password,
+        customer?.password_hash,
+        () => !request.raw.socket?.destroyed,
+      );
+      if (!customer || !isRight) {
+        app.loginThrottle.failed(request, email);
         throw new ShopError(401, 'Invalid email or password');
       }
+      app.loginThrottle.succeeded(email);
       return signedInView(app.issueToken(customer.id_customer), customer);
     },
   });

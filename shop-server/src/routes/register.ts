@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from '../lib/dates.js';
-import { hashPassword } from '../lib/passwords.js';
+import { passwordProblem } from '../lib/password_rules.js';
 import { ShopError } from '../lib/shop_error.js';
 import { signedInView } from '../lib/views.js';
 import { shopRoute } from '../plugins/api_router.js';
@@ -14,12 +14,14 @@ export function registerRoutes(app: FastifyInstance): void {
     schema: registerSchema,
     handler: async (request, reply) => {
       const { firstname, lastname, email, password } = request.body;
+      const problem = passwordProblem(password, email);
+      if (problem) throw new ShopError(400, problem);
       const customer = app.repos.customers.create(
         {
           firstname: firstname.trim(),
           lastname: lastname.trim(),
           email: email.trim(),
-          password_hash: await hashPassword(password),
+          password_hash: await app.passwords.hash(password),
         },
         formatDateTime(app.config.now()),
       );

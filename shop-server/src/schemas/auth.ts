@@ -1,9 +1,10 @@
 import { Type } from '@sinclair/typebox';
-import { PATTERNS, text } from './common.js';
+import { optionalText, PATTERNS, text } from './common.js';
 
 export const loginSchema = {
   body: Type.Object({
-    email: Type.String({ maxLength: 254 }),
+    // as typed: an unknown or blank e-mail is a failed sign-in like any other
+    email: optionalText(254),
     password: Type.String({ maxLength: 128 }),
   }),
 };
@@ -12,7 +13,7 @@ export const registerSchema = {
   body: Type.Object({
     firstname: text(64),
     lastname: text(64),
-    email: Type.String({ minLength: 3, maxLength: 254, pattern: PATTERNS.email }),
+    email: Type.String({ minLength: 3, maxLength: 254, pattern: PATTERNS.email, text: {} }),
     password: Type.String({ minLength: 6, maxLength: 128 }),
   }),
 };

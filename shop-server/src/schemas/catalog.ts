@@ -1,5 +1,5 @@
 import { Type } from '@sinclair/typebox';
-import { id, latitude, longitude, MAX_ID, oneOf } from './common.js';
+import { id, latitude, longitude, MAX_ID, oneOf, optionalText } from './common.js';
 
 export const homeSchema = {
   querystring: Type.Object(
@@ -7,7 +7,7 @@ export const homeSchema = {
       lat: Type.Optional(latitude),
       lng: Type.Optional(longitude),
       id_state: Type.Optional(id),
-      city: Type.Optional(Type.String({ maxLength: 64 })),
+      city: Type.Optional(optionalText(64)),
       id_seller: Type.Optional(id),
       // 0 stands for all categories, as the app's "All" chip
       id_category: Type.Optional(Type.Integer({ minimum: 0, maximum: MAX_ID })),
@@ -19,5 +19,5 @@ export const homeSchema = {
 };
 
 export const searchSchema = {
-  querystring: Type.Object({ s: Type.String({ maxLength: 100 }), id_seller: id }),
+  querystring: Type.Object({ s: optionalText(100), id_seller: id }),
 };

@@ -1,5 +1,5 @@
 import { Type } from '@sinclair/typebox';
-import { id, MAX_ID, text, withDefault } from './common.js';
+import { id, lines, MAX_ID, withDefault } from './common.js';
 
 export const MAX_MESSAGE_LENGTH = 2000;
 
@@ -11,7 +11,7 @@ export const chatListSchema = {
 };
 
 export const chatSendSchema = {
-  body: Type.Object({ id_seller: id, message: text(MAX_MESSAGE_LENGTH) }),
+  body: Type.Object({ id_seller: id, message: lines(MAX_MESSAGE_LENGTH) }),
 };
 
 export const unreadSchema = { querystring: Type.Object({ id_seller: id }) };

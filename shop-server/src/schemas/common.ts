@@ -2,7 +2,9 @@
 // for Fastify's validator, and its TypeScript type follows from it (the type provider gives the
 // handlers their typed `request.body` and `request.query`). Ids are positive integers; the app
 // sends them as JSON numbers in bodies (nothing else is taken there, see plugins/body_types.ts)
-// and as decimal texts in the query string.
+// and as decimal texts in the query string (digits only, see plugins/query_numbers.ts). Texts a
+// person types carry the keyword `text` (plugins/text_keyword.ts): kept in NFC, refused when they
+// hold characters no keyboard types.
 import { type Static, type TSchema, Type } from '@sinclair/typebox';
 
 /** The patterns of the request schemas, each with what it asks for in a failure message. */
@@ -26,14 +28,24 @@ export const MAX_ID = 2_147_483_647;
 
 export const id = Type.Integer({ minimum: 1, maximum: MAX_ID });
 
-/** Required text that is not only white space. */
+/** Required text on one line, with at least one visible character (a name, a city). */
 export function text(maxLength: number) {
-  return Type.String({ minLength: 1, maxLength, pattern: PATTERNS.notBlank });
+  return Type.String({ maxLength, text: { visible: true } });
 }
 
-/** Text that may be empty. */
+/** Text on one line that may be empty or blank (a second address line, a search). */
 export function optionalText(maxLength: number) {
-  return Type.String({ maxLength });
+  return Type.String({ maxLength, text: {} });
+}
+
+/** Required text that may run over several lines, with at least one visible character (a message). */
+export function lines(maxLength: number) {
+  return Type.String({ maxLength, text: { multiline: true, visible: true } });
+}
+
+/** Text over several lines that may be empty (a comment). */
+export function optionalLines(maxLength: number) {
+  return Type.String({ maxLength, text: { multiline: true } });
 }
 
 export const isoDate = Type.String({ pattern: PATTERNS.day });

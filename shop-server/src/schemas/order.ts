@@ -1,5 +1,5 @@
 import { Type } from '@sinclair/typebox';
-import { id, isoDate, text, withDefault } from './common.js';
+import { id, isoDate, lines, optionalLines, withDefault } from './common.js';
 
 export const orderListSchema = {
   querystring: Type.Object({
@@ -18,7 +18,7 @@ export const returnSchema = {
   body: Type.Object({
     id_order: id,
     ids_order_detail: Type.Array(id, { minItems: 1, maxItems: 100, uniqueItems: true }),
-    reason: text(500),
+    reason: lines(500),
   }),
 };
 
@@ -26,7 +26,8 @@ export const ratingSchema = {
   body: Type.Object({
     id_seller: id,
     id_order: id,
-    rating: Type.Number({ minimum: 1, maximum: 5 }),
-    comment: Type.Optional(Type.String({ maxLength: 500 })),
+    // whole stars; the app sends them as a real number (4.0), which JSON reads as 4
+    rating: Type.Integer({ minimum: 1, maximum: 5 }),
+    comment: Type.Optional(optionalLines(500)),
   }),
 };

@@ -1,12 +1,12 @@
 import { Type } from '@sinclair/typebox';
 import { MAX_MESSAGE_LENGTH } from './chat.js';
-import { id, PATTERNS, text } from './common.js';
+import { id, lines, PATTERNS, text } from './common.js';
 
 /** A customer named by e-mail or by id, written as text ("7"). */
-const customer = Type.String({ minLength: 1, maxLength: 254 });
+const customer = text(254);
 
 export const storeReplySchema = {
-  body: Type.Object({ id_seller: id, customer, message: text(MAX_MESSAGE_LENGTH) }),
+  body: Type.Object({ id_seller: id, customer, message: lines(MAX_MESSAGE_LENGTH) }),
 };
 
 export const storeOrderStateSchema = {
