@@ -12,6 +12,8 @@ log('Lighthouse, mobile profile');
 run(process.execPath, ['scripts/lighthouse_bench.mjs']);
 log('Order screens on a slow phone');
 run(process.execPath, ['scripts/orders_bench.mjs']);
+log('Basket, checkout and confirmation on a slow phone');
+run(process.execPath, ['scripts/basket_bench.mjs']);
 log('Chat on a slow phone');
 run(process.execPath, ['scripts/chat_bench.mjs']);
 const load = join(root, 'shop-server', 'bench', 'load.ts');

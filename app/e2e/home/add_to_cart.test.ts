@@ -49,8 +49,8 @@ test.describe('adding from the feed', () => {
     await home.addButton('Basmati Rice').click();
     await home.dialog('Added to Cart').getByRole('button', { name: 'Checkout' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(home.topHeading()).not.toContainText('Shopping with:');
-    await expect(home.bar).not.toBeInViewport();
+    await expect(page.getByRole('heading', { name: 'Your basket is empty' })).toBeVisible();
+    await expect(home.topHeading()).toHaveText('Your Basket');
     await page.goBack();
     await expect(home.topHeading()).toContainText('Shopping with:');
     await expect(home.productCard('Basmati Rice')).toBeVisible();

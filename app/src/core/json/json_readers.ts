@@ -61,6 +61,11 @@ export function textOr(value: unknown, fallback: string): string {
   return value === undefined || value === null ? fallback : textForm(value);
 }
 
+/** The value's text form, or undefined when it is missing or null. */
+export function optionalTextForm(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
 /** A list, or an empty list when the value is missing, null or of another type. */
 export function listOrEmpty(value: unknown): JsonValue[] {
   return Array.isArray(value) ? (value as JsonValue[]) : [];

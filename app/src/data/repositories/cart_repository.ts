@@ -1,6 +1,7 @@
-import { intFromText, isJsonObject } from '../../core/json/json_readers';
+import { isJsonObject } from '../../core/json/json_readers';
 import type { ApiService } from '../../core/services/api_service';
 import { shopOperations } from '../../core/services/shop_operations';
+import { basketItemCount } from '../models/cart';
 
 export class CartRepository {
   readonly #api: ApiService;
@@ -16,7 +17,7 @@ export class CartRepository {
       if (!isJsonObject(reply)) return 0;
       const cart = reply.cart;
       if (!isJsonObject(cart)) return 0;
-      return intFromText(cart.total_items) ?? 0;
+      return basketItemCount(cart);
     } catch {
       return 0;
     }

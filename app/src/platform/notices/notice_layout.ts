@@ -58,10 +58,12 @@ export function useNoticeFloorReach(): number {
       });
       setReach(Math.max(0, ...reaches.map(Math.ceil)));
     };
+    // Observing an element reports its size once laid out: measuring then forces no layout of its own,
+    // which on a page with a long covered screen would hold up the screen just drawn.
     const follow = () => {
       observer.disconnect();
       for (const element of noticeFloors.elements) observer.observe(element);
-      measure();
+      if (noticeFloors.elements.length === 0) setReach(0);
     };
     follow();
     const stopFollowing = noticeFloors.listen(follow);

@@ -1,13 +1,81 @@
+import { AuthBloc, AuthUnauthenticated } from '../../logic/blocs/auth_bloc';
+import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
+import { showNotice } from '../../platform/notices/notice_queue';
+import { PullToRefresh } from '../../platform/pull_to_refresh';
+import { CenteredSpinner } from '../../platform/spinner';
+import { useHolder, useHolderListener } from '../../platform/state/holder_hooks';
+import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { OptimizedHeader } from '../widgets/optimized_header';
+import { ScreenScaffold } from '../widgets/screen_scaffold';
+import { EmptyBasket } from './cart/empty_basket';
+import { FilledBasket } from './cart/filled_basket';
+import { useBasket } from './cart/use_basket';
+import { useFocusAcrossRefresh } from './cart/use_focus_across_refresh';
+import styles from './cart_screen.module.css';
+import { checkoutScreen, homeScreen, loginScreen, profileScreen, sellersScreen } from './screen_factories';
 
-/** The basket. Stand-in until the basket screen lands: it only says where the customer is. */
+/**
+ * The basket on the server: its store, its lines with their steppers, the total, and the way to the
+ * checkout. Every change is sent at once and the whole basket then fetched again.
+ */
 export function CartScreen() {
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const { isLoading, basket, refresh, updateQuantity, removeItem } = useBasket();
+  const bodyRef = useFocusAcrossRefresh(isLoading);
+
+  useHolderListener(useHolder(AuthBloc), (state) => {
+    if (state instanceof AuthUnauthenticated && isShown()) navigator.clearAndOpen(loginScreen());
+  });
+
+  const onNavTap = (index: number) => {
+    if (index === NavIndex.home) {
+      const seller = basket?.seller;
+      if (seller && seller.idSeller > 0 && seller.shopName)
+        navigator.replace(homeScreen(seller.idSeller, seller.shopName));
+      else showNotice('Please select a store first');
+    } else if (index === NavIndex.stores) navigator.clearAndOpen(sellersScreen());
+    else if (index === NavIndex.profile) navigator.replace(profileScreen(true));
+    // "Saved" stays here.
+  };
+
+  const hasLines = !isLoading && basket !== undefined && basket.lines.length > 0;
+  const shopName = hasLines ? basket.seller?.shopName : undefined;
+  const title = shopName ?? 'Your Basket';
+
   return (
-    <>
-      <OptimizedHeader title="Your Basket" showBackButton />
-      <main style={{ padding: 24 }}>
-        <p>Your basket will be shown here.</p>
+    <ScreenScaffold bottomBar={<CustomBottomNavBar selectedIndex={NavIndex.saved} onTap={onNavTap} />}>
+      <main className={styles.page}>
+        <OptimizedHeader
+          showBackButton
+          title={title}
+          prefix={shopName === undefined ? '' : 'Shopping with: '}
+        />
+        {title === '' && (
+          // A store named "" leaves the header without a title: the screen still names itself.
+          <h1 className="visually-hidden" data-screen-heading>
+            Your Basket
+          </h1>
+        )}
+        <div className={styles.body} ref={bodyRef}>
+          {isLoading ? (
+            <CenteredSpinner label="Loading your basket" />
+          ) : (
+            <PullToRefresh onRefresh={refresh} className={styles.scroll}>
+              {hasLines ? (
+                <FilledBasket
+                  basket={basket}
+                  onQuantity={updateQuantity}
+                  onRemove={removeItem}
+                  onCheckout={() => navigator.push(checkoutScreen())}
+                />
+              ) : (
+                <EmptyBasket />
+              )}
+            </PullToRefresh>
+          )}
+        </div>
       </main>
-    </>
+    </ScreenScaffold>
   );
 }

@@ -13,6 +13,8 @@ import type { Order } from '../../data/models/order';
 
 /** The store every screen of a home shell belongs to. */
 export type StoreProps = { idSeller: number; sellerName: string };
+/** A placed order as its confirmation shows it, and the store to go back to. */
+export type OrderConfirmationProps = StoreProps & { idOrder: number; estimatedDelivery: string };
 /** Inside the home shell a page brings no bottom bar (and the wishlist no basket button) of its own. */
 export type PageProps = { isStandalone: boolean };
 
@@ -27,7 +29,11 @@ export type ScreenModules = {
     FeaturedDealsScreen: ComponentType<StoreProps>;
     ProductSearchDelegate: ComponentType<{ idSeller: number }>;
   }>;
-  cart: () => Promise<{ CartScreen: ComponentType }>;
+  basket: () => Promise<{
+    CartScreen: ComponentType;
+    CheckoutScreen: ComponentType;
+    OrderConfirmationScreen: ComponentType<OrderConfirmationProps>;
+  }>;
   chat: () => Promise<{ ChatScreen: ComponentType<StoreProps> }>;
   orders: () => Promise<{
     OrderHistoryScreen: ComponentType;
@@ -60,7 +66,9 @@ const SellersScreen = onDemand('stores', 'SellersScreen');
 const HomeScreen = onDemand('stores', 'HomeScreen');
 const WishlistScreen = onDemand('stores', 'WishlistScreen');
 const ProfileScreen = onDemand('stores', 'ProfileScreen');
-const CartScreen = onDemand('cart', 'CartScreen');
+const CartScreen = onDemand('basket', 'CartScreen');
+const CheckoutScreen = onDemand('basket', 'CheckoutScreen');
+const OrderConfirmationScreen = onDemand('basket', 'OrderConfirmationScreen');
 const ChatScreen = onDemand('chat', 'ChatScreen');
 const FeaturedDealsScreen = onDemand('stores', 'FeaturedDealsScreen');
 const ProductSearchDelegate = onDemand('stores', 'ProductSearchDelegate');
@@ -81,6 +89,20 @@ export const profileScreen = (isStandalone: boolean): ReactNode => (
   <ProfileScreen isStandalone={isStandalone} />
 );
 export const cartScreen = (): ReactNode => <CartScreen />;
+export const checkoutScreen = (): ReactNode => <CheckoutScreen />;
+export const orderConfirmationScreen = (
+  idOrder: number,
+  estimatedDelivery: string,
+  idSeller: number,
+  sellerName: string,
+): ReactNode => (
+  <OrderConfirmationScreen
+    idOrder={idOrder}
+    estimatedDelivery={estimatedDelivery}
+    idSeller={idSeller}
+    sellerName={sellerName}
+  />
+);
 export const chatScreen = (idSeller: number, sellerName: string): ReactNode => (
   <ChatScreen idSeller={idSeller} sellerName={sellerName} />
 );
@@ -110,4 +132,9 @@ export function prefetchSignInScreens(): void {
 /** While the customer signs in: the screens right after it. */
 export function prefetchScreensAfterSignIn(): void {
   prefetch('stores');
+}
+
+/** While the basket button shows: the basket, the checkout and the confirmation. */
+export function prefetchBasketScreens(): void {
+  prefetch('basket');
 }

@@ -1,9 +1,10 @@
 import { mdiBasketOutline } from '@mdi/js';
+import { useEffect } from 'react';
 import { CartCubit } from '../../logic/blocs/cart_cubit';
 import { Icon } from '../../platform/icon';
 import { useNavigator } from '../../platform/navigation/navigation_context';
 import { useHolder, useHolderState } from '../../platform/state/holder_hooks';
-import { cartScreen } from '../screens/screen_factories';
+import { cartScreen, prefetchBasketScreens } from '../screens/screen_factories';
 import styles from './floating_cart_fab.module.css';
 
 /** The floating basket button: hidden while the basket is empty, else the count and a way to the basket. */
@@ -11,8 +12,14 @@ export function FloatingCartFAB({ className }: { className?: string }) {
   const cartCubit = useHolder(CartCubit);
   const { count } = useHolderState(cartCubit);
   const navigator = useNavigator();
+  const hasItems = count > 0;
 
-  if (count <= 0) return null;
+  // With goods in the basket, the basket and the checkout are likely next: their code comes ahead.
+  useEffect(() => {
+    if (hasItems) prefetchBasketScreens();
+  }, [hasItems]);
+
+  if (!hasItems) return null;
   return (
     <button
       type="button"

@@ -9,6 +9,8 @@ type Props = {
   prefix?: string;
   onSearch?: () => void;
   showBackButton?: boolean;
+  /** The back arrow stays but does nothing while the screen must not be left (an order being placed). */
+  isBackDisabled?: boolean;
   /** Shown at the right in place of the search button. */
   actions?: ReactNode;
   /** The first element of a scrolling list (it scrolls away with the content) instead of a fixed bar. */
@@ -26,6 +28,7 @@ export function OptimizedHeader({
   prefix = '',
   onSearch,
   showBackButton = false,
+  isBackDisabled = false,
   actions,
   isSliver = false,
   isScreenHeading = true,
@@ -37,7 +40,13 @@ export function OptimizedHeader({
     <header className={`${styles.header} ${isSliver ? styles.sliver : styles.fixed}`}>
       <div className={styles.logoRow}>
         {showBackButton && (
-          <button type="button" className={styles.iconButton} aria-label="Back" onClick={close}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Back"
+            disabled={isBackDisabled}
+            onClick={close}
+          >
             <Icon path={mdiArrowLeft} />
           </button>
         )}

@@ -4,7 +4,7 @@ import type { ScreenModules } from '../screen_factories';
 export const screenModules: ScreenModules = {
   signIn: () => import('./sign_in_screens'),
   stores: () => import('./store_screens'),
-  cart: () => import('../cart_screen'),
+  basket: () => import('./basket_screens'),
   chat: () => import('../chat_screen'),
   orders: () => import('./order_screens'),
 };

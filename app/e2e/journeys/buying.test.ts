@@ -1,0 +1,88 @@
+import { expect, type Page, test } from '@playwright/test';
+import { CheckoutPage } from '../pages/checkout';
+import { callAs, registerCustomer } from './shop_account';
+
+/** The local day `days` from now as a date input holds it. */
+function dayFromNow(days: number): string {
+  const day = new Date(Date.now() + days * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+async function addFromFeed(page: Page, index: number, then: 'Continue Shopping' | 'Checkout') {
+  await page.getByRole('button', { name: 'ADD TO CART' }).nth(index).click();
+  const added = page.getByRole('dialog', { name: 'Added to Cart' });
+  await expect(added).toBeVisible();
+  await added.getByRole('button', { name: then }).click();
+  await expect(added).toHaveCount(0);
+}
+
+test('from a store to two placed orders: delivery to a new address, then store pickup', async ({
+  page,
+  request,
+}) => {
+  const account = await registerCustomer(request, 'buying');
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(5_000);
+  await page.getByPlaceholder('Enter your email').fill(account.email);
+  await page.getByPlaceholder('Enter your password').fill(account.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+
+  await page.getByText('Green Basket Organics').first().click();
+  await expect(page.getByRole('heading', { name: /Green Basket Organics/ })).toBeVisible();
+  await addFromFeed(page, 0, 'Continue Shopping');
+  await addFromFeed(page, 1, 'Checkout');
+
+  // The basket: two lines; one more of the first.
+  const lines = page.getByTestId('basket-line');
+  await expect(lines).toHaveCount(2);
+  const firstName = (await lines.first().getByRole('heading').textContent()) ?? '';
+  await page.getByRole('button', { name: `Increase quantity of ${firstName}` }).click();
+  await expect(lines.first()).toContainText('Quantity 2');
+  const basketTotal = (await page.getByRole('region', { name: 'Order summary' }).textContent()) ?? '';
+  expect(basketTotal).toMatch(/Total₹[\d,]+\.\d\d/);
+
+  // The checkout: a new address, then a delivery method.
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  const checkout = new CheckoutPage(page);
+  await expect(checkout.confirm).toBeVisible();
+  await checkout.chooseMethod('Express Delivery');
+  await expect(checkout.noAddresses).toBeVisible();
+  await checkout.addNew.click();
+  await checkout.field('Label (e.g. Home, Work)').fill('Flat');
+  await checkout.field('Address Line 1').fill('22 Lane 5, Koregaon Park');
+  await checkout.field('City').fill('Pune');
+  await checkout.field('Postcode').fill('411001');
+  await checkout.sheet.getByRole('button', { name: 'Save Address' }).click();
+  await expect(checkout.addressRadio('Flat')).toBeChecked();
+  await expect(checkout.summaryValue('Shipping Fee')).toHaveText('₹40.00');
+  await checkout.confirm.click();
+
+  await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
+  const firstOrder = Number((await page.getByTestId('order-id').textContent())?.slice(1));
+  expect(firstOrder).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Continue Shopping' }).click();
+  await expect(page.getByRole('heading', { name: /Green Basket Organics/ })).toBeVisible();
+  // The order emptied the basket: no basket button, no count.
+  await expect(page.getByRole('button', { name: 'ADD TO CART' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Basket,/ })).toHaveCount(0);
+
+  // A second order, for pickup tomorrow evening.
+  await addFromFeed(page, 2, 'Checkout');
+  await page.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await expect(checkout.confirm).toBeVisible();
+  await checkout.chooseMethod('Store Pickup');
+  await expect(page.getByText('Open Today: 08:00 AM - 09:00 PM')).toBeVisible();
+  await checkout.dateInput.fill(dayFromNow(1));
+  await checkout.timeInput.fill('18:30');
+  await checkout.confirm.click();
+  await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
+  const secondOrder = Number((await page.getByTestId('order-id').textContent())?.slice(1));
+
+  const detail = await callAs(request, account, `order&action=detail&id_order=${secondOrder}`);
+  expect(JSON.stringify(detail)).toContain(`on ${dayFromNow(1)} at 18:30`);
+  const first = await callAs(request, account, `order&action=detail&id_order=${firstOrder}`);
+  expect(JSON.stringify(first)).toContain('22 Lane 5, Koregaon Park, Pune 411001');
+  expect((await callAs(request, account, 'cart&action=view')).cart).toBeNull();
+});

@@ -1,0 +1,96 @@
+import { expect, test } from '@playwright/test';
+import { basket, basketLine, openBasket } from '../pages/basket';
+import { address, method, openCheckout, pickupMethod, serveCheckout } from '../pages/checkout';
+import { animationsFinished } from '../support/app_flow';
+import { ShopApi } from '../support/shop_api';
+import { boxOf, expectNoSidewaysScroll, expectNothingCut, isInside, windows } from './measure';
+
+// Long names and a large amount: what a crowded row must still show whole.
+const longName = 'Organic Alphonso Mango Premium Gift Box 2 kg';
+const bigAmount = '₹1,24,999.00';
+const crowdedBasket = basket(
+  [basketLine(12, { name: longName, quantity: 12, price_formatted: bigAmount }), basketLine(13)],
+  { total_amount_formatted: '₹12,49,990.00', total_amount_raw: 1249990 },
+);
+
+for (const { name, viewport } of windows) {
+  test.describe(`the basket screens on ${name}`, () => {
+    test.use({ viewport });
+
+    test('the basket: prices, steppers and "Remove" whole inside their cards', async ({ page }) => {
+      const { basketPage } = await openBasket(page, new ShopApi(), { cart: crowdedBasket });
+      await animationsFinished(page);
+      await expectNoSidewaysScroll(page);
+      const card = await boxOf(basketPage.line(longName));
+      for (const part of [
+        basketPage.line(longName).getByText(bigAmount),
+        basketPage.minus(longName),
+        basketPage.plus(longName),
+        basketPage.remove(longName),
+      ])
+        expect(isInside(await boxOf(part), card)).toBe(true);
+      // The name keeps a readable width; the price goes under it when both do not fit.
+      const nameBox = await boxOf(basketPage.line(longName).getByRole('heading'));
+      expect(nameBox.width).toBeGreaterThanOrEqual(100);
+      const proceed = await boxOf(basketPage.proceed);
+      expect(proceed.x + proceed.width).toBeLessThanOrEqual(viewport.width);
+      expect(proceed.width).toBeLessThanOrEqual(640);
+    });
+
+    test('the checkout: method prices and the pickup buttons whole, "Confirm Order" in the window', async ({
+      page,
+    }) => {
+      const shop = new ShopApi();
+      serveCheckout(shop, {
+        addresses: [address(4, { alias: 'Home', address1: longName })],
+        methods: [
+          pickupMethod,
+          method(2, { name: 'Express Delivery by Neighbourhood Rider', price_formatted: bigAmount }),
+        ],
+        cart: crowdedBasket,
+      });
+      const checkout = await openCheckout(page, shop);
+      await animationsFinished(page);
+      await expectNoSidewaysScroll(page);
+      const express = checkout.shippingCards.filter({ hasText: 'Express' });
+      expect(isInside(await boxOf(express.getByText(bigAmount)), await boxOf(express))).toBe(true);
+      const pickupCard = await boxOf(checkout.dateButton.locator('xpath=../../..'));
+      for (const button of [checkout.dateButton, checkout.timeButton]) {
+        expect(isInside(await boxOf(button), pickupCard)).toBe(true);
+        await expectNothingCut(button.locator('span'));
+      }
+      const confirm = await boxOf(checkout.confirm);
+      expect(confirm.y + confirm.height).toBeLessThanOrEqual(viewport.height);
+      await checkout.total.scrollIntoViewIfNeeded();
+      expect(isInside(await boxOf(checkout.total), await boxOf(checkout.summary))).toBe(true);
+
+      await checkout.chooseMethod('Express');
+      await checkout.addNew.click();
+      await animationsFinished(page);
+      const sheet = await boxOf(checkout.sheet);
+      expect(sheet.width).toBeLessThanOrEqual(560);
+      for (const hint of ['City', 'Postcode'])
+        expect(isInside(await boxOf(checkout.field(hint)), sheet)).toBe(true);
+    });
+
+    test('the confirmation: the order number and the date whole, tiles side by side', async ({ page }) => {
+      const shop = new ShopApi();
+      serveCheckout(shop, {
+        addresses: [address(4)],
+        methods: [method(2)],
+        order: { status: 201, json: { id_order: 1234567 } },
+      });
+      const checkout = await openCheckout(page, shop);
+      await checkout.confirm.click();
+      await expect(page.getByTestId('order-id')).toHaveText('#1234567');
+      await animationsFinished(page);
+      await expectNoSidewaysScroll(page);
+      const summary = await boxOf(page.getByRole('region', { name: 'Your order' }));
+      for (const value of [page.getByTestId('order-id'), page.getByTestId('estimated-delivery')])
+        expect(isInside(await boxOf(value), summary)).toBe(true);
+      const local = await boxOf(page.getByRole('heading', { name: 'Local Impact' }));
+      const zero = await boxOf(page.getByRole('heading', { name: 'Zero Waste' }));
+      expect(local.y).toBeCloseTo(zero.y, 0);
+    });
+  });
+}

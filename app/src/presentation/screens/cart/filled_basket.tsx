@@ -1,0 +1,37 @@
+import type { Basket } from '../../../data/models/cart';
+import { BasketLineCard } from './basket_line_card';
+import { BasketStoreHeader } from './basket_store_header';
+import { BasketSummary } from './basket_summary';
+import styles from './filled_basket.module.css';
+
+type Props = {
+  basket: Basket;
+  onQuantity: (idProduct: number, idSeller: number, quantity: number) => void;
+  onRemove: (idProduct: number) => void;
+  onCheckout: () => void;
+};
+
+/** A basket with lines: its store, the lines with their steppers, and the total. */
+export function FilledBasket({ basket, onQuantity, onRemove, onCheckout }: Props) {
+  const idSeller = basket.seller?.idSeller ?? 0;
+  return (
+    <div className={styles.column}>
+      <h2 className={styles.title}>Your Basket</h2>
+      <p className={styles.subtitle}>Review items from your local favorites.</p>
+      {basket.seller && <BasketStoreHeader seller={basket.seller} />}
+      <ul className={styles.lines} aria-label="Basket items">
+        {basket.lines.map((line, index) => (
+          <BasketLineCard
+            // Lines are told apart by product; the index keeps keys unique should the server repeat one.
+            key={`${line.idProduct}-${index}`}
+            line={line}
+            idSeller={idSeller}
+            onQuantity={onQuantity}
+            onRemove={onRemove}
+          />
+        ))}
+      </ul>
+      <BasketSummary totalText={basket.totalAmountFormatted} onCheckout={onCheckout} />
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import {
+  dayFromInput,
+  dayText,
+  estimatedDeliveryText,
+  pickupDayLabel,
+  pickupDayRange,
+  pickupTimeLabel,
+  timeFromInput,
+  timeText,
+} from './pickup_schedule';
+
+describe('the pickup date and time as the order sends them', () => {
+  it.each<[Date, string]>([
+    [new Date(2027, 0, 5), '2027-01-05'],
+    [new Date(2026, 11, 31, 23, 59), '2026-12-31'],
+  ])('%s is sent as %s', (day, expected) => {
+    expect(dayText(day)).toBe(expected);
+  });
+
+  it.each<[number, number, string]>([
+    [9, 5, '09:05'],
+    [21, 15, '21:15'],
+    [0, 0, '00:00'],
+  ])('%d:%d is sent as %s', (hour, minute, expected) => {
+    expect(timeText({ hour, minute })).toBe(expected);
+  });
+
+  it('reads the inputs back, and nothing from an empty or impossible value', () => {
+    expect(dayFromInput('2027-01-05')).toEqual(new Date(2027, 0, 5));
+    expect(dayFromInput('')).toBeUndefined();
+    expect(dayFromInput('2027-02-30')).toBeUndefined();
+    expect(timeFromInput('09:05')).toEqual({ hour: 9, minute: 5 });
+    expect(timeFromInput('21:15:30')).toEqual({ hour: 21, minute: 15 });
+    expect(timeFromInput('')).toBeUndefined();
+  });
+});
+
+describe('the pickup days', () => {
+  it.each<[string, Date, string, string]>([
+    ['a morning', new Date(2026, 11, 16, 9, 0), '2026-12-16', '2026-12-23'],
+    ['late at night, across the year', new Date(2026, 11, 28, 23, 30), '2026-12-28', '2027-01-04'],
+  ])('from %s: today up to 7 days on', (_name, now, first, last) => {
+    expect(pickupDayRange(now)).toEqual({ first, last });
+  });
+});
+
+describe('the labels', () => {
+  it('writes the chosen day as "MMM dd"', () => {
+    expect(pickupDayLabel(new Date(2027, 0, 5))).toBe('Jan 05');
+  });
+
+  it.each<[string, string]>([
+    ['en-US', '9:05 AM'],
+    ['en-GB', '09:05'],
+  ])('writes the chosen time in the short form of %s', (locale, expected) => {
+    // ICU puts a narrow no-break space before AM.
+    expect(pickupTimeLabel({ hour: 9, minute: 5 }, locale).replace(/\s/g, ' ')).toBe(expected);
+  });
+});
+
+describe('the estimated delivery', () => {
+  const now = new Date(2026, 11, 16, 14, 30);
+  it.each<[string, Date | undefined, string]>([
+    ['3 days on without a pickup date', undefined, 'Dec 19, 2026'],
+    ['the pickup date when one is chosen', new Date(2026, 11, 18), 'Dec 18, 2026'],
+  ])('is %s', (_name, pickupDate, expected) => {
+    expect(estimatedDeliveryText(pickupDate, now)).toBe(expected);
+  });
+
+  it('crosses into the next year', () => {
+    expect(estimatedDeliveryText(undefined, new Date(2026, 11, 30, 8))).toBe('Jan 02, 2027');
+  });
+});

@@ -1,0 +1,79 @@
+import { format } from 'date-fns';
+
+/** A time of day on the 24-hour clock. */
+export type TimeOfDay = { readonly hour: number; readonly minute: number };
+
+/** Where the time picker starts while no pickup time is chosen. */
+export const firstPickupTime: TimeOfDay = { hour: 10, minute: 0 };
+
+const pickupWindowMs = 604_800_000; // 7 days
+const deliveryEstimateMs = 259_200_000; // 3 days
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The pickup date as the order sends it and the date input holds it: "yyyy-MM-dd". */
+export function dayText(day: Date): string {
+  return format(day, 'yyyy-MM-dd');
+}
+
+/** The pickup time as the order sends it and the time input holds it: "HH:mm". */
+export function timeText(time: TimeOfDay): string {
+  return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
+}
+
+/** The days the customer may pick up on: today up to the day 7 days from now. */
+export function pickupDayRange(now: Date): { first: string; last: string } {
+  return { first: dayText(now), last: dayText(new Date(now.getTime() + pickupWindowMs)) };
+}
+
+/** A date input's value as a local calendar day; undefined when empty or not a day. */
+export function dayFromInput(value: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+/** A time input's value ("HH:mm", seconds ignored); undefined when empty. */
+export function timeFromInput(value: string): TimeOfDay | undefined {
+  const match = /^(\d{2}):(\d{2})/.exec(value);
+  if (!match) return undefined;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return hour < 24 && minute < 60 ? { hour, minute } : undefined;
+}
+
+/** The chosen pickup date on its button: "Dec 18". */
+export function pickupDayLabel(day: Date): string {
+  return format(day, 'MMM dd');
+}
+
+/** The chosen pickup time on its button, in the device's own short time format ("9:05 AM", "21:15"). */
+export function pickupTimeLabel(time: TimeOfDay, locale?: string): string {
+  return shortTimeFormat(locale).format(new Date(2000, 0, 1, time.hour, time.minute));
+}
+
+// Making a formatter is slow on a slow phone: one per locale, made once.
+const shortTimeFormats = new Map<string, Intl.DateTimeFormat>();
+
+function shortTimeFormat(locale: string | undefined): Intl.DateTimeFormat {
+  const key = locale ?? '';
+  let format = shortTimeFormats.get(key);
+  if (!format) {
+    const { hourCycle } = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions();
+    // A 24-hour clock writes the hour with two digits ("09:05"), a 12-hour one without ("9:05 AM").
+    const hour = hourCycle === 'h23' || hourCycle === 'h24' ? '2-digit' : 'numeric';
+    format = new Intl.DateTimeFormat(locale, { hour, minute: '2-digit' });
+    shortTimeFormats.set(key, format);
+  }
+  return format;
+}
+
+/**
+ * When the order is expected, as the confirmation shows it ("Dec 19, 2026"): the pickup date when one
+ * is chosen, else 3 days from now.
+ */
+export function estimatedDeliveryText(pickupDate: Date | undefined, now: Date): string {
+  return format(pickupDate ?? new Date(now.getTime() + deliveryEstimateMs), 'MMM dd, yyyy');
+}

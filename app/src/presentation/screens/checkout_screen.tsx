@@ -1,0 +1,91 @@
+import { useBackHandler, useNavigator } from '../../platform/navigation/navigation_context';
+import { CenteredSpinner } from '../../platform/spinner';
+import { OptimizedHeader } from '../widgets/optimized_header';
+import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
+import { isPickupCheckout, selectedMethodOf } from './checkout/checkout_rules';
+import { ConfirmOrderButton } from './checkout/confirm_order_button';
+import { DeliveryAddressSection } from './checkout/delivery_address_section';
+import { OrderSummarySection } from './checkout/order_summary_section';
+import { ShippingMethodSection } from './checkout/shipping_method_section';
+import { StorePickupSection } from './checkout/store_pickup_section';
+import { useAddressBook } from './checkout/use_address_book';
+import { useCheckout } from './checkout/use_checkout';
+import { usePlaceOrder } from './checkout/use_place_order';
+import styles from './checkout_screen.module.css';
+import { orderConfirmationScreen } from './screen_factories';
+
+/**
+ * The checkout: the shipping method, then the delivery address or the store pickup day and time, the
+ * order summary, and "Confirm Order", which places the order and hands over to its confirmation.
+ */
+export function CheckoutScreen() {
+  const navigator = useNavigator();
+  const checkout = useCheckout();
+  const { state, store } = checkout;
+  const addressBook = useAddressBook(store, checkout.fetchShippingMethodsForAddress);
+  const placeOrder = usePlaceOrder(store, (order) =>
+    navigator.clearAndOpen(
+      orderConfirmationScreen(order.idOrder, order.estimatedDelivery, order.idSeller, order.sellerName),
+    ),
+  );
+
+  // An order on its way is placed whether or not the customer is still here: keep them here until its
+  // confirmation (or its failure) can be shown.
+  useBackHandler(state.isPlacingOrder, () => {});
+
+  if (state.isLoading) {
+    return (
+      <main className={styles.page}>
+        <h1 className="visually-hidden" data-screen-heading>
+          Checkout
+        </h1>
+        <CenteredSpinner label="Loading checkout" />
+      </main>
+    );
+  }
+
+  const selectedMethod = selectedMethodOf(state.shippingMethods, state.selectedCarrierId);
+  const isPickup = isPickupCheckout(state.shippingMethods, state.selectedCarrierId);
+
+  return (
+    <ScreenScaffold>
+      <main className={styles.page}>
+        <OptimizedHeader
+          showBackButton
+          isBackDisabled={state.isPlacingOrder}
+          prefix="Checkout from "
+          title={state.sellerInfo?.shopName ?? 'Local Store'}
+        />
+        <div className={`${scrollArea} ${styles.scroll}`}>
+          <div className={styles.column}>
+            <ShippingMethodSection
+              methods={state.shippingMethods}
+              selectedCarrierId={state.selectedCarrierId}
+              onSelect={checkout.selectCarrier}
+            />
+            {isPickup ? (
+              <StorePickupSection
+                sellerInfo={state.sellerInfo}
+                pickupDate={state.pickupDate}
+                pickupTime={state.pickupTime}
+                onDate={checkout.choosePickupDate}
+                onTime={checkout.choosePickupTime}
+              />
+            ) : (
+              <DeliveryAddressSection
+                addresses={state.addresses}
+                selectedAddressId={state.selectedAddressId}
+                onSelect={checkout.selectAddress}
+                onAdd={() => addressBook.showAddressFormSheet()}
+                onEdit={(address) => addressBook.showAddressFormSheet(address)}
+                onDelete={(address) => void addressBook.confirmDeleteAddress(address)}
+              />
+            )}
+            {state.cart && <OrderSummarySection cart={state.cart} selectedMethod={selectedMethod} />}
+          </div>
+        </div>
+        <ConfirmOrderButton isPlacing={state.isPlacingOrder} onPress={() => void placeOrder()} />
+      </main>
+    </ScreenScaffold>
+  );
+}

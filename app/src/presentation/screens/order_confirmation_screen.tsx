@@ -1,0 +1,57 @@
+import { mdiClose } from '@mdi/js';
+import { Icon } from '../../platform/icon';
+import { useNavigator } from '../../platform/navigation/navigation_context';
+import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
+import { ConfirmationHero } from './order_confirmation/confirmation_hero';
+import { ImpactTiles } from './order_confirmation/impact_tiles';
+import { MapVisualization } from './order_confirmation/map_visualization';
+import { OrderSummaryCard } from './order_confirmation/order_summary_card';
+import styles from './order_confirmation_screen.module.css';
+import type { OrderConfirmationProps } from './screen_factories';
+import { homeScreen, orderDetailScreen } from './screen_factories';
+
+/** The placed order, confirmed; the only screen on the stack, leading back to a fresh shell of its store. */
+export function OrderConfirmationScreen({
+  idOrder,
+  estimatedDelivery,
+  idSeller,
+  sellerName,
+}: OrderConfirmationProps) {
+  const navigator = useNavigator();
+  const goHome = () => navigator.clearAndOpen(homeScreen(idSeller, sellerName));
+  // The receipt is the order's detail; an order without a usable id has none to show.
+  const viewReceipt = () => {
+    if (idOrder > 0) navigator.push(orderDetailScreen(idOrder));
+  };
+
+  return (
+    <ScreenScaffold>
+      <main className={styles.page}>
+        <header className={styles.bar}>
+          <h1 className={styles.title} data-screen-heading>
+            Order Confirmed
+          </h1>
+          <button type="button" className={styles.close} aria-label="Close" onClick={goHome}>
+            <Icon path={mdiClose} />
+          </button>
+        </header>
+        <div className={scrollArea}>
+          <div className={styles.column}>
+            <ConfirmationHero />
+            <OrderSummaryCard idOrder={idOrder} estimatedDelivery={estimatedDelivery} />
+            <ImpactTiles />
+            <MapVisualization />
+            <div className={styles.actions}>
+              <button type="button" className={styles.continue} onClick={goHome}>
+                Continue Shopping
+              </button>
+              <button type="button" className={styles.receipt} onClick={viewReceipt}>
+                View Receipt
+              </button>
+            </div>
+          </div>
+        </div>
+      </main>
+    </ScreenScaffold>
+  );
+}
