@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { animationsFinished } from '../support/app_flow';
 import type { Reply, ShopApi, ShopRequest } from '../support/shop_api';
 import { type HomePage, openStore } from './home';
 
@@ -102,6 +103,7 @@ export class ChatPage {
     await home.chatButton.click();
     const chat = new ChatPage(page);
     await expect(chat.heading).toBeVisible();
+    await animationsFinished(page);
     return { chat, home };
   }
 
