@@ -7,12 +7,19 @@ import { useHolder, useHolderListener } from '../../platform/state/holder_hooks'
 import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
+import { useFocusAcrossReloads } from '../widgets/use_focus_across_reloads';
 import { EmptyBasket } from './cart/empty_basket';
 import { FilledBasket } from './cart/filled_basket';
 import { useBasket } from './cart/use_basket';
-import { useFocusAcrossRefresh } from './cart/use_focus_across_refresh';
 import styles from './cart_screen.module.css';
 import { checkoutScreen, homeScreen, loginScreen, profileScreen, sellersScreen } from './screen_factories';
+
+// Focus goes back to the control last used on a line, found again by the line's product.
+const basketLines = {
+  item: '[data-line-id]',
+  controlAttribute: 'data-line-control',
+  keyAttribute: 'data-line-id',
+};
 
 /**
  * The basket on the server: its store, its lines with their steppers, the total, and the way to the
@@ -22,7 +29,7 @@ export function CartScreen() {
   const navigator = useNavigator();
   const isShown = useIsShown();
   const { isLoading, basket, refresh, updateQuantity, removeItem } = useBasket();
-  const bodyRef = useFocusAcrossRefresh(isLoading);
+  const bodyRef = useFocusAcrossReloads(isLoading, basket, basketLines);
 
   useHolderListener(useHolder(AuthBloc), (state) => {
     if (state instanceof AuthUnauthenticated && isShown()) navigator.clearAndOpen(loginScreen());

@@ -9,10 +9,10 @@ import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
+import { useFocusAcrossReloads } from '../widgets/use_focus_across_reloads';
 import { homeScreen, profileScreen, sellersScreen } from './screen_factories';
 import { CollectionPanel } from './wishlist/collection_panel';
 import { ProductsGrid } from './wishlist/products_grid';
-import { useFocusAcrossReloads } from './wishlist/use_focus_across_reloads';
 import { savedCount, useWishlistDetails } from './wishlist/use_wishlist_details';
 import { WishlistEmptyState } from './wishlist/wishlist_empty_state';
 import styles from './wishlist_screen.module.css';
@@ -21,11 +21,14 @@ import styles from './wishlist_screen.module.css';
  * The saved products with their current details. Inside the home shell it is the "Saved" page; stand-alone
  * it brings its own bottom bar and basket button.
  */
+// Focus goes back to the control last used on the card now in that place.
+const savedCards = { item: '[data-testid="wishlist-card"]', controlAttribute: 'data-card-control' };
+
 export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
   const wishlistCubit = useHolder(WishlistCubit);
   const navigator = useNavigator();
   const details = useWishlistDetails(wishlistCubit);
-  const contentRef = useFocusAcrossReloads(details);
+  const contentRef = useFocusAcrossReloads(details.status === 'pending', details, savedCards);
 
   const moveFlow = useAddToCart({ handlesConflicts: false, onAdded: () => showNotice('Moved to cart') });
 

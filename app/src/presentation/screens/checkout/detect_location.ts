@@ -1,23 +1,23 @@
 import { errorDisplayText } from '../../../core/services/api_error';
+import { locate } from '../../../platform/location/locate';
 import type { LocationService, Position } from '../../../platform/location/location_service';
 
 /** The device's position for an address, or the notice that says why there is none. */
 export type DetectedLocation = { type: 'found'; position: Position } | { type: 'notice'; text: string };
 
-/** Asks for the position: the service must be on and the permission granted, asking once when not. */
+/** The position for an address, with the checkout's own words for each reason there is none. */
 export async function detectLocation(service: LocationService): Promise<DetectedLocation> {
-  try {
-    if (!(await service.isServiceEnabled()))
+  const outcome = await locate(service);
+  switch (outcome.type) {
+    case 'found':
+      return outcome;
+    case 'serviceOff':
       return { type: 'notice', text: 'Location services are disabled. Please enable GPS.' };
-    let permission = await service.checkPermission();
-    if (permission === 'denied') {
-      permission = await service.requestPermission();
-      if (permission === 'denied') return { type: 'notice', text: 'Location permission denied.' };
-    }
-    if (permission === 'deniedForever')
+    case 'denied':
+      return { type: 'notice', text: 'Location permission denied.' };
+    case 'deniedForever':
       return { type: 'notice', text: 'Location permissions permanently denied. Enable in app settings.' };
-    return { type: 'found', position: await service.getCurrentPosition() };
-  } catch (error) {
-    return { type: 'notice', text: `Could not detect location: ${errorDisplayText(error)}` };
+    case 'failed':
+      return { type: 'notice', text: `Could not detect location: ${errorDisplayText(outcome.error)}` };
   }
 }

@@ -1,87 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import type { LocationPermission, LocationService } from '../../../platform/location/location_service';
+import type { FakeLocationSetup } from '../../../platform/location/fake_location_service';
+import { fakeLocationService, fakePosition } from '../../../platform/location/fake_location_service';
+import type { PositionOutcome } from './current_position';
 import { findCurrentPosition } from './current_position';
 
-type FakeSetup = {
-  isEnabled?: boolean;
-  permission?: LocationPermission;
-  answer?: LocationPermission;
-  positionError?: Error;
-};
-
-function fakeService({ isEnabled = true, permission = 'granted', answer, positionError }: FakeSetup) {
-  const calls: string[] = [];
-  const service: LocationService = {
-    isServiceEnabled: async () => {
-      calls.push('enabled');
-      return isEnabled;
-    },
-    checkPermission: async () => {
-      calls.push('check');
-      return permission;
-    },
-    requestPermission: async () => {
-      calls.push('request');
-      if (answer === undefined) throw new Error('asked although not expected');
-      return answer;
-    },
-    getCurrentPosition: async () => {
-      calls.push('position');
-      if (positionError) throw positionError;
-      return { latitude: 18.5204, longitude: 73.0 };
-    },
-  };
-  return { service, calls };
-}
+const refused = (notice: string): PositionOutcome => ({ type: 'refused', notice });
 
 describe('findCurrentPosition', () => {
-  it.each<[string, FakeSetup, string, string[]]>([
-    ['service off', { isEnabled: false }, 'Location services are disabled.', ['enabled']],
+  const error = new Error('Timed out');
+  it.each<[string, FakeLocationSetup, PositionOutcome]>([
+    ['service off', { isEnabled: false }, refused('Location services are disabled.')],
     [
-      'denied, then denied again',
+      'denied again when asked',
       { permission: 'denied', answer: 'denied' },
-      'Location permissions are denied.',
-      ['enabled', 'check', 'request'],
+      refused('Location permissions are denied.'),
     ],
     [
-      'denied, then denied for good',
-      { permission: 'denied', answer: 'deniedForever' },
-      'Location permissions are permanently denied.',
-      ['enabled', 'check', 'request'],
-    ],
-    [
-      'denied for good without asking',
+      'denied for good',
       { permission: 'deniedForever' },
-      'Location permissions are permanently denied.',
-      ['enabled', 'check'],
+      refused('Location permissions are permanently denied.'),
     ],
-  ])('%s: notice %j', async (_name, setup, notice, calls) => {
-    const fake = fakeService(setup);
-    expect(await findCurrentPosition(fake.service)).toEqual({ type: 'refused', notice });
-    expect(fake.calls).toEqual(calls);
-  });
-
-  it.each<[string, FakeSetup, string[]]>([
-    ['granted', { permission: 'granted' }, ['enabled', 'check', 'position']],
-    [
-      'granted when asked',
-      { permission: 'denied', answer: 'granted' },
-      ['enabled', 'check', 'request', 'position'],
-    ],
-  ])('%s: the position, asking at most once', async (_name, setup, calls) => {
-    const fake = fakeService(setup);
-    expect(await findCurrentPosition(fake.service)).toEqual({
-      type: 'found',
-      position: { latitude: 18.5204, longitude: 73.0 },
-    });
-    expect(fake.calls).toEqual(calls);
-  });
-
-  it('reports a failed position as a failure', async () => {
-    const error = new Error('Timed out');
-    expect(await findCurrentPosition(fakeService({ positionError: error }).service)).toEqual({
-      type: 'failed',
-      error,
-    });
+    ['granted', {}, { type: 'found', position: fakePosition }],
+    ['a failed position', { positionError: error }, { type: 'failed', error }],
+  ])('%s', async (_name, setup, expected) => {
+    expect(await findCurrentPosition(fakeLocationService(setup).service)).toEqual(expected);
   });
 });

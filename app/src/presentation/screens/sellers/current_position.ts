@@ -1,3 +1,4 @@
+import { locate } from '../../../platform/location/locate';
 import type { LocationService, Position } from '../../../platform/location/location_service';
 
 /** The device position, or why there is none: a notice to show, or a failure to log. */
@@ -6,24 +7,18 @@ export type PositionOutcome =
   | { type: 'refused'; notice: string }
   | { type: 'failed'; error: unknown };
 
-/**
- * Asks the device for its position: the service must be on and the permission granted, asking the
- * customer once when it has not been given yet.
- */
+/** The position for the nearby stores, with the directory's own words for a refusal. */
 export async function findCurrentPosition(service: LocationService): Promise<PositionOutcome> {
-  try {
-    if (!(await service.isServiceEnabled()))
+  const outcome = await locate(service);
+  switch (outcome.type) {
+    case 'found':
+    case 'failed':
+      return outcome;
+    case 'serviceOff':
       return { type: 'refused', notice: 'Location services are disabled.' };
-    let permission = await service.checkPermission();
-    if (permission === 'denied') {
-      permission = await service.requestPermission();
-      if (permission === 'denied') return { type: 'refused', notice: 'Location permissions are denied.' };
-    }
-    if (permission === 'deniedForever') {
+    case 'denied':
+      return { type: 'refused', notice: 'Location permissions are denied.' };
+    case 'deniedForever':
       return { type: 'refused', notice: 'Location permissions are permanently denied.' };
-    }
-    return { type: 'found', position: await service.getCurrentPosition() };
-  } catch (error) {
-    return { type: 'failed', error };
   }
 }
