@@ -65,6 +65,17 @@ describe('ChatNotificationCubit', () => {
     cubit.close();
   });
 
+  it('a reset during the pulse stays: the pulse ends on the count as it is then', async () => {
+    const { cubit, seen } = setUp([3]);
+    cubit.startPolling();
+    await vi.advanceTimersByTimeAsync(100);
+    cubit.resetCount();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(seen()).toEqual(['3!', '0', '0']);
+    expect(cubit.state.unreadCount).toBe(0);
+    cubit.close();
+  });
+
   it('keeps the count when a poll fails', async () => {
     const { cubit, seen } = setUp([3, jsonReply({ message: 'x' }, 500), 3]);
     cubit.startPolling();

@@ -67,7 +67,8 @@ export class ChatNotificationCubit extends Cubit<ChatNotificationState> {
       if (count > this.state.unreadCount) {
         this.emit(new ChatNotificationState(count, true));
         await new Promise((resolve) => setTimeout(resolve, NEW_MESSAGE_PULSE_MS));
-        if (!this.isClosed) this.emit(new ChatNotificationState(count, false));
+        // The pulse ends on the count as it is now: opening the chat meanwhile has reset it to 0.
+        if (!this.isClosed) this.emit(new ChatNotificationState(this.state.unreadCount, false));
       } else {
         this.emit(new ChatNotificationState(count, false));
       }
