@@ -142,4 +142,13 @@ test.describe('new messages', () => {
     await expect(home.chatButton).toHaveAccessibleName('Chat with Seller');
     await expect(home.chatButton.getByTestId('unread-badge')).toHaveCount(0);
   });
+
+  test('opening the chat from its button takes back the new-message notice', async ({ page }) => {
+    const shop = new ShopApi();
+    shop.on('chat', 'unread_count', { json: { unread_count: 3 } });
+    const home = await openStore(page, shop);
+    await expect(page.getByTestId('notice')).toContainText('You have a new message!');
+    await home.chatButton.click();
+    await expect(page.getByTestId('notice')).toHaveCount(0);
+  });
 });
