@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ChatPage } from '../pages/chat';
-import { registerCustomer, storeReplies } from './shop_account';
+import { registerCustomer, signInAs, storeReplies } from './shop_account';
 
 const store = { idSeller: 1, name: 'Green Basket Organics' };
 
@@ -9,12 +9,7 @@ test("chat with a store: the message goes, the answer arrives, and the feed's ba
   request,
 }) => {
   const account = await registerCustomer(request, 'chat');
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(5_000);
-  await page.getByPlaceholder('Enter your email').fill(account.email);
-  await page.getByPlaceholder('Enter your password').fill(account.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInAs(page, account);
   await page.getByText(store.name).first().click();
   const chatButton = page.getByRole('button', { name: /Chat with Seller/ });
   await expect(chatButton).toHaveAccessibleName('Chat with Seller');

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 const api = '/index.php?fc=module&module=ps_quenta_api&controller=';
 const repositoryRoot = join(import.meta.dirname, '..', '..', '..');
@@ -17,6 +17,16 @@ export async function registerCustomer(request: APIRequestContext, name: string)
   if (!reply.ok()) throw new Error(`Registration failed: ${reply.status()} ${await reply.text()}`);
   const { token } = (await reply.json()) as { token: string };
   return { email, password, token };
+}
+
+/** Opens the app with a held clock, lets the splash hand over, and signs the customer in. */
+export async function signInAs(page: Page, account: ShopAccount): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(5_000);
+  await page.getByPlaceholder('Enter your email').fill(account.email);
+  await page.getByPlaceholder('Enter your password').fill(account.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
 /** Calls the shop API as the customer (for setting the scene, never for what the test checks). */
