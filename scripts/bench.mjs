@@ -14,6 +14,8 @@ log('Order screens on a slow phone');
 run(process.execPath, ['scripts/orders_bench.mjs']);
 log('Basket, checkout and confirmation on a slow phone');
 run(process.execPath, ['scripts/basket_bench.mjs']);
+log('Chat on a slow phone');
+run(process.execPath, ['scripts/chat_bench.mjs']);
 log('Responsiveness on a mid-range phone (CPU slowed 4×)');
 run(process.execPath, ['scripts/responsiveness_bench.mjs']);
 const load = join(root, 'shop-server', 'bench', 'load.ts');

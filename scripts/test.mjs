@@ -105,6 +105,8 @@ if (isBuilt) {
           ...process.env,
           CHROMIUM_PATH: chromium,
           E2E_SHOP_URL: shop.url,
+          // For the journeys that act as a store through `npm run shop`.
+          E2E_SHOP_DB: join(dataDir, 'shop.db'),
           E2E_STATIC_PORT: String(staticPort),
           PLAYWRIGHT_JSON_OUTPUT_NAME: browserReport,
         },

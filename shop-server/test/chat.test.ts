@@ -144,6 +144,17 @@ describe('store routes', () => {
     });
   });
 
+  it.each([
+    ['a blank message', '   '],
+    ['a message of 2001 characters', 'x'.repeat(2001)],
+  ])('the store-side command refuses %s, as the route does', (_, message) => {
+    const before = shop.app.db.prepare('SELECT count(*) FROM messages').pluck().get();
+    expect(() =>
+      shop.app.repos.chat.postStoreReply(3, 'demo@tolvani.test', message, '2026-01-15 10:00:00'),
+    ).toThrow(expect.objectContaining({ statusCode: 400 }));
+    expect(shop.app.db.prepare('SELECT count(*) FROM messages').pluck().get()).toBe(before);
+  });
+
   it('answer callers on this machine only', async () => {
     const res = await storeReply({ id_seller: 3, customer: '1', message: 'hi' });
     expect(res.statusCode).toBe(201);

@@ -87,7 +87,12 @@ describe('checkout', () => {
   it('offers delivery methods and a store pickup to a local store, courier to an outstation one', async () => {
     await fillBasket();
     const local = (await shippingMethods({ id_address_delivery: idAddress })).json().shipping_methods;
-    expect(local[0]).toEqual({
+    expect(local.map((m: { name: string }) => m.name)).toEqual([
+      'Standard Delivery',
+      'Express Delivery',
+      'Store Pickup',
+    ]);
+    expect(local.find((m: { is_pickup: boolean }) => m.is_pickup)).toEqual({
       id_carrier: 1,
       name: 'Store Pickup',
       delay: expect.any(String),
@@ -99,7 +104,7 @@ describe('checkout', () => {
       local
         .filter((m: { is_pickup: boolean }) => !m.is_pickup)
         .map((m: { price_raw: number }) => m.price_raw),
-    ).toEqual([40, 20]);
+    ).toEqual([20, 40]);
     expect((await shippingMethods()).json().shipping_methods).toEqual(local);
 
     await customer.post('cart', 'clear', {});

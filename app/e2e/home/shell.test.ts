@@ -142,4 +142,28 @@ test.describe('new messages', () => {
     await expect(home.chatButton).toHaveAccessibleName('Chat with Seller');
     await expect(home.chatButton.getByTestId('unread-badge')).toHaveCount(0);
   });
+
+  test('what the customer just did is said at once, over the new-message notice, which comes back', async ({
+    page,
+  }) => {
+    const shop = new ShopApi();
+    shop.on('chat', 'unread_count', { json: { unread_count: 3 } });
+    shop.on('cart', 'add', { status: 400, json: { message: 'Out of stock' } });
+    const home = await openStore(page, shop);
+    const notice = page.getByTestId('notice');
+    await expect(notice).toContainText('You have a new message!');
+    await home.addButton('Basmati Rice').click();
+    await expect(notice).toHaveText('Exception: Network error: Exception: Out of stock');
+    await page.clock.runFor(4_000);
+    await expect(notice).toContainText('You have a new message!');
+  });
+
+  test('opening the chat from its button takes back the new-message notice', async ({ page }) => {
+    const shop = new ShopApi();
+    shop.on('chat', 'unread_count', { json: { unread_count: 3 } });
+    const home = await openStore(page, shop);
+    await expect(page.getByTestId('notice')).toContainText('You have a new message!');
+    await home.chatButton.click();
+    await expect(page.getByTestId('notice')).toHaveCount(0);
+  });
 });

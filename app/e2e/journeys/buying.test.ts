@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { CheckoutPage } from '../pages/checkout';
-import { callAs, registerCustomer } from './shop_account';
+import { callAs, registerCustomer, signInAs } from './shop_account';
 
 /** The local day `days` from now as a date input holds it. */
 function dayFromNow(days: number): string {
@@ -22,12 +22,7 @@ test('from a store to two placed orders: delivery to a new address, then store p
   request,
 }) => {
   const account = await registerCustomer(request, 'buying');
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(5_000);
-  await page.getByPlaceholder('Enter your email').fill(account.email);
-  await page.getByPlaceholder('Enter your password').fill(account.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInAs(page, account);
 
   await page.getByText('Green Basket Organics').first().click();
   await expect(page.getByRole('heading', { name: /Green Basket Organics/ })).toBeVisible();

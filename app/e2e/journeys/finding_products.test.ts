@@ -1,17 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { callAs, registerCustomer } from './shop_account';
+import { callAs, registerCustomer, signInAs } from './shop_account';
 
 test('search a store for rice and add a result; browse its deals by category and add one; the badge follows', async ({
   page,
   request,
 }) => {
   const account = await registerCustomer(request, 'finding');
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(5_000);
-  await page.getByPlaceholder('Enter your email').fill(account.email);
-  await page.getByPlaceholder('Enter your password').fill(account.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInAs(page, account);
   await page.getByText('Green Basket Organics').first().click();
   await expect(page.getByRole('heading', { name: /Green Basket Organics/ })).toBeVisible();
 

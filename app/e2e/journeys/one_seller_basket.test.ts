@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { callAs, registerCustomer } from './shop_account';
+import { callAs, registerCustomer, signInAs } from './shop_account';
 
 type Product = { id_product: number; name: string };
 
@@ -16,12 +16,7 @@ test('a basket holds one store: add two, meet the conflict in another store, cle
     id_seller: 2,
   });
 
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(5_000);
-  await page.getByPlaceholder('Enter your email').fill(account.email);
-  await page.getByPlaceholder('Enter your password').fill(account.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInAs(page, account);
 
   await page.getByText('Green Basket Organics').first().click();
   await expect(page.getByRole('heading', { name: /Green Basket Organics/ })).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { OrderDetailPage } from '../pages/order_detail';
 import { OrderHistoryPage } from '../pages/order_history';
 import { OrderReturnPage } from '../pages/order_return';
-import { callAs, registerCustomer } from './shop_account';
+import { callAs, registerCustomer, signInAs } from './shop_account';
 
 // A local store that is open, where the fresh customer has never ordered before.
 const store = { idSeller: 7, name: 'Godavari Farm Store' };
@@ -34,12 +34,7 @@ test('an order placed is first in the history; once delivered, its store is rate
   });
   const reference = placed.reference as string;
 
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(5_000);
-  await page.getByPlaceholder('Enter your email').fill(account.email);
-  await page.getByPlaceholder('Enter your password').fill(account.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInAs(page, account);
   await expect(page.getByRole('heading', { name: 'Stores Near You' })).toBeVisible();
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'PROFILE' }).click();
   await page.getByRole('button', { name: 'My Orders' }).click();

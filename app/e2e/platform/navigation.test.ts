@@ -185,12 +185,14 @@ test.describe('notices', () => {
     await page.clock.pauseAt(Date.now() + 60_000);
     await page.getByRole('button', { name: 'Action notice' }).click();
     await page.getByRole('button', { name: 'Notice', exact: true }).click();
+    // The short notice goes first; the one with an action comes back after it, and stays.
+    await expect(page.getByTestId('notice')).toHaveText('Hello from A');
+    await page.clock.runFor(4_100);
     await page.clock.runFor(60_000);
     await expect(page.getByTestId('notice')).toContainText('You have a new message!');
     await page.getByRole('button', { name: 'VIEW' }).click();
     await expect(topHeading(page)).toHaveText('Screen Chat');
-    await expect(page.getByTestId('notice')).toHaveText('Hello from A');
-    await page.clock.runFor(4_100);
+    await expect(page.getByTestId('notice')).toHaveCount(0);
     await page.getByRole('button', { name: 'Action notice' }).click();
     await page.getByRole('button', { name: 'Dismiss' }).click();
     await expect(page.getByTestId('notice')).toHaveCount(0);

@@ -6,6 +6,7 @@ import { ChatRepository } from '../data/repositories/chat_repository';
 import { WishlistRepository } from '../data/repositories/wishlist_repository';
 import { AuthBloc } from './blocs/auth_bloc';
 import { CartCubit } from './blocs/cart_cubit';
+import { ChatCubit } from './blocs/chat_cubit';
 import { ChatNotificationCubit } from './blocs/chat_notification_cubit';
 import { WishlistCubit } from './blocs/wishlist_cubit';
 import { locator, setupLocator } from './locator';
@@ -51,13 +52,15 @@ describe('setupLocator', () => {
     for (const type of repositories) expect(locator.get(type)).toBe(locator.get(type));
   });
 
-  it('builds a new AuthBloc, CartCubit and ChatNotificationCubit on each look-up', () => {
+  it('builds a new AuthBloc, CartCubit, ChatNotificationCubit and ChatCubit on each look-up', () => {
     expect(locator.get(AuthBloc)).not.toBe(locator.get(AuthBloc));
     expect(locator.get(CartCubit)).not.toBe(locator.get(CartCubit));
-    const first = locator.getWithParam(ChatNotificationCubit, 3);
-    const second = locator.getWithParam(ChatNotificationCubit, 3);
-    expect(first).toBeInstanceOf(ChatNotificationCubit);
-    expect(first).not.toBe(second);
+    const notifications = locator.getWithParam(ChatNotificationCubit, 3);
+    expect(notifications).toBeInstanceOf(ChatNotificationCubit);
+    expect(notifications).not.toBe(locator.getWithParam(ChatNotificationCubit, 3));
+    const conversation = locator.getWithParam(ChatCubit, 3);
+    expect(conversation).toBeInstanceOf(ChatCubit);
+    expect(conversation).not.toBe(locator.getWithParam(ChatCubit, 3));
     expect(fetch).not.toHaveBeenCalled();
   });
 

@@ -6,6 +6,7 @@ import { WishlistRepository } from '../data/repositories/wishlist_repository';
 import { Registry } from '../platform/registry';
 import { AuthBloc } from './blocs/auth_bloc';
 import { CartCubit } from './blocs/cart_cubit';
+import { ChatCubit } from './blocs/chat_cubit';
 import { ChatNotificationCubit } from './blocs/chat_notification_cubit';
 import { WishlistCubit } from './blocs/wishlist_cubit';
 
@@ -26,5 +27,10 @@ export function setupLocator(): void {
     ChatNotificationCubit,
     (idSeller: number) =>
       new ChatNotificationCubit(locator.get(ChatRepository), locator.get(AuthRepository), idSeller),
+  );
+  // One per visit of the chat screen, which closes it when it goes.
+  locator.registerFactoryParam(
+    ChatCubit,
+    (idSeller: number) => new ChatCubit(locator.get(ChatRepository), idSeller),
   );
 }

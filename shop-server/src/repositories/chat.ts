@@ -1,4 +1,6 @@
 import type { Db } from '../db/database.js';
+import { ShopError } from '../lib/shop_error.js';
+import { MAX_MESSAGE_LENGTH } from '../schemas/chat.js';
 import { type CatalogRepository, noStore } from './catalog.js';
 import type { CustomerRepository } from './customers.js';
 
@@ -72,6 +74,10 @@ export class ChatRepository {
   /** Store side: the store's message to a customer named by e-mail or by id. */
   postStoreReply(idSeller: number, customer: string, text: string, dateAdd: string): number {
     if (!this.catalog.seller(idSeller)) throw noStore(idSeller);
+    // The command line has no schema in front of it: a customer's rule for a message holds here too.
+    if (text.trim() === '') throw new ShopError(400, 'The message must not be blank');
+    if (text.length > MAX_MESSAGE_LENGTH)
+      throw new ShopError(400, `The message must be at most ${MAX_MESSAGE_LENGTH} characters`);
     return this.post(this.customers.find(customer).id_customer, idSeller, 'seller', text, dateAdd);
   }
 

@@ -4,6 +4,7 @@ import type { Answer, RecordedRequest } from '../../core/services/fake_fetch';
 import { deferred, fakeApi, jsonReply } from '../../core/services/fake_fetch';
 import { ChatMessage } from '../../data/models/chat_message';
 import { ChatRepository } from '../../data/repositories/chat_repository';
+import { FakeVisibility } from '../../platform/polling/fake_visibility';
 import type { ChatState } from './chat_cubit';
 import { ChatCubit, ChatError, ChatInitial, ChatLoaded, ChatLoading } from './chat_cubit';
 import { recordStates } from './recorded_states';
@@ -17,13 +18,14 @@ const messageJson = (id: number, role = 'seller'): JsonObject => ({
 
 /**
  * A store's side of one conversation. `holdLists` holds back list replies (each until its promise
- * settles), `holdSend` holds back the send reply and `failSend` refuses sends.
+ * settles), `holdSend` holds back the send reply, `failSend` refuses sends and `failLists` list calls.
  */
 function setUp(initial: number[] = []) {
   const server = {
     messages: initial.map((id) => messageJson(id)),
     holdLists: [] as Promise<void>[],
     failSend: false,
+    failLists: false,
     holdSend: undefined as Promise<void> | undefined,
     nextId: Math.max(0, ...initial) + 1,
   };
@@ -35,13 +37,14 @@ function setUp(initial: number[] = []) {
       server.messages.push(messageJson(server.nextId++, 'customer'));
       return jsonReply({ success: true, id_message: server.nextId - 1 });
     }
-    const since = Number(url.searchParams.get('since_id'));
-    const reply = jsonReply({ messages: server.messages.filter((m) => Number(m.id_message) > since) });
     await server.holdLists.shift();
-    return reply;
+    if (server.failLists) return jsonReply({ message: 'Service unavailable' }, 503);
+    const since = Number(url.searchParams.get('since_id'));
+    return jsonReply({ messages: server.messages.filter((m) => Number(m.id_message) > since) });
   };
   const { api, fake } = fakeApi({ answer });
-  const cubit = new ChatCubit(new ChatRepository(api), 3);
+  const visibility = new FakeVisibility();
+  const cubit = new ChatCubit(new ChatRepository(api), 3, { visibility });
   const states = recordStates(cubit);
   const sinceIds = () =>
     fake.requests
@@ -49,7 +52,7 @@ function setUp(initial: number[] = []) {
       .map((r) => Number(new URL(r.url).searchParams.get('since_id')));
   const ids = () =>
     cubit.state instanceof ChatLoaded ? cubit.state.messages.map((m) => m.idMessage) : undefined;
-  return { cubit, server, fake, states, sinceIds, ids };
+  return { cubit, server, fake, visibility, states, sinceIds, ids };
 }
 
 describe('ChatCubit', () => {
@@ -97,6 +100,31 @@ describe('ChatCubit', () => {
     slow.resolve();
     await vi.advanceTimersByTimeAsync(0);
     expect(ids()).toEqual([40, 41]);
+    cubit.close();
+  });
+
+  it('a poll and the fetch after a send that bring the same message add it once', async () => {
+    const { cubit, server, ids } = setUp([1]);
+    await cubit.loadMessages();
+    const slowPoll = deferred<void>();
+    server.holdLists.push(slowPoll.promise);
+    await vi.advanceTimersByTimeAsync(3_000); // a poll is out, held
+    await cubit.sendMessage('Two litres, please'); // stored as 2; its own fetch brings it
+    expect(ids()).toEqual([1, 2]);
+    slowPoll.resolve(); // the held poll asked after 1 too, and brings 2 again
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids()).toEqual([1, 2]);
+    expect(cubit.state).toMatchObject({ isSending: false });
+    cubit.close();
+  });
+
+  it('a good send whose fetch brings nothing ends the sending flag all the same', async () => {
+    const { cubit, server, states } = setUp([1]);
+    await cubit.loadMessages();
+    states.length = 0;
+    server.failLists = true;
+    await cubit.sendMessage('hello');
+    expect(states.map((s) => (s instanceof ChatLoaded ? s.isSending : s.type))).toEqual([true, false]);
     cubit.close();
   });
 
@@ -164,6 +192,23 @@ describe('ChatCubit', () => {
     expect(fake.requests).toHaveLength(0);
   });
 
+  it('sends no poll while the page is hidden, and catches up once when it is shown', async () => {
+    const { cubit, server, visibility, sinceIds, ids } = setUp([1]);
+    await cubit.loadMessages();
+    await vi.advanceTimersByTimeAsync(1_000);
+    visibility.hide();
+    server.messages.push(messageJson(2), messageJson(3));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sinceIds()).toEqual([0]);
+    visibility.show();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sinceIds()).toEqual([0, 1]);
+    expect(ids()).toEqual([1, 2, 3]);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(sinceIds()).toEqual([0, 1, 3]);
+    cubit.close();
+  });
+
   it('stops polling when closed, also when the load ends after the close', async () => {
     const { cubit, server, fake } = setUp([1]);
     const held = deferred<void>();
@@ -176,6 +221,17 @@ describe('ChatCubit', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     expect(fake.requests).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a closed conversation ignores the page being shown again', async () => {
+    const { cubit, visibility, fake } = setUp([1]);
+    await cubit.loadMessages();
+    cubit.close();
+    visibility.hide();
+    visibility.show();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(fake.requests).toHaveLength(1);
+    expect(visibility.listenerCount).toBe(0);
   });
 });
 

@@ -1,12 +1,14 @@
 /**
  * One open conversation with a store: fetched whole once, then polled every 3 seconds for the messages
- * after the last one kept. Fetches may overlap (a tick while the previous fetch or the fetch after a send
- * is still running), so a fetched message is kept only when its id is above the last one kept: no
- * message is ever shown twice.
+ * after the last one kept (not while the page is hidden; once at once when it is shown again). Fetches
+ * may overlap (a tick while the previous fetch or the fetch after a send is still running), so a
+ * fetched message is kept only when its id is above the last one kept: no message is ever shown twice.
  */
 import { errorDisplayText } from '../../core/services/api_error';
 import type { ChatMessage } from '../../data/models/chat_message';
 import type { ChatRepository } from '../../data/repositories/chat_repository';
+import type { VisibilitySource } from '../../platform/polling/page_visibility';
+import { PollingTimer } from '../../platform/polling/polling_timer';
 import { Cubit, listsEqual } from '../../platform/state/state_holder';
 
 export const CHAT_POLL_PERIOD_MS = 3_000;
@@ -62,15 +64,20 @@ export type ChatState = ChatInitial | ChatLoading | ChatLoaded | ChatError;
 
 export class ChatCubit extends Cubit<ChatState> {
   #lastMessageId = 0;
-  #pollTimer: ReturnType<typeof setInterval> | undefined;
+  readonly #pollTimer: PollingTimer;
 
   readonly #chatRepository: ChatRepository;
   readonly #idSeller: number;
 
-  constructor(chatRepository: ChatRepository, idSeller: number) {
+  constructor(
+    chatRepository: ChatRepository,
+    idSeller: number,
+    { visibility }: { visibility?: VisibilitySource } = {},
+  ) {
     super(new ChatInitial());
     this.#chatRepository = chatRepository;
     this.#idSeller = idSeller;
+    this.#pollTimer = new PollingTimer(() => void this.#fetchNew(), CHAT_POLL_PERIOD_MS, { visibility });
   }
 
   /** Fetches the whole conversation and, once it is there, polls for new messages. */
@@ -91,7 +98,9 @@ export class ChatCubit extends Cubit<ChatState> {
 
   /**
    * Sends a text (trimmed by the caller) and fetches what is new. Does nothing unless the conversation
-   * is loaded. Raises the error when sending fails, after clearing the sending flag.
+   * is loaded. Raises the error when sending fails, after clearing the sending flag. The flag is cleared
+   * too when the fetch after a good send brings nothing (a poll already brought the message, or the
+   * fetch failed): the send is over either way.
    */
   async sendMessage(text: string): Promise<void> {
     const current = this.state;
@@ -106,19 +115,19 @@ export class ChatCubit extends Cubit<ChatState> {
       throw error;
     }
     await this.#fetchNew();
+    const now = this.state;
+    if (now instanceof ChatLoaded) this.emit(now.copyWith(false));
   }
 
   override close(): void {
-    clearInterval(this.#pollTimer);
-    this.#pollTimer = undefined;
+    this.#pollTimer.stop();
     super.close();
   }
 
   #startPolling(): void {
-    clearInterval(this.#pollTimer);
     // A load that ends after the screen has gone must not leave a timer behind.
     if (this.isClosed) return;
-    this.#pollTimer = setInterval(() => void this.#fetchNew(), CHAT_POLL_PERIOD_MS);
+    this.#pollTimer.start();
   }
 
   // Never raises: a failed fetch changes nothing and the next tick asks again with the same since-id.

@@ -3,11 +3,12 @@ import type { Answer } from '../../core/services/fake_fetch';
 import { fakeApi, jsonReply } from '../../core/services/fake_fetch';
 import { AuthRepository } from '../../data/repositories/auth_repository';
 import { ChatRepository } from '../../data/repositories/chat_repository';
+import { FakeVisibility } from '../../platform/polling/fake_visibility';
 import { ChatNotificationCubit } from './chat_notification_cubit';
 import { recordStates } from './recorded_states';
 
 /** Each poll answers the next count of the list; later polls repeat the last one. */
-function setUp(counts: (number | Answer)[], { token = 'tok' as string | null } = {}) {
+function setUp(counts: (number | Answer)[], { token = 'tok' as string | null, isHidden = false } = {}) {
   const queue = [...counts];
   const next = () => (queue.length > 1 ? queue.shift() : queue[0]);
   const { api, fake } = fakeApi({
@@ -17,10 +18,13 @@ function setUp(counts: (number | Answer)[], { token = 'tok' as string | null } =
       return typeof count === 'number' ? jsonReply({ unread_count: count }) : count;
     },
   });
-  const cubit = new ChatNotificationCubit(new ChatRepository(api), new AuthRepository(api), 3);
+  const visibility = new FakeVisibility({ isHidden });
+  const cubit = new ChatNotificationCubit(new ChatRepository(api), new AuthRepository(api), 3, {
+    visibility,
+  });
   const states = recordStates(cubit);
   const seen = () => states.map((state) => `${state.unreadCount}${state.hasNewMessage ? '!' : ''}`);
-  return { cubit, fake, seen };
+  return { cubit, fake, visibility, seen };
 }
 
 describe('ChatNotificationCubit', () => {
@@ -61,6 +65,17 @@ describe('ChatNotificationCubit', () => {
     cubit.close();
   });
 
+  it('a reset during the pulse stays: the pulse ends on the count as it is then', async () => {
+    const { cubit, seen } = setUp([3]);
+    cubit.startPolling();
+    await vi.advanceTimersByTimeAsync(100);
+    cubit.resetCount();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(seen()).toEqual(['3!', '0', '0']);
+    expect(cubit.state.unreadCount).toBe(0);
+    cubit.close();
+  });
+
   it('keeps the count when a poll fails', async () => {
     const { cubit, seen } = setUp([3, jsonReply({ message: 'x' }, 500), 3]);
     cubit.startPolling();
@@ -76,6 +91,24 @@ describe('ChatNotificationCubit', () => {
     await vi.advanceTimersByTimeAsync(90_000);
     expect(fake.requests).toHaveLength(0);
     expect(seen()).toEqual([]);
+    cubit.close();
+  });
+
+  it('sends no poll while the page is hidden, and polls once when it is shown, then every 30 seconds', async () => {
+    const { cubit, fake, visibility, seen } = setUp([1, 3], { isHidden: true });
+    cubit.startPolling();
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(fake.requests).toHaveLength(0);
+    visibility.show();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(fake.requests).toHaveLength(1);
+    visibility.hide();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(fake.requests).toHaveLength(1);
+    visibility.show();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(fake.requests).toHaveLength(3);
+    expect(seen()).toEqual(['1!', '1', '3!', '3', '3']);
     cubit.close();
   });
 

@@ -1,10 +1,12 @@
 /**
  * Unread messages of one store, polled while its home shell is open: once at start, then every 30
- * seconds. A rise of the count is announced as a short pulse: `hasNewMessage` true, then false 500 ms
- * later.
+ * seconds (not while the page is hidden; once at once when it is shown again). A rise of the count is
+ * announced as a short pulse: `hasNewMessage` true, then false 500 ms later.
  */
 import type { AuthRepository } from '../../data/repositories/auth_repository';
 import type { ChatRepository } from '../../data/repositories/chat_repository';
+import type { VisibilitySource } from '../../platform/polling/page_visibility';
+import { PollingTimer } from '../../platform/polling/polling_timer';
 import { Cubit } from '../../platform/state/state_holder';
 
 export const UNREAD_POLL_PERIOD_MS = 30_000;
@@ -19,25 +21,32 @@ export class ChatNotificationState {
 }
 
 export class ChatNotificationCubit extends Cubit<ChatNotificationState> {
-  #pollTimer: ReturnType<typeof setInterval> | undefined;
+  readonly #pollTimer: PollingTimer;
 
   readonly #chatRepository: ChatRepository;
   readonly #authRepository: AuthRepository;
   readonly #idSeller: number;
 
-  constructor(chatRepository: ChatRepository, authRepository: AuthRepository, idSeller: number) {
+  constructor(
+    chatRepository: ChatRepository,
+    authRepository: AuthRepository,
+    idSeller: number,
+    { visibility }: { visibility?: VisibilitySource } = {},
+  ) {
     super(new ChatNotificationState(0, false));
     this.#chatRepository = chatRepository;
     this.#authRepository = authRepository;
     this.#idSeller = idSeller;
+    this.#pollTimer = new PollingTimer(() => void this.#poll(), UNREAD_POLL_PERIOD_MS, {
+      runsAtStart: true,
+      visibility,
+    });
   }
 
   /** (Re)starts the 30-second timer and polls once at once. */
   startPolling(): void {
     if (this.isClosed) return;
-    clearInterval(this.#pollTimer);
-    this.#pollTimer = setInterval(() => void this.#poll(), UNREAD_POLL_PERIOD_MS);
-    void this.#poll();
+    this.#pollTimer.start();
   }
 
   /** Back to no unread messages; the next poll that finds any pulses again. */
@@ -46,8 +55,7 @@ export class ChatNotificationCubit extends Cubit<ChatNotificationState> {
   }
 
   override close(): void {
-    clearInterval(this.#pollTimer);
-    this.#pollTimer = undefined;
+    this.#pollTimer.stop();
     super.close();
   }
 
@@ -59,7 +67,8 @@ export class ChatNotificationCubit extends Cubit<ChatNotificationState> {
       if (count > this.state.unreadCount) {
         this.emit(new ChatNotificationState(count, true));
         await new Promise((resolve) => setTimeout(resolve, NEW_MESSAGE_PULSE_MS));
-        if (!this.isClosed) this.emit(new ChatNotificationState(count, false));
+        // The pulse ends on the count as it is now: opening the chat meanwhile has reset it to 0.
+        if (!this.isClosed) this.emit(new ChatNotificationState(this.state.unreadCount, false));
       } else {
         this.emit(new ChatNotificationState(count, false));
       }

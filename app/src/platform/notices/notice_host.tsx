@@ -72,6 +72,7 @@ function liftFloatingButtons(element: HTMLElement | null): void {
   }
   // Measured from the region, which does not move while the notice rises into place.
   const regionBottom = element.parentElement?.getBoundingClientRect().bottom ?? window.innerHeight;
-  const reach = window.innerHeight - regionBottom + element.offsetHeight;
-  root.style.setProperty('--notice-top', `${Math.ceil(reach)}px`);
+  const reach = `${Math.ceil(window.innerHeight - regionBottom + element.offsetHeight)}px`;
+  // Every change of a property on the root restyles the whole page: set it only when it moves.
+  if (root.style.getPropertyValue('--notice-top') !== reach) root.style.setProperty('--notice-top', reach);
 }

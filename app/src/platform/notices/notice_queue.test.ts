@@ -25,12 +25,26 @@ describe('NoticeQueue', () => {
     const queue = new NoticeQueue();
     const onPress = vi.fn();
     queue.show('You have a new message!', { action: { label: 'VIEW', onPress } });
-    queue.show('queued behind');
+    queue.show('A second message', { action: { label: 'VIEW', onPress: () => {} } });
     vi.advanceTimersByTime(60_000);
     expect(queue.current?.text).toBe('You have a new message!');
     queue.pressAction(queue.current?.id ?? -1);
     expect(onPress).toHaveBeenCalledOnce();
-    expect(queue.current?.text).toBe('queued behind');
+    expect(queue.current?.text).toBe('A second message');
+  });
+
+  it('lets a short notice go ahead of one that waits to be dismissed, which then comes back', () => {
+    const queue = new NoticeQueue();
+    queue.show('You have a new message!', { action: { label: 'VIEW', onPress: () => {} } });
+    queue.show('Please select a delivery address');
+    queue.show('Moved to cart', { durationMs: 1000 });
+    expect(queue.current?.text).toBe('Please select a delivery address');
+    vi.advanceTimersByTime(4000);
+    expect(queue.current?.text).toBe('Moved to cart');
+    vi.advanceTimersByTime(1000);
+    expect(queue.current?.text).toBe('You have a new message!');
+    vi.advanceTimersByTime(60_000);
+    expect(queue.current?.text).toBe('You have a new message!');
   });
 
   it('withdraws a notice on screen or still waiting, and nothing else', () => {

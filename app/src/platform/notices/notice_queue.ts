@@ -52,8 +52,13 @@ export class NoticeQueue {
       durationMs: options.action ? undefined : (options.durationMs ?? defaultNoticeDurationMs),
       action: options.action,
     };
-    this.#queue.push(notice);
-    if (this.#queue.length === 1) this.#present();
+    // A notice that stays until dismissed would hold back every short one behind it, and with them
+    // the answer to what the customer just did ("Please select a delivery address"): short notices go
+    // ahead of waiting ones, and the waiting one comes back after them.
+    const firstWaiting = notice.action ? -1 : this.#queue.findIndex((queued) => queued.action !== undefined);
+    if (firstWaiting < 0) this.#queue.push(notice);
+    else this.#queue.splice(firstWaiting, 0, notice);
+    if (this.#queue.length === 1 || firstWaiting === 0) this.#present();
     return notice.id;
   }
 

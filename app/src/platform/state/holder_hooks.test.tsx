@@ -111,6 +111,19 @@ describe('HolderProvider', () => {
     expect(counter.isClosed).toBe(true);
   });
 
+  it('closes it also when it goes before its first frame (no effect has run yet)', () => {
+    const counter = new Counter();
+    // Outside `act`: drawn and removed at once, as a screen opened and left by a quick double back.
+    render(
+      <HolderProvider type={Counter} create={() => counter}>
+        <CountReader />
+      </HolderProvider>,
+      container,
+    );
+    unmountComponentAtNode(container);
+    expect(counter.isClosed).toBe(true);
+  });
+
   it('that never handed out its holder creates none, also not to close it', () => {
     const create = vi.fn(() => new Counter());
     show(

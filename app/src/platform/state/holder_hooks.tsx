@@ -1,12 +1,4 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { StateHolder } from './state_holder';
 
 // biome-ignore lint/suspicious/noExplicitAny: a provider key is any state-holder class
@@ -65,7 +57,9 @@ export function HolderProvider<H extends AnyHolder>(props: ProviderProps<H>) {
     slots.set(props.type as HolderType<unknown>, slot as unknown as LazySlot<AnyHolder>);
     slotsRef.current = { parent, slot, slots };
   }
-  useEffect(() => () => (ownsHolder ? slot.close() : undefined), [slot, ownsHolder]);
+  // A layout effect, so the close is in place from the first draw: a screen left before its first
+  // frame (a quick double back) still closes its holder and stops the holder's timers.
+  useLayoutEffect(() => () => (ownsHolder ? slot.close() : undefined), [slot, ownsHolder]);
   return <HolderContext.Provider value={slotsRef.current.slots}>{props.children}</HolderContext.Provider>;
 }
 

@@ -1,13 +1,21 @@
-import { OptimizedHeader } from '../widgets/optimized_header';
+import { ChatCubit } from '../../logic/blocs/chat_cubit';
+import { locator } from '../../logic/locator';
+import { HolderProvider } from '../../platform/state/holder_hooks';
+import { ChatScreenContent } from './chat/chat_screen_content';
+import type { StoreProps } from './screen_factories';
 
-// Stand-in until this screen lands.
-export function ChatScreen({ sellerName }: { idSeller: number; sellerName: string }) {
+/**
+ * The conversation with one store. Each visit has its own conversation state, which loads the whole
+ * conversation at once, polls for new messages while the screen is open and is closed with it.
+ */
+export function ChatScreen({ idSeller, sellerName }: StoreProps) {
   return (
-    <>
-      <OptimizedHeader title={sellerName} showBackButton />
-      <main style={{ padding: 24 }}>
-        <p>{sellerName}</p>
-      </main>
-    </>
+    <HolderProvider
+      type={ChatCubit}
+      create={() => locator.getWithParam(ChatCubit, idSeller)}
+      onCreate={(cubit) => void cubit.loadMessages()}
+    >
+      <ChatScreenContent sellerName={sellerName} />
+    </HolderProvider>
   );
 }

@@ -67,14 +67,15 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
 
   // A new-message notice belongs to this shell: once the shell has gone, its "VIEW" leads nowhere.
   const shownNotices = useRef<number[]>([]);
-  useEffect(
-    () => () => {
-      for (const id of shownNotices.current) notices.withdraw(id);
-    },
-    [],
-  );
+  const withdrawNotices = () => {
+    for (const id of shownNotices.current) notices.withdraw(id);
+    shownNotices.current = [];
+  };
+  useEffect(() => withdrawNotices, []);
 
   useHolderListener(chatNotifications, (state) => {
+    // Nothing unread any more (the chat was opened): a notice about a new message says nothing now.
+    if (state.unreadCount === 0) withdrawNotices();
     if (!state.hasNewMessage) return;
     const id = showNotice('You have a new message!', {
       action: {

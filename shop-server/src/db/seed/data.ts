@@ -432,7 +432,10 @@ export const LARGE_PACK_FACTOR: Record<number, number> = {
   10: 2.8,
 };
 
+/** In the order the checkout offers them: delivery first (its first method is the one preselected). */
 export const CARRIERS = [
+  { id: 3, name: 'Standard Delivery', delay: 'Today, before 9 PM', price: 20, pickup: false, kind: 'local' },
+  { id: 2, name: 'Express Delivery', delay: 'Within 45 minutes', price: 40, pickup: false, kind: 'local' },
   {
     id: 1,
     name: 'Store Pickup',
@@ -441,8 +444,6 @@ export const CARRIERS = [
     pickup: true,
     kind: 'local',
   },
-  { id: 2, name: 'Express Delivery', delay: 'Within 45 minutes', price: 40, pickup: false, kind: 'local' },
-  { id: 3, name: 'Standard Delivery', delay: 'Today, before 9 PM', price: 20, pickup: false, kind: 'local' },
   { id: 4, name: 'India Post Speed Post', delay: '3 to 5 days', price: 60, pickup: false, kind: 'courier' },
   { id: 5, name: 'Courier', delay: '2 to 3 days', price: 95, pickup: false, kind: 'courier' },
 ] as const;
