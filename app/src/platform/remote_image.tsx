@@ -63,7 +63,8 @@ function RemoteImageBox({
           {placeholder}
         </span>
       ) : null}
-      {/* How to load comes before what: an address set first would start its load at once. */}
+      {/* How to load comes before what: given the address first, the browser sets out on an eager load and
+          then puts it off, about three times the work for each picture of a long grid. */}
       <img
         ref={image}
         loading={loading}
