@@ -3,13 +3,9 @@
 // the built app on the stand-in shop (the demo account); the conversation itself is answered by the
 // bench. Never fails the process. On a busy machine other work lengthens tasks: the load is printed.
 
-import { mkdtempSync, rmSync } from 'node:fs';
-import { availableParallelism as availableCores, loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { ensureChromium, freePort, root, startShopServer } from './lib.mjs';
+import { availableParallelism as availableCores, loadavg } from 'node:os';
+import { longTaskBudgetMs as budgetMs, signInDemoCustomer, slowDown, withBenchShop } from './slow_phone.mjs';
 
-const budgetMs = 50;
 const sizes = [20, 2000];
 const runs = 3;
 const pad = (n) => String(n).padStart(2, '0');
@@ -31,14 +27,7 @@ function conversation(count) {
   }));
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'tolvani-chat-bench-'));
-const shop = await startShopServer({
-  port: await freePort(),
-  env: { SHOP_DB: join(dataDir, 'shop.db'), SHOP_STATIC_DIR: join(root, 'app', 'dist') },
-});
-const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu'] });
-
-async function measure(count) {
+async function measure({ shop, browser }, count) {
   const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
   const messages = conversation(count);
   const pending = [];
@@ -71,9 +60,7 @@ async function measure(count) {
     }).observe({ type: 'longtask', buffered: true });
   });
   await page.goto(shop.url);
-  await page.getByPlaceholder('Enter your email').fill('demo@tolvani.test', { timeout: 20_000 });
-  await page.getByPlaceholder('Enter your password').fill('tolvani-demo');
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInDemoCustomer(page);
   await page.getByText('Green Basket Organics').first().click();
   // Inside the measured steps, plain CSS selectors: a role query walks the whole page (the covered
   // feed too) in the page's own thread, and would be counted against the app.
@@ -85,8 +72,7 @@ async function measure(count) {
   const notice = page.getByTestId('notice');
   if (await notice.count()) await notice.getByRole('button', { name: 'Dismiss' }).click();
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowDown(page);
   const figures = [];
   const step = async (name, action) => {
     await page.evaluate(() => {
@@ -135,11 +121,11 @@ async function measure(count) {
   return figures;
 }
 
-try {
+await withBenchShop('chat', async (bench) => {
   console.log(`machine load: ${loadavg()[0].toFixed(1)} (1 min, ${availableCores()} cores)`);
   for (const count of sizes) {
     const results = [];
-    for (let run = 0; run < runs; run += 1) results.push(await measure(count));
+    for (let run = 0; run < runs; run += 1) results.push(await measure(bench, count));
     for (const [index, { name }] of results[0].entries()) {
       const longest = results.map((figures) => figures[index].longest).sort((a, b) => a - b);
       const median = longest[Math.floor(runs / 2)];
@@ -149,8 +135,4 @@ try {
       );
     }
   }
-} finally {
-  await browser.close();
-  shop.child.kill();
-  rmSync(dataDir, { recursive: true, force: true });
-}
+});

@@ -1,14 +1,7 @@
 // The order screens on a slow phone: Chromium's CPU slowed 4×, a history of 300 orders loaded page by
-// page, then each interaction in turn. Prints the longest task of each beside the 50 ms budget (tasks
-// under 50 ms are not reported by the browser, so "none" means every task stayed under it). Never fails
-// the process: a shared machine may be slow.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { ensureChromium, freePort, root, startShopServer } from './lib.mjs';
+// page, then each interaction in turn, each with its longest task.
+import { longTaskMeter, signInDemoCustomer, slowDown, tap as tapOn, withBenchShop } from './slow_phone.mjs';
 
-const budgetMs = 50;
 const pages = 30;
 const statuses = ['Delivered', 'Shipped', 'Payment error', 'Canceled', 'Processing in progress'];
 
@@ -36,14 +29,7 @@ const detail = {
   },
 };
 
-const dataDir = mkdtempSync(join(tmpdir(), 'tolvani-orders-bench-'));
-const shop = await startShopServer({
-  port: await freePort(),
-  env: { SHOP_DB: join(dataDir, 'shop.db'), SHOP_STATIC_DIR: join(root, 'app', 'dist') },
-});
-const browser = await chromium.launch({ executablePath: ensureChromium() });
-
-try {
+await withBenchShop('orders', async ({ shop, browser }) => {
   const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
   // The demo account signs in on the stand-in; its history is answered here, so it can be long.
   await page.route(/controller=order&action=list/, (route) => {
@@ -53,9 +39,7 @@ try {
   });
   await page.route(/controller=order&action=detail/, (route) => route.fulfill({ json: detail }));
   await page.goto(`${shop.url}/`);
-  await page.getByPlaceholder('Enter your email').fill('demo@tolvani.test', { timeout: 15_000 });
-  await page.getByPlaceholder('Enter your password').fill('tolvani-demo');
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signInDemoCustomer(page);
   await page.getByRole('button', { name: 'PROFILE' }).click();
   await page.getByRole('button', { name: 'My Orders' }).click();
 
@@ -75,38 +59,9 @@ try {
     );
   }
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    window.benchTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.benchTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-
-  // Taps by position, so that finding an element costs the page nothing while it is measured.
-  const tap = async (selector) => {
-    const target = page.locator(selector).first();
-    await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-    const box = await target.boundingBox();
-    if (!box) throw new Error(`Nothing to tap at ${selector}`);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  };
-  const settle = () => page.waitForTimeout(500);
-  const measure = async (name, act, done) => {
-    await settle();
-    await page.evaluate(() => {
-      window.benchTasks = [];
-    });
-    await act();
-    await page.waitForFunction(done, undefined, { polling: 50 });
-    await settle();
-    const tasks = await page.evaluate(() => window.benchTasks);
-    const longest = tasks.length === 0 ? 0 : Math.round(Math.max(...tasks));
-    const verdict = longest <= budgetMs ? 'within budget' : 'OVER BUDGET';
-    const figure = longest === 0 ? 'none' : `${longest} ms`;
-    console.log(`${name.padEnd(44)} ${figure.padStart(9)}  budget ${budgetMs} ms  ${verdict}`);
-  };
+  await slowDown(page);
+  const { measure, settle } = await longTaskMeter(page);
+  const tap = (selector) => tapOn(page, page.locator(selector));
 
   console.log(
     `order screens, ${pages * 10} orders loaded, CPU slowed 4×: the longest task of each interaction`,
@@ -167,8 +122,4 @@ try {
     },
     () => document.querySelectorAll('section[data-route-id]').length === 3,
   );
-} finally {
-  await browser.close();
-  shop.child.kill();
-  rmSync(dataDir, { recursive: true, force: true });
-}
+});

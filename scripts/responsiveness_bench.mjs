@@ -14,11 +14,8 @@
 // main thread has a whole idle period again, so work pushed past the first frame counts as well.
 // The network wait is the union of the spans in which a request of the page (the shop API, the
 // app's own scripts) was on its way within the step; pictures load beside the result and do not count.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { ensureChromium, freePort, root, startShopServer } from './lib.mjs';
+import { loadavg } from 'node:os';
+import { slowDown, withBenchShop } from './slow_phone.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const budgets = { longestTaskMs: 50, beyondNetworkMs: 300 };
@@ -27,19 +24,9 @@ const largeStoreProducts = 500;
 const searchPauseMs = 500;
 const api = '/index.php?fc=module&module=ps_quenta_api&controller=';
 
-const dataDir = mkdtempSync(join(tmpdir(), 'tolvani-responsiveness-'));
-const shop = await startShopServer({
-  port: await freePort(),
-  env: {
-    SHOP_DB: join(dataDir, 'shop.db'),
-    SHOP_STATIC_DIR: join(root, 'app', 'dist'),
-    SHOP_LARGE_STORE_PRODUCTS: String(largeStoreProducts),
-  },
-});
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+// The shop and browser of the run, set by `withBenchShop` below.
+let shop;
+let browser;
 
 /** Runs in the page before the app: long tasks, request spans and the moment of the latest input. */
 function instrumentPage() {
@@ -217,8 +204,7 @@ async function visit(run) {
   });
   const page = await context.newPage();
   await page.addInitScript(instrumentPage);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const cdp = await slowDown(page);
   const figures = {};
   const step = async (name, act, check, options) => {
     figures[name] = await measure(page, act, check, options);
@@ -338,22 +324,23 @@ function reportLine(name, runsOfStep) {
   return `${name.padEnd(44)}${ms(of((f) => f.ms))}${ms(waits)}${ms(beyond)}${String(of((f) => f.longTasks)).padStart(11)}${ms(longest)}  ${isWithin ? 'PASS' : 'OVER'}`;
 }
 
-try {
-  const visits = [];
-  for (let run = 0; run < runs; run += 1) visits.push(await visit(run));
-  console.log(
-    `${'step (median of the runs)'.padEnd(44)}${'time'.padStart(10)}${'waits'.padStart(10)}${'beyond'.padStart(10)}${'long tasks'.padStart(11)}${'longest'.padStart(10)}`,
-  );
-  for (const name of Object.keys(visits[0] ?? {})) {
-    console.log(reportLine(name, visits.map((visit) => visit[name]).filter(Boolean)));
-  }
-  console.log(
-    `budgets: longest task ≤ ${budgets.longestTaskMs} ms; each step ≤ ${budgets.beyondNetworkMs} ms beyond its waits (network, and the search's ${searchPauseMs} ms pause); CPU slowed 4×, ${runs} runs; this machine's load over the last minutes: ${loadavg()
-      .map((load) => load.toFixed(1))
-      .join(', ')}`,
-  );
-} finally {
-  await browser.close();
-  shop.child.kill();
-  rmSync(dataDir, { recursive: true, force: true });
-}
+await withBenchShop(
+  'responsiveness',
+  async (bench) => {
+    ({ shop, browser } = bench);
+    const visits = [];
+    for (let run = 0; run < runs; run += 1) visits.push(await visit(run));
+    console.log(
+      `${'step (median of the runs)'.padEnd(44)}${'time'.padStart(10)}${'waits'.padStart(10)}${'beyond'.padStart(10)}${'long tasks'.padStart(11)}${'longest'.padStart(10)}`,
+    );
+    for (const name of Object.keys(visits[0] ?? {})) {
+      console.log(reportLine(name, visits.map((visit) => visit[name]).filter(Boolean)));
+    }
+    console.log(
+      `budgets: longest task ≤ ${budgets.longestTaskMs} ms; each step ≤ ${budgets.beyondNetworkMs} ms beyond its waits (network, and the search's ${searchPauseMs} ms pause); CPU slowed 4×, ${runs} runs; this machine's load over the last minutes: ${loadavg()
+        .map((load) => load.toFixed(1))
+        .join(', ')}`,
+    );
+  },
+  { SHOP_LARGE_STORE_PRODUCTS: String(largeStoreProducts) },
+);
