@@ -43,10 +43,10 @@ await withBenchShop('orders', async ({ shop, browser }) => {
   await page.getByRole('button', { name: 'PROFILE' }).click();
   await page.getByRole('button', { name: 'My Orders' }).click();
 
-  const cards = 'ul[aria-label="Orders"] > li';
+  const cards = '[aria-label="Orders"] [role="listitem"]';
   const scrollToEnd = () =>
     page.evaluate(() => {
-      let scroller = document.querySelector('ul[aria-label="Orders"]')?.parentElement;
+      let scroller = document.querySelector('[aria-label="Orders"]')?.parentElement;
       while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
@@ -69,7 +69,7 @@ await withBenchShop('orders', async ({ shop, browser }) => {
   await measure(
     'scroll to the next page',
     scrollToEnd,
-    () => document.querySelectorAll('ul[aria-label="Orders"] > li').length > 300,
+    () => document.querySelectorAll('[aria-label="Orders"] [role="listitem"]').length > 300,
   );
   await measure(
     'open the filter sheet',
@@ -91,7 +91,7 @@ await withBenchShop('orders', async ({ shop, browser }) => {
     () => tap('dialog button:text("APPLY FILTERS")'),
     () =>
       !document.querySelector('dialog') &&
-      document.querySelectorAll('ul[aria-label="Orders"] > li').length === 10,
+      document.querySelectorAll('[aria-label="Orders"] [role="listitem"]').length === 10,
   );
   await measure(
     'open an order',

@@ -56,7 +56,8 @@ export async function longTaskMeter(page) {
   await page.evaluate(() => {
     window.benchTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.benchTasks.push(entry.duration);
+      for (const entry of list.getEntries())
+        window.benchTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask' });
   });
   // Animations and late replies end within this; the bench waits on conditions, this only lets them end.
@@ -65,12 +66,16 @@ export async function longTaskMeter(page) {
     await settle();
     await page.evaluate(() => {
       window.benchTasks = [];
+      window.benchInputAt = performance.now();
     });
     await act();
     await page.waitForFunction(done, arg, { polling: 50 });
     await settle();
-    const tasks = await page.evaluate(() => window.benchTasks);
-    const longest = tasks.length === 0 ? 0 : Math.round(Math.max(...tasks));
+    // Tasks of the bench's own finding of a target (before its input) are not the app's.
+    const tasks = await page.evaluate(() =>
+      window.benchTasks.filter((task) => task.start + task.duration > window.benchInputAt),
+    );
+    const longest = tasks.length === 0 ? 0 : Math.round(Math.max(...tasks.map((task) => task.duration)));
     const verdict = longest <= longTaskBudgetMs ? 'within budget' : 'OVER BUDGET';
     const figure = longest === 0 ? 'none' : `${longest} ms`;
     console.log(`${name.padEnd(44)} ${figure.padStart(9)}  budget ${longTaskBudgetMs} ms  ${verdict}`);
@@ -78,11 +83,17 @@ export async function longTaskMeter(page) {
   return { measure, settle };
 }
 
-/** Taps the middle of an element by position, so that finding it costs the page nothing while measured. */
+/**
+ * Taps the middle of an element by position. Finding it runs in the page too: the meter counts only
+ * from the moment just before the tap, so that work is not taken for the app's.
+ */
 export async function tap(page, locator) {
   const target = locator.first();
   await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const box = await target.boundingBox();
   if (!box) throw new Error(`Nothing to tap at ${locator}`);
+  await page.evaluate(() => {
+    window.benchInputAt = performance.now();
+  });
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

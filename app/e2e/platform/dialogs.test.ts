@@ -32,6 +32,26 @@ test.describe('dialogs and bottom sheets', () => {
     await expect(opener).toBeFocused();
   });
 
+  test('opening a dialog drops a caret left in the inert page behind it', async ({ openPiece }) => {
+    const page = await openPiece('dialogs');
+    // A dialog with no text field: focus goes to its button, which leaves the selection where it was.
+    const opener = page.getByRole('button', { name: 'Open text dialog' });
+    // A tap on some text of the page leaves a caret there.
+    await opener.evaluate((button) => {
+      const text = button.ownerDocument.querySelector('main')?.firstChild;
+      if (text) document.getSelection()?.collapse(text, 0);
+    });
+    const isCaretInPage = () =>
+      page.evaluate(() => {
+        const anchor = document.getSelection()?.anchorNode;
+        return Boolean(anchor && document.querySelector('main')?.contains(anchor));
+      });
+    expect(await isCaretInPage()).toBe(true);
+    await opener.click();
+    await expect(page.getByRole('dialog', { name: 'Text' })).toBeVisible();
+    expect(await isCaretInPage()).toBe(false);
+  });
+
   test.describe('dismissing', () => {
     for (const [how, dismiss] of [
       ['Escape', (page: Page) => page.keyboard.press('Escape')],

@@ -76,6 +76,24 @@ export function DialogsDemo() {
         >
           Open sheet
         </button>
+        <button
+          type="button"
+          onClick={() =>
+            void showDialog<string>(
+              (close) => (
+                <div style={{ padding: 16 }}>
+                  <h2 id="Text-title">Text</h2>
+                  <button type="button" onClick={() => close('read')}>
+                    OK
+                  </button>
+                </div>
+              ),
+              { labelledBy: 'Text-title' },
+            ).then(report('text'))
+          }
+        >
+          Open text dialog
+        </button>
         <output data-testid="results">{results.join('; ')}</output>
       </main>
       <DialogHost />

@@ -61,7 +61,10 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element && !element.open) element.showModal();
+    if (element && !element.open) {
+      dropSelectionOutside(element);
+      element.showModal();
+    }
     // Closing before the element leaves the page gives focus back to where it was.
     return () => {
       if (element?.open) element.close();
@@ -123,4 +126,16 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
       <div className={styles.content}>{dialog.render(close)}</div>
     </dialog>
   );
+}
+
+/**
+ * The page behind a modal dialog is inert, and inert content cannot be selected. A caret left there
+ * (a tap on some text of the screen puts one) would make the browser walk every inert element after it
+ * on each layout while the dialog is open, looking for a place to put it: on a long page, tens of ms.
+ */
+function dropSelectionOutside(dialog: HTMLDialogElement) {
+  const selection = document.getSelection();
+  if (selection && selection.rangeCount > 0 && !dialog.contains(selection.anchorNode)) {
+    selection.removeAllRanges();
+  }
 }

@@ -13,6 +13,18 @@ import type { HistoryState, OrderHistoryPager } from './order_history_pager';
 /** How close to the end of the list (in CSS pixels) the next page is asked for. */
 export const loadMoreDistance = 200;
 
+/**
+ * Cards are grouped in runs that are skipped whole away from the screen: when a sheet opens over a long
+ * history (which makes the page behind it inert) the browser restyles one element a run, not every card.
+ */
+const ordersPerChunk = 10;
+
+function chunksOf<T>(items: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0; start < items.length; start += size) chunks.push(items.slice(start, start + size));
+  return chunks;
+}
+
 type Props = {
   state: HistoryState;
   pager: OrderHistoryPager;
@@ -47,13 +59,20 @@ export function HistoryBody({ state, pager, onOpenOrder, onStartShopping }: Prop
         <span className={styles.hint} aria-hidden="true">
           <Icon path={mdiRefresh} size={18} />
         </span>
-        <ul className={styles.cards} aria-label="Orders">
-          {state.orders.map((order, index) => (
-            <li key={`${index}-${order.idOrder}`}>
-              <OrderCard order={order} onOpen={onOpenOrder} />
-            </li>
+        {/* biome-ignore lint/a11y/useSemanticElements: a <ul> holds only <li>, and the cards sit in runs. */}
+        <div role="list" className={styles.cards} aria-label="Orders">
+          {chunksOf(state.orders, ordersPerChunk).map((chunk, chunkIndex) => (
+            // A run of cards the browser may skip as one while it is away from the screen.
+            <div key={chunkIndex} className={styles.chunk}>
+              {chunk.map((order, offset) => (
+                // biome-ignore lint/a11y/useSemanticElements: see the list above.
+                <div role="listitem" key={`${chunkIndex * ordersPerChunk + offset}-${order.idOrder}`}>
+                  <OrderCard order={order} onOpen={onOpenOrder} />
+                </div>
+              ))}
+            </div>
           ))}
-        </ul>
+        </div>
         {!state.isLastPage && (
           <div className={styles.moreRow}>
             <Spinner size={28} label="Loading more orders" />
