@@ -26,6 +26,23 @@ test.describe('navigation stack', () => {
     await expect(page.getByLabel('Note on A')).toHaveValue('two kilos of rice');
   });
 
+  test('a caret left on a screen is dropped once the screen is covered', async ({ openPiece }) => {
+    const page = await openPiece('navigation');
+    const isCaretOnA = () =>
+      screen(page, 'A').evaluate((section) => {
+        const anchor = document.getSelection()?.anchorNode;
+        return Boolean(anchor && section.contains(anchor));
+      });
+    // A tap on some text of the screen leaves a caret there.
+    await topHeading(page).evaluate((heading) => {
+      if (heading.firstChild) document.getSelection()?.collapse(heading.firstChild, 1);
+    });
+    expect(await isCaretOnA()).toBe(true);
+    await page.getByRole('button', { name: 'Push', exact: true }).click();
+    await expect(topHeading(page)).toHaveText('Screen A+');
+    expect(await isCaretOnA()).toBe(false);
+  });
+
   test("the browser's back pops the top screen", async ({ openPiece }) => {
     const page = await openPiece('navigation');
     await page.getByRole('button', { name: 'Push', exact: true }).click();

@@ -1,5 +1,6 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useCallback, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { dropSelectionOutside } from '../inert_selection';
 import { NavigationContext } from '../navigation/navigation_context';
 import styles from './dialog_host.module.css';
 import type { OpenDialog } from './dialog_stack';
@@ -126,16 +127,4 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
       <div className={styles.content}>{dialog.render(close)}</div>
     </dialog>
   );
-}
-
-/**
- * The page behind a modal dialog is inert, and inert content cannot be selected. A caret left there
- * (a tap on some text of the screen puts one) would make the browser walk every inert element after it
- * on each layout while the dialog is open, looking for a place to put it: on a long page, tens of ms.
- */
-function dropSelectionOutside(dialog: HTMLDialogElement) {
-  const selection = document.getSelection();
-  if (selection && selection.rangeCount > 0 && !dialog.contains(selection.anchorNode)) {
-    selection.removeAllRanges();
-  }
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { dropSelectionOutside } from '../inert_selection';
 import { CenteredSpinner } from '../spinner';
 import { NavigationContext, RouteIdContext, RouteTopContext } from './navigation_context';
 import type { NavigationController, Route } from './navigation_controller';
@@ -32,7 +33,9 @@ export function NavigationHost({
       isFirstRender.current = false;
       return;
     }
-    const screen = containerRef.current?.querySelector<HTMLElement>(`[data-route-id="${topId}"]`);
+    const container = containerRef.current;
+    const screen = container?.querySelector<HTMLElement>(`[data-route-id="${topId}"]`);
+    if (container && screen) dropSelectionOutside(screen, container);
     focusScreen(screen);
   }, [topId]);
 
