@@ -1,14 +1,13 @@
 import { useEffect } from 'react';
 import { useBackHandler, useNavigator } from '../../platform/navigation/navigation_context';
 import { CenteredSpinner } from '../../platform/spinner';
-import { whenIdle } from '../../platform/when_idle';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
 import { isPickupCheckout, selectedMethodOf } from './checkout/checkout_rules';
 import { ConfirmOrderButton } from './checkout/confirm_order_button';
 import { DeliveryAddressSection } from './checkout/delivery_address_section';
 import { OrderSummarySection } from './checkout/order_summary_section';
-import { prepareNativePickers } from './checkout/prepare_native_pickers';
+import { prepareNativePickersWhenIdle } from './checkout/prepare_native_pickers';
 import { ShippingMethodSection } from './checkout/shipping_method_section';
 import { StorePickupSection } from './checkout/store_pickup_section';
 import { useAddressBook } from './checkout/use_address_book';
@@ -36,7 +35,7 @@ export function CheckoutScreen() {
   // confirmation (or its failure) can be shown.
   useBackHandler(state.isPlacingOrder, () => {});
   // Store pickup draws the native pickers: their first drawing is paid ahead.
-  useEffect(() => whenIdle(prepareNativePickers), []);
+  useEffect(() => prepareNativePickersWhenIdle(), []);
 
   if (state.isLoading) {
     return (
