@@ -1,5 +1,5 @@
-import type { ComponentType, ReactNode } from 'react';
-import { lazy } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import { lazy, useState } from 'react';
 import type { Order } from '../../data/models/order';
 
 /**
@@ -49,15 +49,35 @@ export function provideScreenModules(provided: ScreenModules): void {
   modules = provided;
 }
 
-function load<K extends keyof ScreenModules>(group: K): ReturnType<ScreenModules[K]> {
-  if (!modules) throw new Error('The screens were not provided');
-  return modules[group]() as ReturnType<ScreenModules[K]>;
-}
-
 type Exports<K extends keyof ScreenModules> = Awaited<ReturnType<ScreenModules[K]>>;
 
+/** The groups whose code is in, with what they export. */
+const loadedGroups = new Map<keyof ScreenModules, unknown>();
+
+function load<K extends keyof ScreenModules>(group: K): Promise<Exports<K>> {
+  if (!modules) throw new Error('The screens were not provided');
+  return (modules[group]() as Promise<Exports<K>>).then((exports) => {
+    loadedGroups.set(group, exports);
+    return exports;
+  });
+}
+
+/**
+ * A screen of a group. Once the group's code is in (prefetched, or opened before), the screen draws in
+ * the same pass as the move that opens it: no spinner for a frame, and no second drawing of the stack
+ * when the code "arrives". Each opened screen keeps the way it was first drawn, so it is never mounted
+ * again.
+ */
 function onDemand<K extends keyof ScreenModules, N extends keyof Exports<K>>(group: K, name: N) {
-  return lazy(() => load(group).then((exports) => ({ default: (exports as Exports<K>)[name] })));
+  type Screen = Exports<K>[N] & ComponentType<any>;
+  const Lazy = lazy(() => load(group).then((exports) => ({ default: exports[name] as Screen })));
+  return function OnDemand(props: ComponentProps<Screen>) {
+    const [Drawn] = useState(() => {
+      const exports = loadedGroups.get(group) as Exports<K> | undefined;
+      return exports ? (exports[name] as Screen) : Lazy;
+    });
+    return <Drawn {...props} />;
+  };
 }
 
 const LoginScreen = onDemand('signIn', 'LoginScreen');
