@@ -1,4 +1,4 @@
-import type { ComponentProps, ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { lazy, useState } from 'react';
 import type { Order } from '../../data/models/order';
 
@@ -69,12 +69,13 @@ function load<K extends keyof ScreenModules>(group: K): Promise<Exports<K>> {
  * again.
  */
 function onDemand<K extends keyof ScreenModules, N extends keyof Exports<K>>(group: K, name: N) {
-  type Screen = Exports<K>[N] & ComponentType<any>;
-  const Lazy = lazy(() => load(group).then((exports) => ({ default: exports[name] as Screen })));
-  return function OnDemand(props: ComponentProps<Screen>) {
+  type Props = Exports<K>[N] extends ComponentType<infer P extends object> ? P : never;
+  const screenOf = (exports: Exports<K>) => exports[name] as ComponentType<Props>;
+  const Lazy = lazy(() => load(group).then((exports) => ({ default: screenOf(exports) })));
+  return function OnDemand(props: Props) {
     const [Drawn] = useState(() => {
       const exports = loadedGroups.get(group) as Exports<K> | undefined;
-      return exports ? (exports[name] as Screen) : Lazy;
+      return exports ? screenOf(exports) : Lazy;
     });
     return <Drawn {...props} />;
   };
