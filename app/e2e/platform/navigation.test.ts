@@ -234,10 +234,13 @@ test.describe('notices', () => {
       const region = document.querySelector('[role="status"]') as HTMLElement;
       const floors: string[] = [];
       (window as unknown as { floors: string[] }).floors = floors;
-      new MutationObserver(() => floors.push(region.style.getPropertyValue('--notice-floor'))).observe(region, {
-        attributes: true,
-        attributeFilter: ['style'],
-      });
+      new MutationObserver(() => floors.push(region.style.getPropertyValue('--notice-floor'))).observe(
+        region,
+        {
+          attributes: true,
+          attributeFilter: ['style'],
+        },
+      );
     });
 
     await page.getByRole('button', { name: 'Push with a bar' }).click();

@@ -1,6 +1,6 @@
 import { mdiCalendarMonthOutline, mdiClockOutline, mdiStorefrontOutline } from '@mdi/js';
-import type { SellerInfo } from '../../../data/models/seller_info';
 import { useEffect } from 'react';
+import type { SellerInfo } from '../../../data/models/seller_info';
 import { Icon } from '../../../platform/icon';
 import { whenIdle } from '../../../platform/when_idle';
 import { PickerButton } from './picker_button';
