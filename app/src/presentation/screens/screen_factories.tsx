@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { lazy, useState } from 'react';
+import { lazy } from 'react';
 import type { Order } from '../../data/models/order';
 
 /**
@@ -49,36 +49,15 @@ export function provideScreenModules(provided: ScreenModules): void {
   modules = provided;
 }
 
-type Exports<K extends keyof ScreenModules> = Awaited<ReturnType<ScreenModules[K]>>;
-
-/** The groups whose code is in, with what they export. */
-const loadedGroups = new Map<keyof ScreenModules, unknown>();
-
-function load<K extends keyof ScreenModules>(group: K): Promise<Exports<K>> {
+function load<K extends keyof ScreenModules>(group: K): ReturnType<ScreenModules[K]> {
   if (!modules) throw new Error('The screens were not provided');
-  return (modules[group]() as Promise<Exports<K>>).then((exports) => {
-    loadedGroups.set(group, exports);
-    return exports;
-  });
+  return modules[group]() as ReturnType<ScreenModules[K]>;
 }
 
-/**
- * A screen of a group. Once the group's code is in (prefetched, or opened before), the screen draws in
- * the same pass as the move that opens it: no spinner for a frame, and no second drawing of the stack
- * when the code "arrives". Each opened screen keeps the way it was first drawn, so it is never mounted
- * again.
- */
+type Exports<K extends keyof ScreenModules> = Awaited<ReturnType<ScreenModules[K]>>;
+
 function onDemand<K extends keyof ScreenModules, N extends keyof Exports<K>>(group: K, name: N) {
-  type Props = Exports<K>[N] extends ComponentType<infer P extends object> ? P : never;
-  const screenOf = (exports: Exports<K>) => exports[name] as ComponentType<Props>;
-  const Lazy = lazy(() => load(group).then((exports) => ({ default: screenOf(exports) })));
-  return function OnDemand(props: Props) {
-    const [Drawn] = useState(() => {
-      const exports = loadedGroups.get(group) as Exports<K> | undefined;
-      return exports ? screenOf(exports) : Lazy;
-    });
-    return <Drawn {...props} />;
-  };
+  return lazy(() => load(group).then((exports) => ({ default: (exports as Exports<K>)[name] })));
 }
 
 const LoginScreen = onDemand('signIn', 'LoginScreen');
