@@ -51,6 +51,8 @@ test.describe('adding from the feed', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Your basket is empty' })).toBeVisible();
     await expect(home.topHeading()).toHaveText('Your Basket');
+    // The basket opens as the dialog goes: focus is not left on the page the dialog gave it back to.
+    await expect(home.topHeading()).toBeFocused();
     await page.goBack();
     await expect(home.topHeading()).toContainText('Shopping with:');
     await expect(home.productCard('Basmati Rice')).toBeVisible();

@@ -235,4 +235,40 @@ test.describe('notices', () => {
     await page.setViewportSize({ width: 360, height: 600 });
     await expect.poll(bottom).toBe(600 - 70 - 8);
   });
+
+  test('going from a screen with a bar to another with a bar, the notice never dips to the bottom', async ({
+    openPiece,
+  }) => {
+    const page = await openPiece('navigation');
+    const notice = page.getByTestId('notice');
+    await page.getByRole('button', { name: 'Push with a bar' }).click();
+    await page.getByRole('button', { name: 'Action notice' }).click();
+    await expect
+      .poll(() => notice.evaluate((element) => Math.round(element.getBoundingClientRect().bottom)))
+      .toBe(740 - 70 - 8);
+    // Every floor the notices are placed on from here on.
+    await page.evaluate(() => {
+      const region = document.querySelector('[role="status"]') as HTMLElement;
+      const floors: string[] = [];
+      (window as unknown as { floors: string[] }).floors = floors;
+      new MutationObserver(() => floors.push(region.style.getPropertyValue('--notice-floor'))).observe(
+        region,
+        {
+          attributes: true,
+          attributeFilter: ['style'],
+        },
+      );
+    });
+
+    await page.getByRole('button', { name: 'Push with a bar' }).click();
+    await expect(topHeading(page)).toHaveText('Screen A+bar+bar');
+    await page.goBack();
+    await expect(topHeading(page)).toHaveText('Screen A+bar');
+    // Two frames drawn after the last move, so a drop would have shown.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    const floors = await page.evaluate(() => (window as unknown as { floors: string[] }).floors);
+    expect(floors.filter((floor) => floor !== '70px')).toEqual([]);
+  });
 });

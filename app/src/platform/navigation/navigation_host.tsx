@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { inNextTask } from '../in_next_task';
 import { dropSelectionOutside } from '../inert_selection';
 import { CenteredSpinner } from '../spinner';
 import { NavigationContext, RouteIdContext, RouteTopContext } from './navigation_context';
@@ -9,7 +10,8 @@ import { connectSystemBack } from './system_back';
 /**
  * Renders every screen of the stack. All stay mounted and keep their state and listeners; only the
  * top one is visible, the others are inert (out of reach of the keyboard and screen readers).
- * After every change, focus moves to the new top screen's heading so the change is announced.
+ * After every change, in the task right after it, focus moves to the new top screen's heading so the
+ * change is announced.
  * `children` (dialogs, for example) are drawn above the stack and can use the navigation too.
  */
 export function NavigationHost({
@@ -36,7 +38,12 @@ export function NavigationHost({
     const container = containerRef.current;
     const screen = container?.querySelector<HTMLElement>(`[data-route-id="${topId}"]`);
     if (container && screen) dropSelectionOutside(screen, container);
-    focusScreen(screen);
+    // In a task of its own: moving the focus at once would make the browser style and lay out the page
+    // inside the tap's task, on top of drawing the screen. Focus already put in the screen meanwhile
+    // stays where it is.
+    return inNextTask(() => {
+      if (!screen?.contains(document.activeElement)) focusScreen(screen);
+    });
   }, [topId]);
 
   const enterDuration = routes[routes.length - 1]?.durationMs ?? 0;

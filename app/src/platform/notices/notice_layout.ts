@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { inNextTask } from '../in_next_task';
 import { useIsTopScreen } from '../navigation/navigation_context';
 import { notices } from './notice_queue';
 
@@ -60,16 +61,23 @@ export function useNoticeFloorReach(): number {
     };
     // Observing an element reports its size once laid out: measuring then forces no layout of its own,
     // which on a page with a long covered screen would hold up the screen just drawn.
+    // A screen that takes the place of one with a bar adds its own bar right after the old one has gone:
+    // the reach drops to 0 only when no floor is back by the next task, so the notice does not dip to
+    // the bottom and back, restyling the whole page twice on the way.
+    let cancelDrop: (() => void) | undefined;
     const follow = () => {
       observer.disconnect();
+      cancelDrop?.();
+      cancelDrop = undefined;
       for (const element of noticeFloors.elements) observer.observe(element);
-      if (noticeFloors.elements.length === 0) setReach(0);
+      if (noticeFloors.elements.length === 0) cancelDrop = inNextTask(() => setReach(0));
     };
     follow();
     const stopFollowing = noticeFloors.listen(follow);
     window.addEventListener('resize', measure);
     return () => {
       stopFollowing();
+      cancelDrop?.();
       observer.disconnect();
       window.removeEventListener('resize', measure);
     };

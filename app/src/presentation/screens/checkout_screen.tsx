@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useBackHandler, useNavigator } from '../../platform/navigation/navigation_context';
 import { CenteredSpinner } from '../../platform/spinner';
 import { OptimizedHeader } from '../widgets/optimized_header';
@@ -6,6 +7,7 @@ import { isPickupCheckout, selectedMethodOf } from './checkout/checkout_rules';
 import { ConfirmOrderButton } from './checkout/confirm_order_button';
 import { DeliveryAddressSection } from './checkout/delivery_address_section';
 import { OrderSummarySection } from './checkout/order_summary_section';
+import { prepareNativePickersWhenIdle } from './checkout/prepare_native_pickers';
 import { ShippingMethodSection } from './checkout/shipping_method_section';
 import { StorePickupSection } from './checkout/store_pickup_section';
 import { useAddressBook } from './checkout/use_address_book';
@@ -32,6 +34,8 @@ export function CheckoutScreen() {
   // An order on its way is placed whether or not the customer is still here: keep them here until its
   // confirmation (or its failure) can be shown.
   useBackHandler(state.isPlacingOrder, () => {});
+  // Store pickup draws the native pickers: their first drawing is paid ahead.
+  useEffect(() => prepareNativePickersWhenIdle(), []);
 
   if (state.isLoading) {
     return (

@@ -122,10 +122,10 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
   const isNoticeShown = useIsNoticeShown();
   const isChatCompact = isScrolled || isNoticeShown;
 
-  const showAddedDialog = async () => {
-    const choice = await showAddedToCartDialog();
-    if (choice === 'checkout' && isShown()) navigator.push(cartScreen());
-  };
+  const showAddedDialog = () =>
+    showAddedToCartDialog(() => {
+      if (isShown()) navigator.push(cartScreen());
+    });
   const addFlow = useAddToCart({ handlesConflicts: true, onAdded: () => void showAddedDialog() });
 
   const openChat = () => {

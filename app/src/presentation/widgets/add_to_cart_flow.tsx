@@ -127,10 +127,14 @@ function showConflictDialog(): Promise<'clear' | undefined> {
   );
 }
 
-/** The feed's confirmation after an add; resolves 'checkout' when the customer chose "Checkout". */
-export function showAddedToCartDialog(): Promise<'checkout' | undefined> {
+/**
+ * The feed's confirmation after an add. "Checkout" calls `onCheckout` before the dialog closes, so the
+ * basket opens in the same drawing as the dialog goes: the page under it is restyled once, from
+ * behind the dialog straight to covered, instead of once more in between.
+ */
+export function showAddedToCartDialog(onCheckout: () => void): Promise<void> {
   const titleId = `added-to-cart-${++dialogCount}`;
-  return showDialog<'checkout'>(
+  return showDialog<void>(
     (close) => (
       <div className={`${styles.dialog} ${styles.centered}`}>
         <Icon path={mdiCheckCircle} size={56} className={styles.check} />
@@ -142,7 +146,14 @@ export function showAddedToCartDialog(): Promise<'checkout' | undefined> {
           <button type="button" className={styles.outlinedButton} onClick={() => close()}>
             Continue Shopping
           </button>
-          <button type="button" className={styles.filledButton} onClick={() => close('checkout')}>
+          <button
+            type="button"
+            className={styles.filledButton}
+            onClick={() => {
+              onCheckout();
+              close();
+            }}
+          >
             Checkout
           </button>
         </div>

@@ -54,6 +54,14 @@ export function pickupTimeLabel(time: TimeOfDay, locale?: string): string {
   return shortTimeFormat(locale).format(new Date(2000, 0, 1, time.hour, time.minute));
 }
 
+/**
+ * Makes the device's time formatter ahead of the first pickup time: the first one a page makes costs
+ * about 50 ms on a slow phone.
+ */
+export function preparePickupTimeLabel(): void {
+  shortTimeFormat(undefined);
+}
+
 // Making a formatter is slow on a slow phone: one per locale, made once.
 const shortTimeFormats = new Map<string, Intl.DateTimeFormat>();
 

@@ -1,6 +1,8 @@
 import { mdiCalendarMonthOutline, mdiClockOutline, mdiStorefrontOutline } from '@mdi/js';
+import { useEffect } from 'react';
 import type { SellerInfo } from '../../../data/models/seller_info';
 import { Icon } from '../../../platform/icon';
+import { whenIdle } from '../../../platform/when_idle';
 import { PickerButton } from './picker_button';
 import type { TimeOfDay } from './pickup_schedule';
 import {
@@ -10,6 +12,7 @@ import {
   pickupDayLabel,
   pickupDayRange,
   pickupTimeLabel,
+  preparePickupTimeLabel,
   timeFromInput,
   timeText,
 } from './pickup_schedule';
@@ -34,6 +37,7 @@ export function StorePickupSection({ sellerInfo, pickupDate, pickupTime, onDate,
   const timeLabel = pickupTime ? pickupTimeLabel(pickupTime) : undefined;
   const openTime = sellerInfo?.storeOpenTime;
   const closeTime = sellerInfo?.storeCloseTime;
+  useEffect(() => whenIdle(preparePickupTimeLabel), []);
   return (
     <section className={styles.section}>
       <SectionTitle title="Store Pickup" iconPath={mdiStorefrontOutline} iconColor="var(--brown)" />

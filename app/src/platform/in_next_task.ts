@@ -1,0 +1,18 @@
+/**
+ * Runs `callback` in a task of its own, right after the current one and its microtasks: work that can
+ * wait a moment stays out of the task that draws. Unlike a timer or a frame callback, it is not held
+ * back in a tab in the background or by a test's clock. Returns a function that cancels it.
+ */
+export function inNextTask(callback: () => void): () => void {
+  const channel = new MessageChannel();
+  let isCancelled = false;
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (!isCancelled) callback();
+  };
+  channel.port2.postMessage(undefined);
+  return () => {
+    isCancelled = true;
+    channel.port1.close();
+  };
+}
