@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { readIsoDateTime } from '../../core/json/iso_date_time';
 import { requiredString } from '../../core/json/json_checks';
 import type { JsonObject } from '../../core/json/json_readers';
 import { intFromText, textForm } from '../../core/json/json_readers';
@@ -38,6 +38,6 @@ export class ChatMessage {
 // is missing or unreadable is dated now rather than dropped.
 function messageDate(value: unknown): Date {
   if (value === undefined || value === null) return new Date();
-  const date = parseISO(textForm(value));
+  const date = readIsoDateTime(textForm(value));
   return Number.isNaN(date.getTime()) ? new Date() : date;
 }

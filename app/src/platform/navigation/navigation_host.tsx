@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { inNextTask } from '../in_next_task';
 import { CenteredSpinner } from '../spinner';
 import { NavigationContext, RouteIdContext, RouteTopContext } from './navigation_context';
 import type { NavigationController, Route } from './navigation_controller';
@@ -33,7 +34,9 @@ export function NavigationHost({
       return;
     }
     const screen = containerRef.current?.querySelector<HTMLElement>(`[data-route-id="${topId}"]`);
-    focusScreen(screen);
+    // Focusing brings the page's style up to date first: here, in the tap's task, that would style
+    // the whole new screen on top of drawing it. In a task of its own the tap's task stays short.
+    return inNextTask(() => focusScreen(screen));
   }, [topId]);
 
   const enterDuration = routes[routes.length - 1]?.durationMs ?? 0;
@@ -90,8 +93,15 @@ function focusScreen(screen: HTMLElement | null | undefined): void {
     return true;
   };
   if (focusHeading()) return;
+  // Looked for after the task that drew the content, for the same reason as above.
+  let isLooking = false;
   const observer = new MutationObserver(() => {
-    if (focusHeading()) observer.disconnect();
+    if (isLooking) return;
+    isLooking = true;
+    inNextTask(() => {
+      isLooking = false;
+      if (focusHeading()) observer.disconnect();
+    });
   });
   observer.observe(screen, { childList: true, subtree: true });
 }
