@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazy } from 'react';
 import type { Order } from '../../data/models/order';
+import { nextTask } from '../../platform/in_next_task';
 
 /**
  * The one way a screen opens another: each factory gives the element to push, replace or open on the
@@ -57,7 +58,13 @@ function load<K extends keyof ScreenModules>(group: K): ReturnType<ScreenModules
 type Exports<K extends keyof ScreenModules> = Awaited<ReturnType<ScreenModules[K]>>;
 
 function onDemand<K extends keyof ScreenModules, N extends keyof Exports<K>>(group: K, name: N) {
-  return lazy(() => load(group).then((exports) => ({ default: (exports as Exports<K>)[name] })));
+  // Even with its code in already, a screen's first drawing waits for a task after the tap's: the
+  // tap's own task then holds the change of the stack (and the spinner) and no more.
+  return lazy(async () => {
+    const exports = await load(group);
+    await nextTask();
+    return { default: (exports as Exports<K>)[name] };
+  });
 }
 
 const LoginScreen = onDemand('signIn', 'LoginScreen');
@@ -137,4 +144,9 @@ export function prefetchScreensAfterSignIn(): void {
 /** While the basket button shows: the basket, the checkout and the confirmation. */
 export function prefetchBasketScreens(): void {
   prefetch('basket');
+}
+
+/** While a store's chat button shows: the chat. */
+export function prefetchChatScreen(): void {
+  prefetch('chat');
 }
