@@ -15,10 +15,3 @@ export function inNextTask(callback: () => void): () => void {
     channel.port1.close();
   };
 }
-
-/** Resolves in a task of its own, soon after the current one (see `inNextTask`). */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    inNextTask(resolve);
-  });
-}

@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazy } from 'react';
 import type { Order } from '../../data/models/order';
-import { nextTask } from '../../platform/in_next_task';
 
 /**
  * The one way a screen opens another: each factory gives the element to push, replace or open on the
@@ -58,13 +57,7 @@ function load<K extends keyof ScreenModules>(group: K): ReturnType<ScreenModules
 type Exports<K extends keyof ScreenModules> = Awaited<ReturnType<ScreenModules[K]>>;
 
 function onDemand<K extends keyof ScreenModules, N extends keyof Exports<K>>(group: K, name: N) {
-  // Even with its code in already, a screen's first drawing waits for a task after the tap's: the
-  // tap's own task then holds the change of the stack (and the spinner) and no more.
-  return lazy(async () => {
-    const exports = await load(group);
-    await nextTask();
-    return { default: (exports as Exports<K>)[name] };
-  });
+  return lazy(() => load(group).then((exports) => ({ default: (exports as Exports<K>)[name] })));
 }
 
 const LoginScreen = onDemand('signIn', 'LoginScreen');
