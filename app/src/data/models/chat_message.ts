@@ -5,13 +5,20 @@ import { intFromText, textForm } from '../../core/json/json_readers';
 
 /** One message of a conversation with a store. */
 export class ChatMessage {
-  constructor(
-    readonly idMessage: number,
-    /** "customer" for the app user's own messages; anything else is the store's. */
-    readonly senderRole: string,
-    readonly message: string,
-    readonly dateAdd: Date,
-  ) {}
+  // Declared and set by the constructor: as defined fields, the built code would add a helper call
+  // for each field of each message, and a long conversation brings thousands at once.
+  declare readonly idMessage: number;
+  /** "customer" for the app user's own messages; anything else is the store's. */
+  declare readonly senderRole: string;
+  declare readonly message: string;
+  declare readonly dateAdd: Date;
+
+  constructor(idMessage: number, senderRole: string, message: string, dateAdd: Date) {
+    this.idMessage = idMessage;
+    this.senderRole = senderRole;
+    this.message = message;
+    this.dateAdd = dateAdd;
+  }
 
   /** Raises a type error when "sender_role" or "message" is not text. */
   static fromJson(json: JsonObject): ChatMessage {
