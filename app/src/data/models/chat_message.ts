@@ -1,17 +1,24 @@
-import { parseISO } from 'date-fns';
+import { readIsoDateTime } from '../../core/json/iso_date_time';
 import { requiredString } from '../../core/json/json_checks';
 import type { JsonObject } from '../../core/json/json_readers';
 import { intFromText, textForm } from '../../core/json/json_readers';
 
 /** One message of a conversation with a store. */
 export class ChatMessage {
-  constructor(
-    readonly idMessage: number,
-    /** "customer" for the app user's own messages; anything else is the store's. */
-    readonly senderRole: string,
-    readonly message: string,
-    readonly dateAdd: Date,
-  ) {}
+  // Declared and set by the constructor: as defined fields, the built code would add a helper call
+  // for each field of each message, and a long conversation brings thousands at once.
+  declare readonly idMessage: number;
+  /** "customer" for the app user's own messages; anything else is the store's. */
+  declare readonly senderRole: string;
+  declare readonly message: string;
+  declare readonly dateAdd: Date;
+
+  constructor(idMessage: number, senderRole: string, message: string, dateAdd: Date) {
+    this.idMessage = idMessage;
+    this.senderRole = senderRole;
+    this.message = message;
+    this.dateAdd = dateAdd;
+  }
 
   /** Raises a type error when "sender_role" or "message" is not text. */
   static fromJson(json: JsonObject): ChatMessage {
@@ -38,6 +45,6 @@ export class ChatMessage {
 // is missing or unreadable is dated now rather than dropped.
 function messageDate(value: unknown): Date {
   if (value === undefined || value === null) return new Date();
-  const date = parseISO(textForm(value));
+  const date = readIsoDateTime(textForm(value));
   return Number.isNaN(date.getTime()) ? new Date() : date;
 }

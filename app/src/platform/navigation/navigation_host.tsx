@@ -64,14 +64,28 @@ export function NavigationHost({
 function RouteView({ route, isTop }: { route: Route; isTop: boolean }) {
   // Only a screen that arrives on top animates; one revealed by a pop shows at once.
   const enters = useRef(isTop).current;
+  const sectionRef = useRef<HTMLElement>(null);
+  // Going inert restyles the whole covered screen: that waits for a task after the one that draws the
+  // new screen on top, so the tap's task does not hold both. A screen uncovered takes input at once.
+  useLayoutEffect(() => {
+    const section = sectionRef.current;
+    if (!section) return;
+    if (isTop) {
+      section.inert = false;
+      return;
+    }
+    return inNextTask(() => {
+      section.inert = true;
+    });
+  }, [isTop]);
   const style = { '--route-duration': `${route.durationMs}ms` } as Record<string, string>;
   const entering = enters ? `${styles.entering} ${styles[route.transition] ?? ''}` : '';
   return (
     <section
       className={`${styles.screen} ${isTop ? '' : styles.covered} ${entering}`}
       style={style}
+      ref={sectionRef}
       data-route-id={route.id}
-      inert={!isTop}
       aria-hidden={isTop ? undefined : 'true'}
       tabIndex={-1}
     >
@@ -100,8 +114,15 @@ function focusScreen(screen: HTMLElement | null | undefined): void {
     return true;
   };
   if (focusHeading()) return;
+  // Looked for after the task that drew the content, for the same reason as above.
+  let isLooking = false;
   const observer = new MutationObserver(() => {
-    if (focusHeading()) observer.disconnect();
+    if (isLooking) return;
+    isLooking = true;
+    inNextTask(() => {
+      isLooking = false;
+      if (focusHeading()) observer.disconnect();
+    });
   });
   observer.observe(screen, { childList: true, subtree: true });
 }

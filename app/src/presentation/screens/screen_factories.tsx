@@ -138,3 +138,8 @@ export function prefetchScreensAfterSignIn(): void {
 export function prefetchBasketScreens(): void {
   prefetch('basket');
 }
+
+/** While a store's chat button shows: the chat. */
+export function prefetchChatScreen(): void {
+  prefetch('chat');
+}

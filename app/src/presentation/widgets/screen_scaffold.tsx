@@ -52,7 +52,8 @@ function useFloatingHeight(
       const height = floating.offsetHeight;
       body.style.setProperty('--floating-height', height > 0 ? `${height + 16}px` : '0px');
     };
-    measure();
+    // No first measure here: it would lay the whole new screen out in the task that mounts it. The
+    // observer's first report comes after the frame's own layout, before anything is painted.
     const observer = new ResizeObserver(measure);
     observer.observe(floating);
     return () => {

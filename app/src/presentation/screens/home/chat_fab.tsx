@@ -1,5 +1,8 @@
 import { mdiChatOutline } from '@mdi/js';
+import { useEffect } from 'react';
 import { Icon } from '../../../platform/icon';
+import { whenIdle } from '../../../platform/when_idle';
+import { prefetchChatScreen } from '../screen_factories';
 import styles from './chat_fab.module.css';
 
 type Props = {
@@ -12,6 +15,9 @@ type Props = {
 /** The extended "Chat with Seller" button; a red badge carries the unread count from 1 up. */
 export function ChatFab({ unreadCount, isCompact, onPress }: Props) {
   const hasUnread = unreadCount >= 1;
+  // The chat's code comes ahead, once the store's screen is drawn: loading it on the tap would add
+  // its styles and scripts to the task that opens the chat.
+  useEffect(() => whenIdle(prefetchChatScreen), []);
   return (
     <button
       type="button"
