@@ -64,28 +64,14 @@ export function NavigationHost({
 function RouteView({ route, isTop }: { route: Route; isTop: boolean }) {
   // Only a screen that arrives on top animates; one revealed by a pop shows at once.
   const enters = useRef(isTop).current;
-  const sectionRef = useRef<HTMLElement>(null);
-  // Going inert restyles the whole covered screen: that waits for a task after the one that draws the
-  // new screen on top, so the tap's task does not hold both. A screen uncovered takes input at once.
-  useLayoutEffect(() => {
-    const section = sectionRef.current;
-    if (!section) return;
-    if (isTop) {
-      section.inert = false;
-      return;
-    }
-    return inNextTask(() => {
-      section.inert = true;
-    });
-  }, [isTop]);
   const style = { '--route-duration': `${route.durationMs}ms` } as Record<string, string>;
   const entering = enters ? `${styles.entering} ${styles[route.transition] ?? ''}` : '';
   return (
     <section
       className={`${styles.screen} ${isTop ? '' : styles.covered} ${entering}`}
       style={style}
-      ref={sectionRef}
       data-route-id={route.id}
+      inert={!isTop}
       aria-hidden={isTop ? undefined : 'true'}
       tabIndex={-1}
     >
