@@ -104,7 +104,7 @@ const drawn = (selector, { isNew = false, text, without } = {}) => `() =>
     element.checkVisibility({ visibilityProperty: true }) &&
     element.getBoundingClientRect().height > 0)`;
 
-const grid = 'ul[aria-label="Daily Selections"] > li';
+const grid = '[aria-label="Daily Selections"] [role="listitem"]';
 const onTop = 'section[data-route-id]:not([inert])';
 const shellPage = (index) => `[data-page-index="${index}"][data-current="true"]`;
 
@@ -257,7 +257,7 @@ async function visit(run) {
         });
         await page.keyboard.press('i');
       },
-      drawn(`${onTop} ul[aria-label="Search results"] > li`),
+      drawn(`${onTop} [aria-label="Search results"] [role="listitem"]`),
       { designedWaitMs: searchPauseMs },
     );
     await topScreen.getByRole('button', { name: 'Back' }).tap();

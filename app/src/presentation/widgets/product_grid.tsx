@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { ProgressiveItems } from '../../platform/progressive_items';
 import { useWindowWidth } from '../../platform/use_window_width';
 import { gridColumns } from './grid_columns';
@@ -15,15 +15,18 @@ type Props<T> = {
   className?: string;
 };
 
-/** Rows of cells drawn in the first frame (a phone's screenful), and the most added after each frame. */
-const firstRows = 2;
-const mostRowsPerFrame = 4;
+/**
+ * Cells come in runs of this many rows, each run a grid of its own that the browser skips whole while
+ * it is away from the screen: scrolling a long grid then checks and lays out a run at a time, not
+ * every cell. The first run is a phone's screenful; after each frame at most two more are added.
+ */
+const rowsPerRun = 2;
+const mostRunsPerFrame = 2;
 
 /**
  * A grid of product cards, 2, 3 or 4 columns by the window's width; cells are taller than wide. It
- * lays out every cell and does not scroll by itself: it sits in its page's scroll. A long grid comes
- * in a few rows a frame, so its top shows at once; cells away from the screen skip their layout and
- * paint (content-visibility) until they come near it.
+ * does not scroll by itself: it sits in its page's scroll. A long grid comes in a few rows a frame,
+ * so its top shows at once.
  */
 export function ProductGrid<T>({
   items,
@@ -33,12 +36,17 @@ export function ProductGrid<T>({
   className,
 }: Props<T>) {
   const columns = gridColumns(useWindowWidth());
-  const grid = useRef<HTMLUListElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
+  const runSize = columns * rowsPerRun;
+  const runStarts = useMemo(
+    () => Array.from({ length: Math.ceil(items.length / runSize) }, (_, run) => run * runSize),
+    [items, runSize],
+  );
 
-  // A cell not drawn yet stands in at the height of the first one, so the page is as tall as it will be.
+  // A run not drawn yet stands in at the height of the first cell's rows, so the page is as tall as it will be.
   useLayoutEffect(() => {
     const list = grid.current;
-    const firstCell = list?.firstElementChild;
+    const firstCell = list?.querySelector('[role="listitem"]');
     if (!list || !firstCell) return;
     const observer = new ResizeObserver(([entry]) => {
       const height = entry?.borderBoxSize[0]?.blockSize;
@@ -46,26 +54,34 @@ export function ProductGrid<T>({
     });
     observer.observe(firstCell);
     return () => observer.disconnect();
-  }, [items]);
+  }, [runStarts]);
 
+  const template = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
   return (
-    <ul
+    // biome-ignore lint/a11y/useSemanticElements: a <ul> holds only <li>, and the cells sit in runs.
+    <div
       ref={grid}
+      role="list"
       className={`${styles.grid} ${className ?? ''}`}
-      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      style={{ '--grid-rows': rowsPerRun } as Record<string, number>}
       data-columns={columns}
       aria-label={label}
     >
       <ProgressiveItems
-        items={items}
-        first={columns * firstRows}
-        most={columns * mostRowsPerFrame}
-        renderItem={(item, index) => (
-          <li key={keyOf(item, index)} className={styles.cell}>
-            {renderCell(item, index)}
-          </li>
+        items={runStarts}
+        first={1}
+        most={mostRunsPerFrame}
+        renderItem={(start) => (
+          <div key={start} className={styles.run} style={template}>
+            {items.slice(start, start + runSize).map((item, offset) => (
+              // biome-ignore lint/a11y/useSemanticElements: see the list above.
+              <div role="listitem" key={keyOf(item, start + offset)} className={styles.cell}>
+                {renderCell(item, start + offset)}
+              </div>
+            ))}
+          </div>
         )}
       />
-    </ul>
+    </div>
   );
 }
