@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useBackHandler, useNavigator } from '../../platform/navigation/navigation_context';
+import { prepareNativePickersWhenIdle } from '../../platform/prepare_native_pickers';
 import { CenteredSpinner } from '../../platform/spinner';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
@@ -7,7 +8,6 @@ import { isPickupCheckout, selectedMethodOf } from './checkout/checkout_rules';
 import { ConfirmOrderButton } from './checkout/confirm_order_button';
 import { DeliveryAddressSection } from './checkout/delivery_address_section';
 import { OrderSummarySection } from './checkout/order_summary_section';
-import { prepareNativePickersWhenIdle } from './checkout/prepare_native_pickers';
 import { ShippingMethodSection } from './checkout/shipping_method_section';
 import { StorePickupSection } from './checkout/store_pickup_section';
 import { useAddressBook } from './checkout/use_address_book';
@@ -35,7 +35,7 @@ export function CheckoutScreen() {
   // confirmation (or its failure) can be shown.
   useBackHandler(state.isPlacingOrder, () => {});
   // Store pickup draws the native pickers: their first drawing is paid ahead.
-  useEffect(() => prepareNativePickersWhenIdle(), []);
+  useEffect(() => prepareNativePickersWhenIdle(['date', 'time']), []);
 
   if (state.isLoading) {
     return (

@@ -1,6 +1,7 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { FilterChoice, OrderFilterOptions } from '../../../data/models/order';
 import { showBottomSheet } from '../../../platform/dialogs/dialog_stack';
+import { prepareNativePickersWhenIdle } from '../../../platform/prepare_native_pickers';
 import { DateRangeField } from './date_range_field';
 import styles from './filter_sheet.module.css';
 import type { SheetValues } from './history_filters';
@@ -37,6 +38,8 @@ function FilterSheet({ titleId, initial, options, onApply }: Props) {
   const statusId = useId();
   const storeId = useId();
   const rangeLabelId = useId();
+  // The range picker draws two native date inputs: their first drawing is paid ahead.
+  useEffect(() => prepareNativePickersWhenIdle(['date']), []);
   return (
     <div className={styles.sheet}>
       <span className={styles.handle} aria-hidden="true" />
