@@ -98,3 +98,17 @@ export async function startShopServer({ port, env = {}, stdio = 'pipe' }) {
   child.kill();
   throw new Error(`The shop server did not start within 60 s:\n${output}`);
 }
+
+/**
+ * Stops a shop server started above and waits until it is gone: a caller that exits right after a
+ * bare kill can leave the server running on its own.
+ */
+export async function stopShopServer(shop) {
+  const { child } = shop;
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  const timer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+  await exited;
+  clearTimeout(timer);
+}

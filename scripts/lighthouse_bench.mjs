@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { ensureChromium, freePort, root, startShopServer } from './lib.mjs';
+import { ensureChromium, freePort, root, startShopServer, stopShopServer } from './lib.mjs';
 
 const budgets = { performance: 98, accessibility: 100, 'best-practices': 100 };
 const runs = 3;
@@ -71,6 +71,6 @@ try {
   }
 } finally {
   await chrome.kill();
-  shop.child.kill();
+  await stopShopServer(shop);
   rmSync(dataDir, { recursive: true, force: true });
 }

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { ensureChromium, freePort, root, startShopServer } from './lib.mjs';
+import { ensureChromium, freePort, root, startShopServer, stopShopServer } from './lib.mjs';
 
 export const longTaskBudgetMs = 50;
 
@@ -28,7 +28,7 @@ export async function withBenchShop(name, bench, env = {}) {
     await bench({ shop, browser });
   } finally {
     await browser.close();
-    shop.child.kill();
+    await stopShopServer(shop);
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -4,7 +4,16 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureChromium, ensurePackages, freePort, log, root, run, startShopServer } from './lib.mjs';
+import {
+  ensureChromium,
+  ensurePackages,
+  freePort,
+  log,
+  root,
+  run,
+  startShopServer,
+  stopShopServer,
+} from './lib.mjs';
 
 const reports = mkdtempSync(join(tmpdir(), 'tolvani-test-'));
 const failures = [];
@@ -117,7 +126,7 @@ if (isBuilt) {
     console.error(error);
     step('browser tests', false);
   } finally {
-    shop?.child.kill();
+    if (shop) await stopShopServer(shop);
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
