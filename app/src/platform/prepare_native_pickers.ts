@@ -2,19 +2,24 @@ import { whenIdle } from './when_idle';
 
 type PickerType = 'date' | 'time';
 
+// Once a page: after the first, the browser has what it needs.
+const prepared = new Set<PickerType>();
+
 /**
  * Styles a native date or time input once, out of sight, ahead of a form that draws one: the first
  * ones a page draws cost 30 ms and more of style each on a slow phone, which would land on the tap
- * that shows the field. One type per idle moment, so none makes a long task of its own. Returns a
- * function that cancels what has not run yet.
+ * that shows the field. One type per idle moment, so none makes a long task of its own, and each once
+ * a page. Returns a function that cancels what has not run yet.
  */
 export function prepareNativePickersWhenIdle(types: readonly PickerType[]): () => void {
   let cancel = () => {};
   const prepareFrom = (index: number) => {
     const type = types[index];
     if (!type) return;
+    if (prepared.has(type)) return prepareFrom(index + 1);
     cancel = whenIdle(() => {
       prepareNativePicker(type);
+      prepared.add(type);
       prepareFrom(index + 1);
     });
   };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLayoutEffect, useMemo, useRef } from 'react';
+import { chunksOf } from '../../platform/chunks_of';
 import { ProgressiveItems } from '../../platform/progressive_items';
 import { useWindowWidth } from '../../platform/use_window_width';
 import { gridColumns } from './grid_columns';
@@ -38,10 +39,7 @@ export function ProductGrid<T>({
   const columns = gridColumns(useWindowWidth());
   const grid = useRef<HTMLDivElement>(null);
   const runSize = columns * rowsPerRun;
-  const runStarts = useMemo(
-    () => Array.from({ length: Math.ceil(items.length / runSize) }, (_, run) => run * runSize),
-    [items, runSize],
-  );
+  const runs = useMemo(() => chunksOf(items, runSize), [items, runSize]);
 
   // A run not drawn yet stands in at the height of the first cell's rows, so the page is as tall as it will be.
   useLayoutEffect(() => {
@@ -54,7 +52,7 @@ export function ProductGrid<T>({
     });
     observer.observe(firstCell);
     return () => observer.disconnect();
-  }, [runStarts]);
+  }, [runs]);
 
   const template = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
   return (
@@ -68,17 +66,20 @@ export function ProductGrid<T>({
       aria-label={label}
     >
       <ProgressiveItems
-        items={runStarts}
+        items={runs}
         first={1}
         most={mostRunsPerFrame}
-        renderItem={(start) => (
-          <div key={start} className={styles.run} style={template}>
-            {items.slice(start, start + runSize).map((item, offset) => (
-              // biome-ignore lint/a11y/useSemanticElements: see the list above.
-              <div role="listitem" key={keyOf(item, start + offset)} className={styles.cell}>
-                {renderCell(item, start + offset)}
-              </div>
-            ))}
+        renderItem={(run, runIndex) => (
+          <div key={runIndex} className={styles.run} style={template}>
+            {run.map((item, offset) => {
+              const index = runIndex * runSize + offset;
+              return (
+                // biome-ignore lint/a11y/useSemanticElements: see the list above.
+                <div role="listitem" key={keyOf(item, index)} className={styles.cell}>
+                  {renderCell(item, index)}
+                </div>
+              );
+            })}
           </div>
         )}
       />

@@ -1,15 +1,8 @@
 import type { AddressBody } from '../../../core/services/shop_operations';
 import type { Address } from '../../../data/models/address';
 
-/** The texts of the address form, as typed. */
-export type AddressFormFields = {
-  alias: string;
-  address1: string;
-  address2: string;
-  city: string;
-  postcode: string;
-  phone: string;
-};
+/** The texts of the address form, as typed: the address book's body without the position. */
+export type AddressFormFields = Omit<AddressBody, 'latitude' | 'longitude'>;
 
 export type AddressFormField = keyof AddressFormFields;
 

@@ -1,6 +1,7 @@
 import { mdiRefresh } from '@mdi/js';
 import type { UIEvent } from 'react';
 import type { Order } from '../../../data/models/order';
+import { chunksOf } from '../../../platform/chunks_of';
 import { Icon } from '../../../platform/icon';
 import { PullToRefresh } from '../../../platform/pull_to_refresh';
 import { CenteredSpinner, Spinner } from '../../../platform/spinner';
@@ -18,12 +19,6 @@ export const loadMoreDistance = 200;
  * history (which makes the page behind it inert) the browser restyles one element a run, not every card.
  */
 const ordersPerChunk = 10;
-
-function chunksOf<T>(items: readonly T[], size: number): T[][] {
-  const chunks: T[][] = [];
-  for (let start = 0; start < items.length; start += size) chunks.push(items.slice(start, start + size));
-  return chunks;
-}
 
 type Props = {
   state: HistoryState;

@@ -1,4 +1,5 @@
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns';
+import { readIsoDateTime } from '../../../core/json/iso_date_time';
 import { parseDouble, roundHalfAwayFromZero } from '../../../core/json/json_readers';
 
 /** The colour family of an order's state badge in the history. */
@@ -25,7 +26,7 @@ const dayMs = 24 * 60 * 60 * 1000;
  * read is shown as sent.
  */
 export function formatOrderDate(dateAdd: string, now: Date): string {
-  const placed = parseISO(dateAdd);
+  const placed = readIsoDateTime(dateAdd);
   if (Number.isNaN(placed.getTime())) return dateAdd;
   const days = Math.trunc((now.getTime() - placed.getTime()) / dayMs);
   const time = format(placed, 'hh:mm a');
