@@ -25,7 +25,21 @@ export function NavigationHost({
   const containerRef = useRef<HTMLDivElement>(null);
   const isFirstRender = useRef(true);
 
-  useEffect(() => navigator.listen((next) => setRoutes(next)), [navigator]);
+  useEffect(
+    () =>
+      navigator.listen((next, change) => {
+        // The screen on top is about to be covered or closed. What it holds of the focus and the caret
+        // goes now, while the page is still laid out as it was: taken with it as it goes, they would make
+        // the browser lay the page out again inside the tap (about 10 ms each on a slow phone).
+        const container = containerRef.current;
+        const focused = document.activeElement;
+        if (container && focused instanceof HTMLElement && container.contains(focused)) focused.blur();
+        // A closed screen takes its caret with it; one that stays covered (and inert) must drop it.
+        if (container && change === 'push') dropSelectionOutside(null, container);
+        setRoutes(next);
+      }),
+    [navigator],
+  );
   useEffect(() => connectSystemBack(navigator), [navigator]);
 
   const topId = routes[routes.length - 1]?.id;
@@ -35,13 +49,13 @@ export function NavigationHost({
       isFirstRender.current = false;
       return;
     }
-    const container = containerRef.current;
-    const screen = container?.querySelector<HTMLElement>(`[data-route-id="${topId}"]`);
-    if (container && screen) dropSelectionOutside(screen, container);
+    const screen = containerRef.current?.querySelector<HTMLElement>(`[data-route-id="${topId}"]`);
     // In a task of its own: moving the focus at once would make the browser style and lay out the page
     // inside the tap's task, on top of drawing the screen. Focus already put in the screen meanwhile
     // stays where it is.
     return inNextTask(() => {
+      // Where a closed screen's caret was, the page now has one of its own outside the new screen.
+      if (screen) dropSelectionOutside(screen, containerRef.current ?? undefined);
       if (!screen?.contains(document.activeElement)) focusScreen(screen);
     });
   }, [topId]);

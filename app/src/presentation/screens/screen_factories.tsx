@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { lazy } from 'react';
+import { lazy, useState } from 'react';
 import type { Order } from '../../data/models/order';
 
 /**
@@ -49,15 +49,36 @@ export function provideScreenModules(provided: ScreenModules): void {
   modules = provided;
 }
 
-function load<K extends keyof ScreenModules>(group: K): ReturnType<ScreenModules[K]> {
+type Exports<K extends keyof ScreenModules> = Awaited<ReturnType<ScreenModules[K]>>;
+type PropsOf<Screen> = Screen extends ComponentType<infer Props> ? Props : never;
+
+/** The groups whose code is in, by name: their screens draw at once. */
+const loaded = new Map<keyof ScreenModules, Record<PropertyKey, unknown>>();
+
+function load<K extends keyof ScreenModules>(group: K): Promise<Exports<K>> {
   if (!modules) throw new Error('The screens were not provided');
-  return modules[group]() as ReturnType<ScreenModules[K]>;
+  return (modules[group]() as Promise<Exports<K>>).then((exports) => {
+    loaded.set(group, exports);
+    return exports;
+  });
 }
 
-type Exports<K extends keyof ScreenModules> = Awaited<ReturnType<ScreenModules[K]>>;
-
-function onDemand<K extends keyof ScreenModules, N extends keyof Exports<K>>(group: K, name: N) {
-  return lazy(() => load(group).then((exports) => ({ default: (exports as Exports<K>)[name] })));
+/**
+ * A screen of a group: drawn in the same task as the tap that opens it once its group's code is in
+ * (prefetched, or opened before), else a spinner until it is. A lazy component would wait for the
+ * code again on every first drawing, a round of tasks that the customer waits through.
+ */
+function onDemand<K extends keyof ScreenModules, N extends keyof Exports<K>>(
+  group: K,
+  name: N,
+): ComponentType<PropsOf<Exports<K>[N]>> {
+  type Screen = ComponentType<PropsOf<Exports<K>[N]>>;
+  const Lazy = lazy(() => load(group).then((exports) => ({ default: exports[name] as Screen })));
+  return function OnDemand(props) {
+    // Chosen once per screen: switching from the spinner's lazy form to the loaded one would remount it.
+    const [Chosen] = useState<Screen>(() => (loaded.get(group)?.[name] as Screen | undefined) ?? Lazy);
+    return <Chosen {...props} />;
+  };
 }
 
 const LoginScreen = onDemand('signIn', 'LoginScreen');
