@@ -22,6 +22,13 @@ export function useIsTopScreen(): boolean {
   return useContext(RouteTopContext);
 }
 
+/** Whether this screen was opened over the ones below (a push), not in place of the top one. */
+export function useIsPushedScreen(): boolean {
+  const navigator = useContext(NavigationContext);
+  const routeId = useContext(RouteIdContext);
+  return navigator?.routes.find((route) => route.id === routeId)?.isPushed ?? false;
+}
+
 /**
  * The one way to ask, after an await, whether this screen is still shown (still on the stack).
  * The returned function is stable for the life of the screen.

@@ -20,6 +20,21 @@ describe('NavigationController', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it('marks the screens opened over others: pushed ones, not those in place of the top or of all', () => {
+    const nav = new NavigationController('splash');
+    nav.replace('login');
+    nav.push('registration');
+    nav.clearAndOpen('sellers');
+    nav.push('wishlist');
+    nav.replace('profile');
+    nav.push('orders');
+    expect(nav.routes.map((route) => [route.element, route.isPushed])).toEqual([
+      ['sellers', false],
+      ['profile', false],
+      ['orders', true],
+    ]);
+  });
+
   it('never pops the first screen', () => {
     const nav = new NavigationController('home');
     const listener = vi.fn();

@@ -10,6 +10,8 @@ export type Route = {
   readonly element: ReactNode;
   readonly transition: Transition;
   readonly durationMs: number;
+  /** Opened over the screens below (a push), rather than in place of the top one or of all of them. */
+  readonly isPushed: boolean;
 };
 
 type Change = 'push' | 'replace' | 'clear' | 'pop';
@@ -33,7 +35,8 @@ export class NavigationController {
   #backListeners = new Set<() => void>();
 
   constructor(initial?: ReactNode, options?: RouteOptions) {
-    if (initial !== undefined) this.#routes = [this.#route(initial, { transition: 'none', ...options })];
+    if (initial !== undefined)
+      this.#routes = [this.#route(initial, { transition: 'none', ...options }, false)];
   }
 
   get routes(): readonly Route[] {
@@ -49,17 +52,17 @@ export class NavigationController {
   }
 
   push(element: ReactNode, options?: RouteOptions): void {
-    this.#set([...this.#routes, this.#route(element, options)], 'push');
+    this.#set([...this.#routes, this.#route(element, options, true)], 'push');
   }
 
   /** Replaces the topmost screen; the replaced one can never come back. */
   replace(element: ReactNode, options?: RouteOptions): void {
-    this.#set([...this.#routes.slice(0, -1), this.#route(element, options)], 'replace');
+    this.#set([...this.#routes.slice(0, -1), this.#route(element, options, false)], 'replace');
   }
 
   /** Removes every screen and opens `element` as the only one. */
   clearAndOpen(element: ReactNode, options?: RouteOptions): void {
-    this.#set([this.#route(element, options)], 'clear');
+    this.#set([this.#route(element, options, false)], 'clear');
   }
 
   /** Closes up to `count` screens from the top; the first screen always stays. */
@@ -140,13 +143,14 @@ export class NavigationController {
     for (const listener of [...this.#backListeners]) listener();
   }
 
-  #route(element: ReactNode, options?: RouteOptions): Route {
+  #route(element: ReactNode, options: RouteOptions | undefined, isPushed: boolean): Route {
     const transition = options?.transition ?? 'slide';
     return {
       id: this.#nextId++,
       element,
       transition,
       durationMs: options?.durationMs ?? defaultDurations[transition],
+      isPushed,
     };
   }
 

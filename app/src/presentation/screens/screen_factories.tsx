@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazy, useState } from 'react';
 import type { Order } from '../../data/models/order';
+import { useIsPushedScreen } from '../../platform/navigation/navigation_context';
 
 /**
  * The one way a screen opens another: each factory gives the element to push, replace or open on the
@@ -64,9 +65,13 @@ function load<K extends keyof ScreenModules>(group: K): Promise<Exports<K>> {
 }
 
 /**
- * A screen of a group: drawn in the same task as the tap that opens it once its group's code is in
- * (prefetched, or opened before), else a spinner until it is. A lazy component would wait for the
- * code again on every first drawing, a round of tasks that the customer waits through.
+ * A screen of a group, with a spinner until its group's code is in. One that takes the place of the
+ * screen on top (a store's shell for the directory, the directory for the login) is drawn in the same
+ * task as the change once the code is in (prefetched, or opened before): its requests go out at once
+ * and the screen it replaces goes in the same task. A lazy component would wait for the code again on
+ * every first drawing, a round of tasks that the customer waits through. One pushed over the screen
+ * on top waits that round: drawn at once it would lengthen the tap's task by the whole new screen, with
+ * the one below still there (measured on the chat and the order screens).
  */
 function onDemand<K extends keyof ScreenModules, N extends keyof Exports<K>>(
   group: K,
@@ -76,7 +81,10 @@ function onDemand<K extends keyof ScreenModules, N extends keyof Exports<K>>(
   const Lazy = lazy(() => load(group).then((exports) => ({ default: exports[name] as Screen })));
   return function OnDemand(props) {
     // Chosen once per screen: switching from the spinner's lazy form to the loaded one would remount it.
-    const [Chosen] = useState<Screen>(() => (loaded.get(group)?.[name] as Screen | undefined) ?? Lazy);
+    const isPushed = useIsPushedScreen();
+    const [Chosen] = useState<Screen>(
+      () => (isPushed ? undefined : (loaded.get(group)?.[name] as Screen | undefined)) ?? Lazy,
+    );
     return <Chosen {...props} />;
   };
 }
