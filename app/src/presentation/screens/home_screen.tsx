@@ -42,7 +42,8 @@ const barIndexOfPage = [NavIndex.home, NavIndex.saved, NavIndex.profile] as cons
 
 /**
  * The home shell of one store: its feed, the wishlist and the profile behind the bottom bar, all three
- * built at once and kept alive. It polls the store's unread messages while it lives.
+ * built as it opens (the hidden two in the task after the feed) and kept alive. It polls the store's
+ * unread messages while it lives.
  */
 export function HomeScreen({ idSeller, sellerName }: StoreProps) {
   const navigator = useNavigator();
