@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inNextTask } from './in_next_task';
+import { inNextTask, inNextTaskOnce } from './in_next_task';
 
 const aTaskLater = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -25,5 +25,41 @@ describe('inNextTask', () => {
     await aTaskLater();
     await aTaskLater();
     expect(runs).toBe(0);
+  });
+});
+
+describe('inNextTaskOnce', () => {
+  it('runs once in the next task for a burst of requests, and again for a later one', async () => {
+    let runs = 0;
+    const once = inNextTaskOnce(() => {
+      runs += 1;
+    });
+    once.request();
+    once.request();
+    once.request();
+    expect(runs).toBe(0);
+    await aTaskLater();
+    await aTaskLater();
+    expect(runs).toBe(1);
+    once.request();
+    await aTaskLater();
+    await aTaskLater();
+    expect(runs).toBe(2);
+  });
+
+  it('drops a run not made yet when cancelled, and can be asked again after', async () => {
+    let runs = 0;
+    const once = inNextTaskOnce(() => {
+      runs += 1;
+    });
+    once.request();
+    once.cancel();
+    await aTaskLater();
+    await aTaskLater();
+    expect(runs).toBe(0);
+    once.request();
+    await aTaskLater();
+    await aTaskLater();
+    expect(runs).toBe(1);
   });
 });

@@ -16,3 +16,23 @@ export function inNextTask(callback: () => void): () => void {
     channel.port1.close();
   };
 }
+
+/**
+ * `callback` in the next task, once however often `request` is called before then: a burst of events
+ * (a scroll's, a tree's changes) comes to one run after it. `cancel` drops a run not made yet.
+ */
+export function inNextTaskOnce(callback: () => void): { request: () => void; cancel: () => void } {
+  let cancelRun: (() => void) | undefined;
+  return {
+    request: () => {
+      cancelRun ??= inNextTask(() => {
+        cancelRun = undefined;
+        callback();
+      });
+    },
+    cancel: () => {
+      cancelRun?.();
+      cancelRun = undefined;
+    },
+  };
+}

@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { inNextTask } from '../in_next_task';
+import { inNextTask, inNextTaskOnce } from '../in_next_task';
 import { dropSelectionOutside } from '../inert_selection';
 import { CenteredSpinner } from '../spinner';
 import { NavigationContext, RouteIdContext, RouteTopContext } from './navigation_context';
@@ -115,14 +115,9 @@ function focusScreen(screen: HTMLElement | null | undefined): void {
   };
   if (focusHeading()) return;
   // Looked for after the task that drew the content, for the same reason as above.
-  let isLooking = false;
-  const observer = new MutationObserver(() => {
-    if (isLooking) return;
-    isLooking = true;
-    inNextTask(() => {
-      isLooking = false;
-      if (focusHeading()) observer.disconnect();
-    });
+  const look = inNextTaskOnce(() => {
+    if (focusHeading()) observer.disconnect();
   });
+  const observer = new MutationObserver(look.request);
   observer.observe(screen, { childList: true, subtree: true });
 }

@@ -1,6 +1,6 @@
 import { memo, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ChatMessage } from '../../../data/models/chat_message';
-import { inNextTask } from '../../../platform/in_next_task';
+import { inNextTaskOnce } from '../../../platform/in_next_task';
 import { scrollArea } from '../../widgets/screen_scaffold';
 import { formatDate, showsDateChip } from './chat_dates';
 import { MessageBubble } from './message_bubble';
@@ -46,8 +46,8 @@ export const MessageList = memo(function MessageList({ messages, sellerName, lis
   // scrolled in, and the new rows (still out of sight above) are drawn and laid out in a task of their own.
   const latestShowEarlier = useRef(showEarlier);
   latestShowEarlier.current = showEarlier;
-  const earlierSoon = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => earlierSoon.current?.(), []);
+  const [earlierSoon] = useState(() => inNextTaskOnce(() => latestShowEarlier.current()));
+  useEffect(() => earlierSoon.cancel, [earlierSoon]);
 
   const onScroll = () => {
     const list = listRef.current;
@@ -55,11 +55,7 @@ export const MessageList = memo(function MessageList({ messages, sellerName, lis
     // Only the customer's own way up: the list moving down to its end draws nothing earlier.
     const isGoingUp = list.scrollTop < lastScrollTop.current;
     lastScrollTop.current = list.scrollTop;
-    if (!isGoingUp || list.scrollTop >= EARLIER_ZONE_PX || earlierSoon.current) return;
-    earlierSoon.current = inNextTask(() => {
-      earlierSoon.current = undefined;
-      latestShowEarlier.current();
-    });
+    if (isGoingUp && list.scrollTop < EARLIER_ZONE_PX) earlierSoon.request();
   };
 
   const now = new Date();

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { useEffect, useState } from 'react';
-import { inNextTask } from '../../../platform/in_next_task';
+import { inNextTaskOnce } from '../../../platform/in_next_task';
 
 /**
  * Whether the element has been scrolled down from its top. A page's scroller starts at its top, so the
@@ -13,17 +13,11 @@ export function useIsScrolled(ref: RefObject<HTMLElement | null>): boolean {
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    let cancelRead: (() => void) | undefined;
-    const follow = () => {
-      cancelRead ??= inNextTask(() => {
-        cancelRead = undefined;
-        setIsScrolled(element.scrollTop > 0);
-      });
-    };
-    element.addEventListener('scroll', follow, { passive: true });
+    const read = inNextTaskOnce(() => setIsScrolled(element.scrollTop > 0));
+    element.addEventListener('scroll', read.request, { passive: true });
     return () => {
-      element.removeEventListener('scroll', follow);
-      cancelRead?.();
+      element.removeEventListener('scroll', read.request);
+      read.cancel();
     };
   }, [ref]);
   return isScrolled;
