@@ -40,7 +40,7 @@ describe('basket', () => {
     expect(cart.products[0]).toMatchObject({
       name: expect.any(String),
       price_formatted: expect.stringMatching(/^₹/),
-      image_url: expect.stringMatching(new RegExp(`/img/p/${p1}\\.svg$`)),
+      image_url: expect.stringMatching(new RegExp(`/img/p/${p1}\\.webp$`)),
     });
     expect(cart.seller).toEqual({
       id_seller: 2,

@@ -96,7 +96,7 @@ describe('store feed', () => {
     expect(product).toMatchObject({
       id_product: expect.any(Number),
       name: expect.any(String),
-      image_url: `http://localhost/img/p/${product.id_product}.svg`,
+      image_url: `http://localhost/img/p/${product.id_product}.webp`,
       price_formatted: expect.stringMatching(/^₹[\d,]+\.\d{2}$/),
       price: expect.any(Number),
       seller_price: expect.any(Number),
@@ -200,11 +200,11 @@ describe('product search', () => {
 });
 
 describe('pictures', () => {
-  it('draws product pictures and store logos as SVG', async () => {
-    const picture = await shop.app.inject({ url: '/img/p/1.svg' });
+  it('draws product pictures as WebP, store logos and the banner as SVG', async () => {
+    const picture = await shop.app.inject({ url: '/img/p/1.webp' });
     expect(picture.statusCode).toBe(200);
-    expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
-    expect(picture.body).toContain('<svg');
+    expect(picture.headers['content-type']).toBe('image/webp');
+    expect(picture.rawPayload.subarray(8, 12).toString()).toBe('WEBP');
     const logo = await shop.app.inject({ url: '/img/sellers/3.svg' });
     expect(logo.body).toContain('Koregaon Dairy &#38; Bakery');
     const banner = await shop.app.inject({ url: '/img/banners/deals.svg' });
@@ -212,7 +212,7 @@ describe('pictures', () => {
     expect(banner.headers['content-type']).toMatch(/^image\/svg\+xml/);
   });
 
-  it.each(['/img/p/99999.svg', '/img/p/..%2f..%2fetc%2fpasswd', '/img/sellers/3.png'])(
+  it.each(['/img/p/99999.webp', '/img/p/1.svg', '/img/p/..%2f..%2fetc%2fpasswd', '/img/sellers/3.png'])(
     'has no %s',
     async (url) => {
       const res = await shop.app.inject({ url });

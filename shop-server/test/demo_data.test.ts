@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATEGORIES } from '../src/db/seed/data.js';
 import { productSvg, sellerLogoSvg } from '../src/lib/pictures.js';
@@ -44,17 +45,30 @@ describe('the demo catalogue', () => {
     const rows = products();
     for (const p of rows) {
       expect(p.picture, p.name).toMatch(/^[a-z]+ #[0-9A-F]{6}$/);
-      const svg = productSvg(p.name, p.picture);
+      const svg = productSvg(p.picture);
       expect(svg).not.toContain('<text');
       expect(svg.length).toBeLessThan(4_000);
     }
   });
 
-  it('serves a product picture with its name for screen readers only', async () => {
-    const picture = await shop.app.inject({ url: '/img/p/1.svg' });
-    expect(picture.statusCode).toBe(200);
-    expect(picture.body).toContain('aria-label="Alphonso Mango 6 pcs"');
-    expect(picture.body).not.toContain('<text');
+  it('serves a product picture as a WebP of 400 × 400, the same for products drawn alike', async () => {
+    const [first, alike] = products().filter(
+      (p, _, all) => all.filter((q) => q.picture === p.picture).length > 1,
+    );
+    expect(first?.picture).toBe(alike?.picture);
+    const served = await Promise.all(
+      [first, alike].map((p) => shop.app.inject({ url: `/img/p/${p?.id_product}.webp` })),
+    );
+    for (const picture of served) {
+      expect(picture.statusCode).toBe(200);
+      expect(picture.headers['content-type']).toBe('image/webp');
+      expect(await sharp(picture.rawPayload).metadata()).toMatchObject({
+        format: 'webp',
+        width: 400,
+        height: 400,
+      });
+    }
+    expect(served[0]?.rawPayload.equals(served[1]?.rawPayload as Buffer)).toBe(true);
   });
 });
 

@@ -39,7 +39,7 @@ describe('picture addresses', () => {
     ['an allowed host in capitals', 'LOCALHOST:8080', 'http://localhost:8080'],
   ])('follow the public address or an allowed host, never %s', async (_, host, origin) => {
     const product = (await feed(host)).json().featured_products[0];
-    expect(product.image_url).toBe(`${origin}/img/p/${product.id_product}.svg`);
+    expect(product.image_url).toBe(`${origin}/img/p/${product.id_product}.webp`);
   });
 
   it('follow them in the basket and the checkout too', async () => {
@@ -92,7 +92,7 @@ describe('security headers', () => {
   });
 
   it('leave the cache rules of pictures and hashed files as they were', async () => {
-    expect((await shop.app.inject({ url: '/img/p/1.svg' })).headers['cache-control']).toBe(
+    expect((await shop.app.inject({ url: '/img/p/1.webp' })).headers['cache-control']).toBe(
       'public, max-age=86400',
     );
     expect((await shop.app.inject({ url: '/assets/index-CP7kJhVi.js' })).headers['cache-control']).toBe(

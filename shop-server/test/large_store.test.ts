@@ -23,7 +23,7 @@ describe('the large-store setting', () => {
     expect(feed.expiring_products.length).toBeGreaterThan(0);
     const last = feed.featured_products[499];
     expect(last.name).toMatch(/, pack of \d$/);
-    const picture = await shop.app.inject({ url: `/img/p/${last.id_product}.svg` });
+    const picture = await shop.app.inject({ url: `/img/p/${last.id_product}.webp` });
     expect(picture.statusCode).toBe(200);
   });
 

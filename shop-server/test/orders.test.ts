@@ -128,7 +128,7 @@ describe('order detail', () => {
       product_quantity: expect.any(Number),
       unit_price: expect.stringMatching(/^₹/),
       total_item_price: expect.stringMatching(/^₹/),
-      image_url: expect.stringMatching(/\/img\/p\/\d+\.svg$/),
+      image_url: expect.stringMatching(/\/img\/p\/\d+\.webp$/),
     });
     expect(order.shipping).toEqual({ address: expect.any(String), phone: expect.any(String) });
   });

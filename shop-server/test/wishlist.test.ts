@@ -73,7 +73,7 @@ describe('wishlist details', () => {
       message: '',
       name: expect.any(String),
       price_formatted: expect.stringMatching(/^₹/),
-      image_url: expect.stringContaining(`/img/p/${inStock}.svg`),
+      image_url: expect.stringContaining(`/img/p/${inStock}.webp`),
       seller_name: 'Shivaji Nagar Fresh Mart',
     });
     expect(products[1]).toMatchObject({

@@ -68,7 +68,7 @@ test.describe('the app without a network', () => {
     await page.goto('/');
     await untilServiceWorkerControls(page);
     await page.evaluate(async (api) => {
-      for (const address of [`/index.php${api}location`, '/img/p/12.svg', '/img/sellers/3.svg'])
+      for (const address of [`/index.php${api}location`, '/img/p/12.webp', '/img/sellers/3.svg'])
         await fetch(address);
     }, apiBase);
 

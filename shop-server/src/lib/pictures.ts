@@ -1,6 +1,6 @@
 // Product pictures and store signs, drawn as small SVG files so the demo needs no image files.
 // Each product is drawn as a simple picture of its kind (a fruit, a bottle, a sack of grain…) in its
-// own colour; each store as a shop sign with an awning and its name.
+// own colour, and sent as WebP (product_webp.ts); each store as a shop sign with an awning and its name.
 
 export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -193,10 +193,13 @@ function pictureParts(picture: string): { draw: (c: string) => string; colour: s
   return { draw: kinds.packet as (c: string) => string, colour: '#9C6644' };
 }
 
-/** A square picture of the product on a soft ground of its own colour, named for screen readers. */
-export function productSvg(name: string, picture: string): string {
+/**
+ * A square picture of a product's kind on a soft ground of its own colour, the same for every
+ * product drawn alike (the app names the product beside it).
+ */
+export function productSvg(picture: string): string {
   const { draw, colour } = pictureParts(picture);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 200 200" role="img" aria-label="${escapeXml(name)}"><rect width="200" height="200" fill="${shade(colour, 0.82)}"/><ellipse cx="100" cy="178" rx="66" ry="8" fill="#000" opacity=".08"/>${draw(colour)}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 200 200"><rect width="200" height="200" fill="${shade(colour, 0.82)}"/><ellipse cx="100" cy="178" rx="66" ry="8" fill="#000" opacity=".08"/>${draw(colour)}</svg>`;
 }
 
 /** The store's name on two lines at the most, split between words. */

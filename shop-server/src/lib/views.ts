@@ -19,7 +19,7 @@ export function publicOrigin(request: FastifyRequest): string {
 }
 
 export function productImageUrl(origin: string, idProduct: number): string {
-  return `${origin}/img/p/${idProduct}.svg`;
+  return `${origin}/img/p/${idProduct}.webp`;
 }
 
 export function sellerLogoUrl(origin: string, seller: Pick<SellerRow, 'logo'>): string {
