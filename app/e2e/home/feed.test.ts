@@ -312,6 +312,38 @@ test.describe('grid', () => {
   }
 });
 
+test.describe('a long grid drawn a screenful first', () => {
+  for (const [deals, rows] of [
+    ['under the deals', 1],
+    ['without deals', 2],
+  ] as const) {
+    test(`${deals} the first frame draws ${rows} row(s) of two, then the rest`, async ({ page }) => {
+      const shop = new ShopApi();
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const products = Array.from({ length: 20 }, (_, index) => product(index + 1));
+      const home = await openStore(page, shop, async () => {
+        await held;
+        return {
+          json: {
+            ...sampleFeed,
+            featured_products: products,
+            expiring_products: deals === 'under the deals' ? sampleFeed.expiring_products : [],
+          },
+        };
+      });
+      await page.clock.pauseAt(Date.now() + 60_000);
+      release();
+      const cells = home.grid.getByRole('listitem');
+      await expect(cells).toHaveCount(rows * 2);
+      await page.clock.runFor(200);
+      await expect(cells).toHaveCount(20);
+    });
+  }
+});
+
 test.describe('hearts and actions', () => {
   test('a heart shows the wishlist and toggles the product of this store', async ({ page }) => {
     const shop = new ShopApi();

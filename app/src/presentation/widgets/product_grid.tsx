@@ -14,15 +14,32 @@ type Props<T> = {
   /** Names the list for screen readers. */
   label?: string;
   className?: string;
+  /** Rows of it a phone shows on the page's first screen: one under a store's header, else two. */
+  firstRows?: number;
 };
 
 /**
  * Cells come in runs of this many rows, each run a grid of its own that the browser skips whole while
  * it is away from the screen: scrolling a long grid then checks and lays out a run at a time, not
- * every cell. The first run is a phone's screenful; after each frame at most two more are added.
+ * every cell. The first run is what a phone shows of the grid (`firstRows`), so the frame that first
+ * shows the page lays out no card below the screen's edge; after each frame at most two more runs
+ * are added.
  */
 const rowsPerRun = 2;
 const mostRunsPerFrame = 2;
+
+type Run<T> = { start: number; rows: number; items: readonly T[] };
+
+/** The first `firstRows` rows, then runs of `rowsPerRun` rows, each with the index of its first item. */
+function runsOf<T>(items: readonly T[], columns: number, firstRows: number): Run<T>[] {
+  if (items.length === 0) return [];
+  const firstSize = columns * firstRows;
+  const rest = chunksOf(items.slice(firstSize), columns * rowsPerRun);
+  return [
+    { start: 0, rows: firstRows, items: items.slice(0, firstSize) },
+    ...rest.map((run, i) => ({ start: firstSize + i * columns * rowsPerRun, rows: rowsPerRun, items: run })),
+  ];
+}
 
 /**
  * A grid of product cards, 2, 3 or 4 columns by the window's width; cells are taller than wide. It
@@ -35,11 +52,11 @@ export function ProductGrid<T>({
   keyOf = (_, index) => index,
   label,
   className,
+  firstRows = 2,
 }: Props<T>) {
   const columns = gridColumns(useWindowWidth());
   const grid = useRef<HTMLDivElement>(null);
-  const runSize = columns * rowsPerRun;
-  const runs = useMemo(() => chunksOf(items, runSize), [items, runSize]);
+  const runs = useMemo(() => runsOf(items, columns, firstRows), [items, columns, firstRows]);
 
   // A run not drawn yet stands in at the height of the first cell's rows, so the page is as tall as it will be.
   useLayoutEffect(() => {
@@ -61,7 +78,6 @@ export function ProductGrid<T>({
       ref={grid}
       role="list"
       className={`${styles.grid} ${className ?? ''}`}
-      style={{ '--grid-rows': rowsPerRun } as Record<string, number>}
       data-columns={columns}
       aria-label={label}
     >
@@ -69,10 +85,10 @@ export function ProductGrid<T>({
         items={runs}
         first={1}
         most={mostRunsPerFrame}
-        renderItem={(run, runIndex) => (
-          <div key={runIndex} className={styles.run} style={template}>
-            {run.map((item, offset) => {
-              const index = runIndex * runSize + offset;
+        renderItem={(run) => (
+          <div key={run.start} className={styles.run} style={{ ...template, '--grid-rows': run.rows }}>
+            {run.items.map((item, offset) => {
+              const index = run.start + offset;
               return (
                 // biome-ignore lint/a11y/useSemanticElements: see the list above.
                 <div role="listitem" key={keyOf(item, index)} className={styles.cell}>
