@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openStore, product, sampleFeed, store } from '../pages/home';
 import { animationsFinished, expectNoAxeViolations } from '../support/app_flow';
+import { heldReply } from '../support/held_reply';
 import { apiBase, ShopApi } from '../support/shop_api';
 
 const feedBase = `${apiBase}home&id_seller=${store.idSeller}`;
@@ -319,23 +320,17 @@ test.describe('a long grid drawn a screenful first', () => {
   ] as const) {
     test(`${deals} the first frame draws ${rows} row(s) of two, then the rest`, async ({ page }) => {
       const shop = new ShopApi();
-      let release = () => {};
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
       const products = Array.from({ length: 20 }, (_, index) => product(index + 1));
-      const home = await openStore(page, shop, async () => {
-        await held;
-        return {
-          json: {
-            ...sampleFeed,
-            featured_products: products,
-            expiring_products: deals === 'under the deals' ? sampleFeed.expiring_products : [],
-          },
-        };
+      const feed = heldReply({
+        json: {
+          ...sampleFeed,
+          featured_products: products,
+          expiring_products: deals === 'under the deals' ? sampleFeed.expiring_products : [],
+        },
       });
+      const home = await openStore(page, shop, () => feed.promise);
       await page.clock.pauseAt(Date.now() + 60_000);
-      release();
+      feed.release();
       const cells = home.grid.getByRole('listitem');
       await expect(cells).toHaveCount(rows * 2);
       await page.clock.runFor(200);

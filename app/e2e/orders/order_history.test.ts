@@ -3,13 +3,13 @@ import { OrderDetailPage } from '../pages/order_detail';
 import {
   filterOptions,
   filtersOf,
-  heldReply,
   OrderHistoryPage,
   orderJson,
   pageReply,
   serveHistory,
 } from '../pages/order_history';
 import { expectNoAxeViolations } from '../support/app_flow';
+import { heldReply } from '../support/held_reply';
 import type { Reply } from '../support/shop_api';
 import { ShopApi } from '../support/shop_api';
 

@@ -2,6 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { inNextTask, inNextTaskOnce } from './in_next_task';
 
 const aTaskLater = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Far enough for a message posted now to have been handled, whichever of the two comes first. */
+const twoTasksLater = async () => {
+  await aTaskLater();
+  await aTaskLater();
+};
+
+/** A callback that counts its runs. */
+function counted() {
+  const counter = {
+    runs: 0,
+    callback: () => {
+      counter.runs += 1;
+    },
+  };
+  return counter;
+}
 
 describe('inNextTask', () => {
   it('runs once, after the current task and its microtasks, not inside them', async () => {
@@ -11,55 +27,43 @@ describe('inNextTask', () => {
     order.push('now');
     await Promise.resolve();
     expect(order).toEqual(['now', 'microtask']);
-    await aTaskLater();
-    await aTaskLater();
+    await twoTasksLater();
     expect(order).toEqual(['now', 'microtask', 'task']);
   });
 
   it('runs nothing once cancelled', async () => {
-    let runs = 0;
-    const cancel = inNextTask(() => {
-      runs += 1;
-    });
+    const counter = counted();
+    const cancel = inNextTask(counter.callback);
     cancel();
-    await aTaskLater();
-    await aTaskLater();
-    expect(runs).toBe(0);
+    await twoTasksLater();
+    expect(counter.runs).toBe(0);
   });
 });
 
 describe('inNextTaskOnce', () => {
   it('runs once in the next task for a burst of requests, and again for a later one', async () => {
-    let runs = 0;
-    const once = inNextTaskOnce(() => {
-      runs += 1;
-    });
+    const counter = counted();
+    const once = inNextTaskOnce(counter.callback);
     once.request();
     once.request();
     once.request();
-    expect(runs).toBe(0);
-    await aTaskLater();
-    await aTaskLater();
-    expect(runs).toBe(1);
+    expect(counter.runs).toBe(0);
+    await twoTasksLater();
+    expect(counter.runs).toBe(1);
     once.request();
-    await aTaskLater();
-    await aTaskLater();
-    expect(runs).toBe(2);
+    await twoTasksLater();
+    expect(counter.runs).toBe(2);
   });
 
   it('drops a run not made yet when cancelled, and can be asked again after', async () => {
-    let runs = 0;
-    const once = inNextTaskOnce(() => {
-      runs += 1;
-    });
+    const counter = counted();
+    const once = inNextTaskOnce(counter.callback);
     once.request();
     once.cancel();
-    await aTaskLater();
-    await aTaskLater();
-    expect(runs).toBe(0);
+    await twoTasksLater();
+    expect(counter.runs).toBe(0);
     once.request();
-    await aTaskLater();
-    await aTaskLater();
-    expect(runs).toBe(1);
+    await twoTasksLater();
+    expect(counter.runs).toBe(1);
   });
 });
