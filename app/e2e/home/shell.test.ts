@@ -94,8 +94,10 @@ test.describe('new messages', () => {
     shop.on('chat', 'unread_count', () => ({ json: { unread_count: unread.count } }));
     const home = await openStore(page, shop);
     await expect(home.productCard('Basmati Rice')).toBeVisible();
-    const polls = shop.requestsTo('chat', 'unread_count');
-    expect(polls.map((r) => r.query.get('id_seller'))).toEqual([String(store.idSeller)]);
+    // The first poll goes out once the stored session has been read, which may be after the feed shows.
+    await expect
+      .poll(() => shop.requestsTo('chat', 'unread_count').map((r) => r.query.get('id_seller')))
+      .toEqual([String(store.idSeller)]);
 
     unread.count = 2;
     await page.clock.runFor(30_000);
