@@ -22,6 +22,8 @@ export function NavigationHost({
   children?: ReactNode;
 }) {
   const [routes, setRoutes] = useState<readonly Route[]>(navigator.routes);
+  // While set, the ids of the stack that is about to be drawn: screens not among them are emptied.
+  const [comingIds, setComingIds] = useState<ReadonlySet<number>>();
   const containerRef = useRef<HTMLDivElement>(null);
   const isFirstRender = useRef(true);
 
@@ -36,7 +38,21 @@ export function NavigationHost({
         if (container && focused instanceof HTMLElement && container.contains(focused)) focused.blur();
         // A closed screen takes its caret with it; one that stays covered (and inert) must drop it.
         if (container && change === 'push') dropSelectionOutside(null, container);
-        setRoutes(next);
+        if (change === 'push' || change === 'pop') {
+          setRoutes(next);
+          return;
+        }
+        // Screens that go are emptied a microtask before the screens that come are drawn, in the
+        // same task (no frame shows the gap). Chromium's autofill reads a form that leaves the page
+        // after a successful request as submitted (to offer saving the password or the address),
+        // and lays the page out on the spot to read it: with the new screen already there, that is
+        // the whole new screen's layout inside the task (10-25 ms at 4x on the sign-in).
+        setComingIds(new Set(next.map((route) => route.id)));
+        // Queued after the render that empties them, so after autofill's look at the page too.
+        queueMicrotask(() => {
+          setRoutes(navigator.routes);
+          setComingIds(undefined);
+        });
       }),
     [navigator],
   );
@@ -67,7 +83,12 @@ export function NavigationHost({
     <NavigationContext.Provider value={navigator}>
       <div ref={containerRef} className={styles.stack} style={stackStyle}>
         {routes.map((route) => (
-          <RouteView key={route.id} route={route} isTop={route.id === topId} />
+          <RouteView
+            key={route.id}
+            route={route}
+            isTop={route.id === topId}
+            isLeaving={comingIds !== undefined && !comingIds.has(route.id)}
+          />
         ))}
       </div>
       {children}
@@ -75,7 +96,7 @@ export function NavigationHost({
   );
 }
 
-function RouteView({ route, isTop }: { route: Route; isTop: boolean }) {
+function RouteView({ route, isTop, isLeaving }: { route: Route; isTop: boolean; isLeaving: boolean }) {
   // Only a screen that arrives on top animates; one revealed by a pop shows at once.
   const enters = useRef(isTop).current;
   const style = { '--route-duration': `${route.durationMs}ms` } as Record<string, string>;
@@ -92,7 +113,7 @@ function RouteView({ route, isTop }: { route: Route; isTop: boolean }) {
       <RouteIdContext.Provider value={route.id}>
         <RouteTopContext.Provider value={isTop}>
           {/* A screen loaded on demand shows a spinner until its code is in. */}
-          <Suspense fallback={<CenteredSpinner />}>{route.element}</Suspense>
+          {isLeaving ? null : <Suspense fallback={<CenteredSpinner />}>{route.element}</Suspense>}
         </RouteTopContext.Provider>
       </RouteIdContext.Provider>
     </section>
