@@ -117,9 +117,9 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
   const chatNotifications = useHolder(ChatNotificationCubit);
   const { unreadCount } = useHolderState(chatNotifications);
   const { state, selectedCategoryId, tappedChipIndex, selectCategory } = useFeed(idSeller);
-  const scrollRef = useRef<HTMLElement>(null);
+  const topMarker = useRef<HTMLSpanElement>(null);
   // The chat button keeps to its icon while it would cover more of the products.
-  const isScrolled = useIsScrolled(scrollRef);
+  const isScrolled = useIsScrolled(topMarker);
   const isNoticeShown = useIsNoticeShown();
   const isChatCompact = isScrolled || isNoticeShown;
 
@@ -147,7 +147,8 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
         </>
       }
     >
-      <main ref={scrollRef} className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
+      <main className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
+        <span ref={topMarker} className={styles.topMarker} aria-hidden="true" />
         {state.type === 'loaded' ? (
           <>
             <OptimizedHeader

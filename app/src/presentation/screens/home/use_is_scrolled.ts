@@ -1,24 +1,30 @@
 import type { RefObject } from 'react';
 import { useEffect, useState } from 'react';
-import { inNextTaskOnce } from '../../../platform/in_next_task';
 
 /**
- * Whether the element has been scrolled down from its top. A page's scroller starts at its top, so the
- * position is read only once it moves, and then in the task after the scroll's frame: read during the
- * scroll event, it would make the browser lay out there and then whatever just came into view, and
- * again for the frame.
+ * Whether a scroller has been scrolled down from its top. `marker` is an empty element at the very top
+ * of the scroller's content: the scroller is at its top while the marker touches its upper edge. The
+ * browser tells when that changes, after the frame that moved it; no code runs while the page
+ * scrolls (a scroll listener ran on every frame of a long scroll and made a task of its own there,
+ * where its reading of the position laid out whatever had just come into view).
  */
-export function useIsScrolled(ref: RefObject<HTMLElement | null>): boolean {
+export function useIsScrolled(marker: RefObject<HTMLElement | null>): boolean {
   const [isScrolled, setIsScrolled] = useState(false);
   useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const read = inNextTaskOnce(() => setIsScrolled(element.scrollTop > 0));
-    element.addEventListener('scroll', read.request, { passive: true });
-    return () => {
-      element.removeEventListener('scroll', read.request);
-      read.cancel();
-    };
-  }, [ref]);
+    const element = marker.current;
+    const scroller = element?.parentElement;
+    if (!element || !scroller) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const latest = entries[entries.length - 1];
+        // A hidden page's marker intersects nothing: it keeps what it showed until it is back.
+        if (latest?.rootBounds && latest.rootBounds.height > 0)
+          setIsScrolled(!latest.isIntersecting);
+      },
+      { root: scroller },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [marker]);
   return isScrolled;
 }
