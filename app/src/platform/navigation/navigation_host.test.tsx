@@ -2,8 +2,9 @@
 // Preact renders into Happy DOM's document. The changes under test are left to run on their own
 // microtasks (no `act`, which would flush the renders in its own order).
 import { act } from 'preact/test-utils';
-import { render, unmountComponentAtNode } from 'react-dom';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'react-dom';
+import { describe, expect, it } from 'vitest';
+import { mountPointPerTest } from '../testing/mount_point';
 import { NavigationController } from './navigation_controller';
 import { NavigationHost } from './navigation_host';
 
@@ -18,17 +19,7 @@ const plainScreen = (name: string) => <h1>{name}</h1>;
 /** What one delivery of DOM changes did: the forms it removed, the headings it added. */
 type Batch = { removedForms: string[]; addedHeadings: string[] };
 
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-});
-
-afterEach(() => {
-  unmountComponentAtNode(container);
-  container.remove();
-});
+const mountPoint = mountPointPerTest();
 
 /** Every delivery of changes under the host until the task is over (timers run after microtasks). */
 async function batchesOf(change: () => void): Promise<Batch[]> {
@@ -53,14 +44,14 @@ async function batchesOf(change: () => void): Promise<Batch[]> {
       ),
     });
   });
-  observer.observe(container, { childList: true, subtree: true });
+  observer.observe(mountPoint(), { childList: true, subtree: true });
   change();
   await new Promise((resolve) => setTimeout(resolve));
   observer.disconnect();
   return batches.filter((batch) => batch.removedForms.length > 0 || batch.addedHeadings.length > 0);
 }
 
-const headings = () => [...container.querySelectorAll('h1')].map((heading) => heading.textContent);
+const headings = () => [...mountPoint().querySelectorAll('h1')].map((heading) => heading.textContent);
 
 describe('NavigationHost: screens that go leave before the screens that come are drawn', () => {
   it.each([
@@ -84,7 +75,7 @@ describe('NavigationHost: screens that go leave before the screens that come are
       const [first, ...pushed] = stack;
       const nav = new NavigationController(formScreen(first ?? ''));
       act(() => {
-        render(<NavigationHost navigator={nav} />, container);
+        render(<NavigationHost navigator={nav} />, mountPoint());
       });
       for (const name of pushed) {
         act(() => {
@@ -106,7 +97,7 @@ describe('NavigationHost: screens that go leave before the screens that come are
   it('a screen pushed in the same task as a replace is drawn too, over the new one', async () => {
     const nav = new NavigationController(formScreen('sign-in'));
     act(() => {
-      render(<NavigationHost navigator={nav} />, container);
+      render(<NavigationHost navigator={nav} />, mountPoint());
     });
 
     await batchesOf(() => {
@@ -115,6 +106,6 @@ describe('NavigationHost: screens that go leave before the screens that come are
     });
 
     expect(headings()).toEqual(['stores', 'a store']);
-    expect(container.querySelector('form')).toBeNull();
+    expect(mountPoint().querySelector('form')).toBeNull();
   });
 });

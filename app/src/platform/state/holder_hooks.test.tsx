@@ -3,7 +3,8 @@
 import { act } from 'preact/test-utils';
 import { type ReactNode, useState } from 'react';
 import { render, unmountComponentAtNode } from 'react-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { mountPointPerTest } from '../testing/mount_point';
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from './holder_hooks';
 import { Cubit } from './state_holder';
 
@@ -23,27 +24,17 @@ class Other extends Cubit<string> {
   }
 }
 
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-});
-
-afterEach(() => {
-  unmountComponentAtNode(container);
-  container.remove();
-});
+const mountPoint = mountPointPerTest();
 
 function show(tree: ReactNode): void {
   act(() => {
-    render(tree, container);
+    render(tree, mountPoint());
   });
 }
 
 function unmount(): void {
   act(() => {
-    unmountComponentAtNode(container);
+    unmountComponentAtNode(mountPoint());
   });
 }
 
@@ -83,7 +74,7 @@ describe('HolderProvider', () => {
     expect(onCreate).not.toHaveBeenCalled();
 
     act(() => showReaders(true));
-    expect(container.textContent).toBe('33');
+    expect(mountPoint().textContent).toBe('33');
     expect(create).toHaveBeenCalledTimes(1);
     expect(onCreate).toHaveBeenCalledTimes(1);
     expect(onCreate).toHaveBeenCalledWith(created[0]);
@@ -93,7 +84,7 @@ describe('HolderProvider', () => {
     act(() => showReaders(true));
     show(<Screen />);
     act(() => created[0]?.set(4));
-    expect(container.textContent).toBe('44');
+    expect(mountPoint().textContent).toBe('44');
     expect(create).toHaveBeenCalledTimes(1);
     expect(onCreate).toHaveBeenCalledTimes(1);
   });
@@ -118,9 +109,9 @@ describe('HolderProvider', () => {
       <HolderProvider type={Counter} create={() => counter}>
         <CountReader />
       </HolderProvider>,
-      container,
+      mountPoint(),
     );
-    unmountComponentAtNode(container);
+    unmountComponentAtNode(mountPoint());
     expect(counter.isClosed).toBe(true);
   });
 
@@ -143,14 +134,14 @@ describe('HolderProvider', () => {
         <CountReader />
       </HolderProvider>,
     );
-    expect(container.textContent).toBe('1');
+    expect(mountPoint().textContent).toBe('1');
 
     show(
       <HolderProvider type={Counter} value={second}>
         <CountReader />
       </HolderProvider>,
     );
-    expect(container.textContent).toBe('2');
+    expect(mountPoint().textContent).toBe('2');
     unmount();
     expect(first.isClosed).toBe(false);
     expect(second.isClosed).toBe(false);
@@ -176,7 +167,7 @@ describe('HolderProvider', () => {
         </HolderProvider>
       </HolderProvider>,
     );
-    expect(container.textContent).toBe('12');
+    expect(mountPoint().textContent).toBe('12');
     expect(seenOther).toBe(other);
 
     unmount();
@@ -195,12 +186,12 @@ describe('useHolderState', () => {
       return <p>{useHolderState(counter).count}</p>;
     }
     show(<Shown />);
-    expect(container.textContent).toBe('1');
+    expect(mountPoint().textContent).toBe('1');
     const buildsAtMount = builds;
 
     // Equal fields, fresh objects: each is a new state, and each rebuilds.
     for (const count of [2, 2, 3]) act(() => counter.set(count));
-    expect(container.textContent).toBe('3');
+    expect(mountPoint().textContent).toBe('3');
     expect(builds - buildsAtMount).toBe(3);
 
     unmount();

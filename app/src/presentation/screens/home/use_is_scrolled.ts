@@ -18,8 +18,7 @@ export function useIsScrolled(marker: RefObject<HTMLElement | null>): boolean {
       (entries) => {
         const latest = entries[entries.length - 1];
         // A hidden page's marker intersects nothing: it keeps what it showed until it is back.
-        if (latest?.rootBounds && latest.rootBounds.height > 0)
-          setIsScrolled(!latest.isIntersecting);
+        if (latest?.rootBounds && latest.rootBounds.height > 0) setIsScrolled(!latest.isIntersecting);
       },
       { root: scroller },
     );
