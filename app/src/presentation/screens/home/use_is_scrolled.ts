@@ -17,7 +17,7 @@ export function useIsScrolled(marker: RefObject<HTMLElement | null>): boolean {
     const observer = new IntersectionObserver(
       (entries) => {
         const latest = entries[entries.length - 1];
-        // A hidden page's marker intersects nothing: it keeps what it showed until it is back.
+        // While the scroller is not drawn, nothing intersects: the page keeps what it showed.
         if (latest?.rootBounds && latest.rootBounds.height > 0) setIsScrolled(!latest.isIntersecting);
       },
       { root: scroller },
