@@ -1,13 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { CheckoutPage } from '../pages/checkout';
+import { dayFromNow } from '../support/local_day';
 import { callAs, registerCustomer, signInAs } from './shop_account';
-
-/** The local day `days` from now as a date input holds it. */
-function dayFromNow(days: number): string {
-  const day = new Date(Date.now() + days * 86_400_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
 
 async function addFromFeed(page: Page, index: number, then: 'Continue Shopping' | 'Checkout') {
   await page.getByRole('button', { name: 'ADD TO CART' }).nth(index).click();

@@ -2,22 +2,18 @@ import { expect, test } from '@playwright/test';
 import { OrderDetailPage } from '../pages/order_detail';
 import { OrderHistoryPage } from '../pages/order_history';
 import { OrderReturnPage } from '../pages/order_return';
+import { dayFromNow } from '../support/local_day';
 import { callAs, registerCustomer, signInAs } from './shop_account';
 
 // A local store that is open, where the fresh customer has never ordered before.
 const store = { idSeller: 7, name: 'Godavari Farm Store' };
 
-function today(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 test('an order placed is first in the history; once delivered, its store is rated and a line returned', async ({
   page,
   request,
 }) => {
-  // The scene: a fresh customer's basket of two products of the store, placed for pickup today.
+  // The scene: a fresh customer's basket of two products of the store, placed for pickup tomorrow
+  // (a time today may already have passed when the test runs).
   const account = await registerCustomer(request, 'orders');
   const feed = await callAs(request, account, `home&id_seller=${store.idSeller}`);
   const products = (feed.featured_products as Array<{ id_product: number; name: string }>).slice(0, 2);
@@ -29,7 +25,7 @@ test('an order placed is first in the history; once delivered, its store is rate
     });
   const placed = await callAs(request, account, 'checkout', {
     id_carrier: 1,
-    pickup_date: today(),
+    pickup_date: dayFromNow(1),
     pickup_time: '18:30',
   });
   const reference = placed.reference as string;
