@@ -69,6 +69,32 @@ function check(file) {
 }
 
 walk(src);
+
+// The stand-in shop: helpers, request schemas and the database at the bottom, the repositories over
+// them, the reply views over the repositories' rows, the plugins and routes on top.
+const server = join(root, 'shop-server', 'src');
+const serverForbidden = {
+  lib: ['db', 'schemas', 'repositories', 'views', 'plugins', 'routes'],
+  schemas: ['db', 'repositories', 'views', 'plugins', 'routes'],
+  db: ['schemas', 'repositories', 'views', 'plugins', 'routes'],
+  repositories: ['views', 'plugins', 'routes'],
+  views: ['db', 'plugins', 'routes'],
+  plugins: ['views', 'routes'],
+};
+const serverFolderOf = (file) => relative(server, file).split('/')[0];
+for (const name of readdirSync(server, { recursive: true })) {
+  if (!/\.ts$/.test(name)) continue;
+  const file = join(server, name);
+  const folder = serverFolderOf(file);
+  for (const match of readFileSync(file, 'utf8').matchAll(
+    /(?:import|export)[^'"]*?from\s+['"](\.[^'"]+)['"]/g,
+  )) {
+    const target = serverFolderOf(resolve(join(file, '..'), match[1]));
+    if (serverForbidden[folder]?.includes(target))
+      problems.push(`${relative(root, file)}: ${folder} imports ${match[1]}`);
+  }
+}
+
 if (problems.length > 0) {
   console.error(`Layering problems:\n${problems.join('\n')}`);
   process.exit(1);

@@ -1,122 +1,125 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-export type AppConfig = {
-  /** SQLite file; created, migrated and seeded when missing. ':memory:' works for quick checks. */
-  dbPath: string;
-  tokenTtlHours: number;
-  /** Live sessions kept per customer; a new sign-in past it ends the oldest. */
-  maxSessionsPerCustomer: number;
-  demoPassword: string;
-  /** The /__store routes (store replies, order states, session expiry), for tests and demos only. */
-  storeRoutes: boolean;
-  /** The built app; read once at start and served at / when the folder exists. */
-  staticDir: string;
-  /** A fresh database gets one more store with this many products (benchmarks); 0 for none. */
-  largeStoreProducts: number;
-  /** Largest accepted request body, in bytes. */
-  bodyLimit: number;
-  /**
-   * Where customers reach the server, such as "http://127.0.0.1:8080": picture addresses start with
-   * it, unless the request names one of `allowedHosts`.
-   */
-  publicUrl: string;
-  /** Hosts ("localhost:8080") whose own Host header picture addresses may follow. */
-  allowedHosts: readonly string[];
-  /** Picture sources besides the server itself that the app's pages may show (content security policy). */
-  extraImageSources: readonly string[];
-  /** Password hashes computed at once; the rest of libuv's thread pool stays free for everything else. */
-  hashConcurrency: number;
-  /** Password hashes waiting their turn; past it a sign-in is asked to come back later. */
-  hashQueue: number;
-  /** Failed sign-ins per account, and per client address, within `loginThrottleMinutes`. */
-  loginFailsPerAccount: number;
-  loginFailsPerAddress: number;
-  loginThrottleMinutes: number;
-  /** A whole request, headers and body, must arrive within this (ms). */
-  requestTimeoutMs: number;
-  /** The headers of a request must arrive within this (ms). */
-  headersTimeoutMs: number;
-  /** A connection that sends nothing for this long is closed (ms). */
-  idleTimeoutMs: number;
-  /** An idle kept-alive connection is closed after this (ms). */
-  keepAliveTimeoutMs: number;
-  /** Open connections at most; more are refused at once. */
-  maxConnections: number;
-  /** Clock of the server; tests move it to see tokens expire. */
-  now: () => Date;
-  logger: boolean;
-};
+import { type Static, type TSchema, Type } from '@sinclair/typebox';
+import { Value } from '@sinclair/typebox/value';
 
 const SERVER_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const REPO_ROOT = resolve(SERVER_ROOT, '..');
+export const REPO_ROOT = resolve(SERVER_ROOT, '..');
 /** libuv's thread pool, which scrypt shares with file reads and the like. */
 const THREAD_POOL_SIZE = Number(process.env.UV_THREADPOOL_SIZE) || 4;
 
-export const DEFAULTS = {
-  port: 8080,
-  host: '127.0.0.1',
-  dbPath: resolve(SERVER_ROOT, 'data/shop.db'),
-  tokenTtlHours: 24 * 30,
-  maxSessionsPerCustomer: 5,
-  demoPassword: 'tolvani-demo',
-  staticDir: resolve(REPO_ROOT, 'app/dist'),
-  bodyLimit: 64 * 1024,
-  hashConcurrency: Math.max(1, Math.floor(THREAD_POOL_SIZE / 2)),
-  hashQueue: 200,
-  loginFailsPerAccount: 10,
-  loginFailsPerAddress: 100,
-  loginThrottleMinutes: 15,
-  requestTimeoutMs: 30_000,
-  headersTimeoutMs: 10_000,
-  idleTimeoutMs: 15_000,
-  keepAliveTimeoutMs: 5_000,
-  maxConnections: 500,
-} as const;
+// How each kind of setting is written in the environment (see `readSetting`): numbers in digits,
+// switches on with "1", lists comma-separated, paths relative to the repository root.
+const positive = (env: string, value: number) => Type.Number({ env, exclusiveMinimum: 0, default: value });
+const text = (env: string, value: string) => Type.String({ env, default: value });
+const path = (env: string, value: string) =>
+  Type.String({ env, path: true, default: resolve(REPO_ROOT, value) });
+const flag = (env: string) => Type.Boolean({ env, default: false });
+const list = (env: string) => Type.Array(Type.String(), { env, default: [] });
+
+/**
+ * Every setting of the server with its default, and for those that `npm start` reads from the
+ * environment, the variable it is read from (the README's table lists them).
+ */
+export const SETTINGS = Type.Object({
+  port: positive('PORT', 8080),
+  /** Address to listen on. */
+  host: text('HOST', '127.0.0.1'),
+  /** SQLite file; created, migrated and seeded when missing. ':memory:' works for quick checks. */
+  dbPath: path('SHOP_DB', 'shop-server/data/shop.db'),
+  tokenTtlHours: positive('SHOP_TOKEN_TTL_HOURS', 24 * 30),
+  /** Live sessions kept per customer; a new sign-in past it ends the oldest. */
+  maxSessionsPerCustomer: positive('SHOP_MAX_SESSIONS', 5),
+  demoPassword: text('SHOP_DEMO_PASSWORD', 'tolvani-demo'),
+  /** The /__store routes (store replies, order states, session expiry), for tests and demos only. */
+  storeRoutes: flag('SHOP_STORE_ROUTES'),
+  /** The built app; read once at start and served at / when the folder exists. */
+  staticDir: path('SHOP_STATIC_DIR', 'app/dist'),
+  /** A fresh database gets one more store with this many products (benchmarks); 0 for none. */
+  largeStoreProducts: Type.Integer({ env: 'SHOP_LARGE_STORE_PRODUCTS', minimum: 0, default: 0 }),
+  /** Largest accepted request body, in bytes. */
+  bodyLimit: Type.Integer({ default: 64 * 1024 }),
+  /**
+   * Where customers reach the server, such as "http://127.0.0.1:8080": picture addresses start with
+   * it, unless the request names one of `allowedHosts`. `npm start` makes it the address it listens at.
+   */
+  publicUrl: text('SHOP_PUBLIC_URL', 'http://localhost'),
+  /** Hosts ("localhost:8080") whose own Host header picture addresses may follow. */
+  allowedHosts: list('SHOP_ALLOWED_HOSTS'),
+  /** Picture sources besides the server itself that the app's pages may show (content security policy). */
+  extraImageSources: list('SHOP_IMG_SOURCES'),
+  /** Password hashes computed at once; the rest of libuv's thread pool stays free for everything else. */
+  hashConcurrency: positive('SHOP_HASH_CONCURRENCY', Math.max(1, Math.floor(THREAD_POOL_SIZE / 2))),
+  /** Password hashes waiting their turn; past it a sign-in is asked to come back later. */
+  hashQueue: positive('SHOP_HASH_QUEUE', 200),
+  /** Failed sign-ins per account, and per client address, within `loginThrottleMinutes`. */
+  loginFailsPerAccount: positive('SHOP_LOGIN_FAILS_PER_ACCOUNT', 10),
+  loginFailsPerAddress: positive('SHOP_LOGIN_FAILS_PER_ADDRESS', 100),
+  loginThrottleMinutes: positive('SHOP_LOGIN_THROTTLE_MINUTES', 15),
+  /** A whole request, headers and body, must arrive within this (ms). */
+  requestTimeoutMs: positive('SHOP_REQUEST_TIMEOUT_MS', 30_000),
+  /** The headers of a request must arrive within this (ms); not above `requestTimeoutMs`. */
+  headersTimeoutMs: positive('SHOP_HEADERS_TIMEOUT_MS', 10_000),
+  /** A connection that sends nothing for this long is closed (ms). */
+  idleTimeoutMs: positive('SHOP_IDLE_TIMEOUT_MS', 15_000),
+  /** An idle kept-alive connection is closed after this (ms). */
+  keepAliveTimeoutMs: positive('SHOP_KEEP_ALIVE_TIMEOUT_MS', 5_000),
+  /** Open connections at most; more are refused at once. */
+  maxConnections: positive('SHOP_MAX_CONNECTIONS', 500),
+  /** Every request in the log. */
+  logger: flag('SHOP_LOG'),
+});
+
+export type Settings = Static<typeof SETTINGS>;
+
+/** What the server is built with: the settings but where it listens, and its clock. */
+const APP_SETTINGS = Type.Omit(SETTINGS, ['port', 'host']);
+
+export type AppConfig = Static<typeof APP_SETTINGS> & {
+  /** Clock of the server; tests move it to see tokens expire. */
+  now: () => Date;
+};
+
+export const DEFAULTS: Settings = Value.Default(SETTINGS, {}) as Settings;
 
 export function configWithDefaults(overrides: Partial<AppConfig> = {}): AppConfig {
-  return {
-    dbPath: DEFAULTS.dbPath,
-    tokenTtlHours: DEFAULTS.tokenTtlHours,
-    maxSessionsPerCustomer: DEFAULTS.maxSessionsPerCustomer,
-    demoPassword: DEFAULTS.demoPassword,
-    storeRoutes: false,
-    staticDir: DEFAULTS.staticDir,
-    largeStoreProducts: 0,
-    bodyLimit: DEFAULTS.bodyLimit,
-    publicUrl: 'http://localhost',
-    allowedHosts: [],
-    extraImageSources: [],
-    hashConcurrency: DEFAULTS.hashConcurrency,
-    hashQueue: DEFAULTS.hashQueue,
-    loginFailsPerAccount: DEFAULTS.loginFailsPerAccount,
-    loginFailsPerAddress: DEFAULTS.loginFailsPerAddress,
-    loginThrottleMinutes: DEFAULTS.loginThrottleMinutes,
-    requestTimeoutMs: DEFAULTS.requestTimeoutMs,
-    headersTimeoutMs: DEFAULTS.headersTimeoutMs,
-    idleTimeoutMs: DEFAULTS.idleTimeoutMs,
-    keepAliveTimeoutMs: DEFAULTS.keepAliveTimeoutMs,
-    maxConnections: DEFAULTS.maxConnections,
-    now: () => new Date(),
-    logger: false,
-    ...overrides,
-  };
+  const defaults = Value.Default(APP_SETTINGS, {}) as Static<typeof APP_SETTINGS>;
+  return { ...defaults, now: () => new Date(), ...overrides };
 }
 
-function positiveNumber(name: string, text: string | undefined, fallback: number): number {
-  if (text === undefined || text === '') return fallback;
-  const value = Number(text);
-  if (!Number.isFinite(value) || value <= 0)
-    throw new Error(`${name} must be a positive number, got "${text}"`);
+/** The environment variable a setting is read from, if any. */
+export function envNameOf(schema: TSchema): string | undefined {
+  return (schema as { env?: string }).env;
+}
+
+/** A setting's value from its environment text, as its schema asks; refused with the variable's name. */
+function readSetting(name: string, schema: TSchema, raw: string): unknown {
+  let value: unknown = raw;
+  if (schema.type === 'number' || schema.type === 'integer') value = Number(raw);
+  else if (schema.type === 'boolean') value = raw === '1';
+  else if (schema.type === 'array')
+    value = raw
+      .split(',')
+      .map((item) => item.trim())
+      .filter((item) => item !== '');
+  else if (schema.path) value = resolve(REPO_ROOT, raw);
+  if (!Value.Check(schema, value)) {
+    const kind = `${schema.exclusiveMinimum === 0 ? 'positive ' : ''}${schema.type === 'integer' ? 'whole number' : 'number'}`;
+    throw new Error(`${name} must be a ${kind}${schema.minimum === 0 ? ', 0 or more' : ''}, got "${raw}"`);
+  }
   return value;
 }
 
-function list(text: string | undefined): string[] | undefined {
-  if (text === undefined || text.trim() === '') return undefined;
-  return text
-    .split(',')
-    .map((item) => item.trim())
-    .filter((item) => item !== '');
+/** The settings the environment names; a variable set to blank counts as unset. */
+function settingsInEnv(env: NodeJS.ProcessEnv): Partial<Settings> {
+  const found: Record<string, unknown> = {};
+  for (const [key, schema] of Object.entries(SETTINGS.properties)) {
+    const name = envNameOf(schema);
+    const raw = name === undefined ? undefined : env[name];
+    if (name === undefined || raw === undefined || raw.trim() === '') continue;
+    found[key] = readSetting(name, schema, raw);
+  }
+  return found as Partial<Settings>;
 }
 
 /** "http://host:port" as the server prints it; IPv6 addresses in brackets. */
@@ -131,41 +134,17 @@ function loopbackHosts(port: number): string[] {
 
 export type ServerSettings = { port: number; host: string; config: AppConfig };
 
-/** Settings of `npm start`, from the environment; paths are taken relative to the repository root. */
+/**
+ * Settings of `npm start`, from the environment. Unless told otherwise, customers reach the server
+ * at the address it listens at, and pictures follow that host and this machine's names for the port.
+ */
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
-  const port = positiveNumber('PORT', env.PORT, DEFAULTS.port);
-  const host = env.HOST || DEFAULTS.host;
-  const publicUrl = new URL(env.SHOP_PUBLIC_URL || addressOf(host, port)).origin;
-  const number = (name: string, fallback: number) => positiveNumber(name, env[name], fallback);
-  const config = configWithDefaults({
-    dbPath: env.SHOP_DB ? resolve(REPO_ROOT, env.SHOP_DB) : DEFAULTS.dbPath,
-    tokenTtlHours: number('SHOP_TOKEN_TTL_HOURS', DEFAULTS.tokenTtlHours),
-    maxSessionsPerCustomer: number('SHOP_MAX_SESSIONS', DEFAULTS.maxSessionsPerCustomer),
-    demoPassword: env.SHOP_DEMO_PASSWORD || DEFAULTS.demoPassword,
-    storeRoutes: env.SHOP_STORE_ROUTES === '1',
-    staticDir: env.SHOP_STATIC_DIR ? resolve(REPO_ROOT, env.SHOP_STATIC_DIR) : DEFAULTS.staticDir,
-    publicUrl,
-    allowedHosts: [
-      ...new Set(
-        (list(env.SHOP_ALLOWED_HOSTS) ?? [new URL(publicUrl).host, ...loopbackHosts(port)]).map((h) =>
-          h.toLowerCase(),
-        ),
-      ),
-    ],
-    extraImageSources: list(env.SHOP_IMG_SOURCES) ?? [],
-    hashConcurrency: number('SHOP_HASH_CONCURRENCY', DEFAULTS.hashConcurrency),
-    hashQueue: number('SHOP_HASH_QUEUE', DEFAULTS.hashQueue),
-    loginFailsPerAccount: number('SHOP_LOGIN_FAILS_PER_ACCOUNT', DEFAULTS.loginFailsPerAccount),
-    loginFailsPerAddress: number('SHOP_LOGIN_FAILS_PER_ADDRESS', DEFAULTS.loginFailsPerAddress),
-    loginThrottleMinutes: number('SHOP_LOGIN_THROTTLE_MINUTES', DEFAULTS.loginThrottleMinutes),
-    requestTimeoutMs: number('SHOP_REQUEST_TIMEOUT_MS', DEFAULTS.requestTimeoutMs),
-    headersTimeoutMs: number('SHOP_HEADERS_TIMEOUT_MS', DEFAULTS.headersTimeoutMs),
-    idleTimeoutMs: number('SHOP_IDLE_TIMEOUT_MS', DEFAULTS.idleTimeoutMs),
-    keepAliveTimeoutMs: number('SHOP_KEEP_ALIVE_TIMEOUT_MS', DEFAULTS.keepAliveTimeoutMs),
-    maxConnections: number('SHOP_MAX_CONNECTIONS', DEFAULTS.maxConnections),
-    logger: env.SHOP_LOG === '1',
-    largeStoreProducts: Math.floor(number('SHOP_LARGE_STORE_PRODUCTS', 0)),
-  });
+  const { port = DEFAULTS.port, host = DEFAULTS.host, ...named } = settingsInEnv(env);
+  const publicUrl = new URL(named.publicUrl ?? addressOf(host, port)).origin;
+  const allowedHosts = (named.allowedHosts ?? [new URL(publicUrl).host, ...loopbackHosts(port)]).map((h) =>
+    h.toLowerCase(),
+  );
+  const config = configWithDefaults({ ...named, publicUrl, allowedHosts: [...new Set(allowedHosts)] });
   if (config.headersTimeoutMs > config.requestTimeoutMs)
     throw new Error('SHOP_HEADERS_TIMEOUT_MS must not be above SHOP_REQUEST_TIMEOUT_MS');
   return { port, host, config };

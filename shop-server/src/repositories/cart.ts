@@ -1,8 +1,7 @@
 import type { Db } from '../db/database.js';
 import { ShopError } from '../lib/shop_error.js';
-import type { CatalogRepository } from './catalog.js';
-
-export const MAX_LINE_QUANTITY = 99;
+import { MAX_LINE_QUANTITY } from '../schemas/cart.js';
+import type { CatalogRepository, SellerRow } from './catalog.js';
 
 export type CartLineRow = {
   id_product: number;
@@ -73,6 +72,14 @@ export class CartRepository {
 
   lines(idCustomer: number): CartLineRow[] {
     return this.q.lines.all(idCustomer) as CartLineRow[];
+  }
+
+  /** The seller of the customer's basket; refused when the basket is empty. */
+  basketSeller(idCustomer: number): SellerRow {
+    const first = this.lines(idCustomer)[0];
+    const seller = first && this.catalog.seller(first.id_seller);
+    if (!seller) throw new ShopError(409, 'Your cart is empty');
+    return seller;
   }
 
   add(idCustomer: number, idSeller: number, idProduct: number, quantity: number): void {

@@ -1,10 +1,13 @@
 import type { Db } from '../db/database.js';
 import { AddressRepository } from './addresses.js';
+import { CarrierRepository } from './carriers.js';
 import { CartRepository } from './cart.js';
 import { CatalogRepository } from './catalog.js';
 import { ChatRepository } from './chat.js';
 import { CustomerRepository } from './customers.js';
 import { OrderRepository } from './orders.js';
+import { RatingRepository } from './ratings.js';
+import { ReturnRepository } from './returns.js';
 import { WishlistRepository } from './wishlist.js';
 
 export type Repositories = {
@@ -13,7 +16,10 @@ export type Repositories = {
   cart: CartRepository;
   wishlist: WishlistRepository;
   addresses: AddressRepository;
+  carriers: CarrierRepository;
   orders: OrderRepository;
+  ratings: RatingRepository;
+  returns: ReturnRepository;
   chat: ChatRepository;
 };
 
@@ -22,13 +28,18 @@ export function createRepositories(db: Db): Repositories {
   const cart = new CartRepository(db, catalog);
   const addresses = new AddressRepository(db);
   const customers = new CustomerRepository(db);
+  const carriers = new CarrierRepository(db);
+  const orders = new OrderRepository(db, cart, carriers, addresses);
   return {
     catalog,
     customers,
     cart,
     wishlist: new WishlistRepository(db),
     addresses,
-    orders: new OrderRepository(db, catalog, cart, addresses),
+    carriers,
+    orders,
+    ratings: new RatingRepository(db, orders, catalog),
+    returns: new ReturnRepository(db, orders),
     chat: new ChatRepository(db, catalog, customers),
   };
 }

@@ -3,22 +3,13 @@ import type { Db } from '../db/database.js';
 import { addDays, formatDate, formatDateTime, formatTime, isCalendarDate } from '../lib/dates.js';
 import { ShopError } from '../lib/shop_error.js';
 import type { AddressRepository } from './addresses.js';
+import type { CarrierRepository } from './carriers.js';
 import type { CartRepository } from './cart.js';
-import type { CatalogRepository, SellerRow } from './catalog.js';
 
 export const DELIVERED = 5;
 // Orders are paid at delivery or at the counter, so a new order goes straight to the store's queue.
 export const NEW_ORDER_STATE = 3;
 export const PICKUP_DAYS_AHEAD = 7;
-
-export type CarrierRow = {
-  id_carrier: number;
-  name: string;
-  delay: string;
-  price: number;
-  is_pickup: number;
-  kind: 'local' | 'courier';
-};
 
 export type OrderRow = {
   id_order: number;
@@ -79,20 +70,8 @@ export type PlaceOrderInput = {
   pickupTime?: string | undefined;
 };
 
-export type RatingInput = {
-  idOrder: number;
-  idSeller: number;
-  rating: number;
-  comment: string;
-  dateAdd: string;
-};
-
-export type ReturnInput = {
-  idOrder: number;
-  lineIds: readonly number[];
-  reason: string;
-  dateAdd: string;
-};
+/** What the rules about an order of the customer's own (rating it, returning from it) look at. */
+export type OwnOrder = { id_order: number; id_seller: number; id_order_state: number };
 
 const ORDER_NOT_FOUND = 'Order not found';
 
@@ -113,17 +92,15 @@ function newReference(): string {
   return Array.from(randomBytes(9), (b) => letters[b % 26]).join('');
 }
 
-/** Orders, their lines, states, carriers, ratings and returns. */
+/** Orders, their lines and their states. */
 export class OrderRepository {
   private readonly q;
   private readonly placeTx;
-  private readonly rateTx;
-  private readonly returnTx;
 
   constructor(
     db: Db,
-    private readonly catalog: CatalogRepository,
     private readonly cart: CartRepository,
+    private readonly carriers: CarrierRepository,
     private readonly addresses: AddressRepository,
   ) {
     this.q = {
@@ -153,7 +130,6 @@ export class OrderRepository {
         `SELECT DISTINCT s.id_seller AS id, s.shop_name AS name FROM orders o JOIN sellers s ON s.id_seller = o.id_seller
          WHERE o.id_customer = ? ORDER BY s.shop_name`,
       ),
-      carriers: db.prepare('SELECT * FROM carriers WHERE kind = ? ORDER BY position'),
       insertOrder: db.prepare(
         `INSERT INTO orders (reference, id_customer, id_seller, id_carrier, id_order_state, total_products,
            total_shipping, total_paid, shipping_address, shipping_phone, pickup_date, pickup_time, date_add)
@@ -167,18 +143,6 @@ export class OrderRepository {
       ownOrder: db.prepare(
         'SELECT id_order, id_seller, id_order_state FROM orders WHERE id_customer = ? AND id_order = ?',
       ),
-      rated: db.prepare('SELECT 1 FROM ratings WHERE id_order = ?'),
-      insertRating: db.prepare(
-        'INSERT INTO ratings (id_order, id_customer, id_seller, rating, comment, date_add) VALUES (?, ?, ?, ?, ?, ?)',
-      ),
-      lineIds: db.prepare('SELECT id_order_detail FROM order_details WHERE id_order = ?').pluck(),
-      returned: db.prepare('SELECT 1 FROM order_return_lines WHERE id_order_detail = ?'),
-      insertReturn: db.prepare(
-        'INSERT INTO order_returns (id_order, id_customer, reason, date_add) VALUES (?, ?, ?, ?)',
-      ),
-      insertReturnLine: db.prepare(
-        'INSERT INTO order_return_lines (id_order_return, id_order_detail) VALUES (?, ?)',
-      ),
       stateByName: db
         .prepare('SELECT id_order_state FROM order_states WHERE name = ? COLLATE NOCASE')
         .pluck(),
@@ -186,37 +150,6 @@ export class OrderRepository {
       setState: db.prepare('UPDATE orders SET id_order_state = ? WHERE id_order = ?'),
     };
     this.placeTx = db.transaction(this.placeInTransaction.bind(this));
-    this.rateTx = db.transaction(
-      (idCustomer: number, { idOrder, idSeller, rating, comment, dateAdd }: RatingInput) => {
-        const order = this.ownOrder(idCustomer, idOrder);
-        if (order.id_order_state !== DELIVERED)
-          throw new ShopError(409, 'Only delivered orders can be rated');
-        if (order.id_seller !== idSeller)
-          throw new ShopError(400, 'id_seller is not the store of this order');
-        if (this.q.rated.get(idOrder)) throw new ShopError(409, 'You have already rated this order');
-        this.q.insertRating.run(idOrder, idCustomer, idSeller, rating, comment, dateAdd);
-        this.catalog.addRating(idSeller, rating);
-      },
-    );
-    this.returnTx = db.transaction(
-      (idCustomer: number, { idOrder, lineIds, reason, dateAdd }: ReturnInput) => {
-        const order = this.ownOrder(idCustomer, idOrder);
-        if (order.id_order_state !== DELIVERED) {
-          throw new ShopError(409, 'Returns can be requested for delivered orders only');
-        }
-        const own = new Set(this.q.lineIds.all(idOrder) as number[]);
-        for (const id of lineIds) {
-          if (!own.has(id)) throw new ShopError(400, `Line ${id} is not part of order ${idOrder}`);
-          if (this.q.returned.get(id))
-            throw new ShopError(409, `A return was already requested for line ${id}`);
-        }
-        const idReturn = Number(
-          this.q.insertReturn.run(idOrder, idCustomer, reason, dateAdd).lastInsertRowid,
-        );
-        for (const id of lineIds) this.q.insertReturnLine.run(idReturn, id);
-        return idReturn;
-      },
-    );
   }
 
   page(
@@ -260,19 +193,6 @@ export class OrderRepository {
     return this.q.everyOrder.all({ idCustomer: idCustomer ?? null }) as StoreOrderRow[];
   }
 
-  /** Local stores offer pickup and their own riders; outstation stores send by post or courier. */
-  carriersFor(seller: SellerRow): CarrierRow[] {
-    return this.q.carriers.all(seller.is_outstation ? 'courier' : 'local') as CarrierRow[];
-  }
-
-  /** The seller of the customer's basket; refused when the basket is empty. */
-  basketSeller(idCustomer: number): SellerRow {
-    const first = this.cart.lines(idCustomer)[0];
-    const seller = first && this.catalog.seller(first.id_seller);
-    if (!seller) throw new ShopError(409, 'Your cart is empty');
-    return seller;
-  }
-
   /** Turns the stored basket into an order and empties the basket, in one transaction. */
   place(
     idCustomer: number,
@@ -284,11 +204,11 @@ export class OrderRepository {
 
   private placeInTransaction(idCustomer: number, input: PlaceOrderInput, now: Date) {
     const lines = this.cart.lines(idCustomer);
-    const seller = this.basketSeller(idCustomer);
+    const seller = this.cart.basketSeller(idCustomer);
     if (seller.is_offline) throw new ShopError(409, `${seller.shop_name} is offline at the moment`);
     const missing = lines.find((l) => !l.in_stock);
     if (missing) throw new ShopError(409, `${missing.name} is out of stock; remove it from your cart`);
-    const carrier = this.carriersFor(seller).find((c) => c.id_carrier === input.idCarrier);
+    const carrier = this.carriers.forSeller(seller).find((c) => c.id_carrier === input.idCarrier);
     if (!carrier) throw new ShopError(400, 'This shipping method is not offered for your cart');
 
     let address: string;
@@ -348,16 +268,6 @@ export class OrderRepository {
     return { id_order: idOrder, reference: order.reference, total_paid: order.totalPaid };
   }
 
-  /** Once per delivered order of the customer's own; the rating counts for the store at once. */
-  rate(idCustomer: number, input: RatingInput): void {
-    this.rateTx(idCustomer, input);
-  }
-
-  /** A return of some lines of a delivered order, each line once. Answers the return's id. */
-  requestReturn(idCustomer: number, input: ReturnInput): number {
-    return this.returnTx(idCustomer, input);
-  }
-
   /**
    * Store side: moves an order to a state named by its name ("Delivered", any letter case) or by its
    * id written as digits ("5"). Answers the state's name.
@@ -371,10 +281,9 @@ export class OrderRepository {
     return this.states().find((s) => s.id === idState)?.name ?? '';
   }
 
-  private ownOrder(idCustomer: number, idOrder: number) {
-    const order = this.q.ownOrder.get(idCustomer, idOrder) as
-      | { id_order: number; id_seller: number; id_order_state: number }
-      | undefined;
+  /** An order of the customer's own; 404 for any other. */
+  own(idCustomer: number, idOrder: number): OwnOrder {
+    const order = this.q.ownOrder.get(idCustomer, idOrder) as OwnOrder | undefined;
     if (!order) throw new ShopError(404, ORDER_NOT_FOUND);
     return order;
   }

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { cartView, publicOrigin } from '../lib/views.js';
 import { shopRoute } from '../plugins/api_router.js';
 import { cartLineSchema, cartRemoveSchema } from '../schemas/cart.js';
 import { emptyBody } from '../schemas/common.js';
+import { cartView } from '../views/cart.js';
+import { publicOrigin } from '../views/picture_addresses.js';
 
 /** The basket view and the basket operations; every change answers with the new basket. */
 export function cartRoutes(app: FastifyInstance): void {

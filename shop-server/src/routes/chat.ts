@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from '../lib/dates.js';
 import { shopRoute } from '../plugins/api_router.js';
 import { chatListSchema, chatSendSchema, unreadSchema } from '../schemas/chat.js';
+import { messageView } from '../views/chat.js';
 
 export function chatRoutes(app: FastifyInstance): void {
   const { chat, catalog } = app.repos;
@@ -17,10 +18,7 @@ export function chatRoutes(app: FastifyInstance): void {
       const { id_seller, since_id } = request.query;
       catalog.requireSeller(id_seller);
       const rows = chat.listAndMarkRead(request.customerId, id_seller, since_id);
-      return {
-        success: true,
-        messages: rows.map((m) => ({ ...m, is_read: m.is_read ? '1' : '0' })),
-      };
+      return { success: true, messages: rows.map(messageView) };
     },
   });
 

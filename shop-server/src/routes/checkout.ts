@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { formatPaise, paiseToRupees } from '../lib/money.js';
-import { publicOrigin, sellerLogoUrl } from '../lib/views.js';
 import { shopRoute } from '../plugins/api_router.js';
 import { checkoutSchema } from '../schemas/checkout.js';
+import { placedOrderView, sellerInfoView, shippingMethodView } from '../views/checkout.js';
+import { publicOrigin } from '../views/picture_addresses.js';
 
 /** The checkout works on the stored basket: its store, its shipping methods, and the order. */
 export function checkoutRoutes(app: FastifyInstance): void {
-  const { orders, addresses } = app.repos;
+  const { cart, carriers, orders, addresses } = app.repos;
 
   shopRoute(app, {
     method: 'GET',
@@ -14,19 +14,8 @@ export function checkoutRoutes(app: FastifyInstance): void {
     action: 'get_seller_info',
     auth: true,
     handler: async (request) => {
-      const s = orders.basketSeller(request.customerId);
-      return {
-        success: true,
-        seller: {
-          id_seller: s.id_seller,
-          shop_name: s.shop_name,
-          store_address: s.store_address,
-          store_open_time: s.open_time,
-          store_close_time: s.close_time,
-          phone: s.phone,
-          logo_url: sellerLogoUrl(publicOrigin(request), s),
-        },
-      };
+      const seller = cart.basketSeller(request.customerId);
+      return { success: true, seller: sellerInfoView(seller, publicOrigin(request)) };
     },
   });
 
@@ -39,21 +28,11 @@ export function checkoutRoutes(app: FastifyInstance): void {
     handler: async (request, reply) => {
       const body = request.body;
       if (body.action === 'get_shipping_methods') {
-        const seller = orders.basketSeller(request.customerId);
+        const seller = cart.basketSeller(request.customerId);
         // checks that the address is the customer's own
         if (body.id_address_delivery !== undefined)
           addresses.get(request.customerId, body.id_address_delivery);
-        return {
-          success: true,
-          shipping_methods: orders.carriersFor(seller).map((c) => ({
-            id_carrier: c.id_carrier,
-            name: c.name,
-            delay: c.delay,
-            price_formatted: formatPaise(c.price),
-            price_raw: paiseToRupees(c.price),
-            is_pickup: c.is_pickup === 1,
-          })),
-        };
+        return { success: true, shipping_methods: carriers.forSeller(seller).map(shippingMethodView) };
       }
       const placed = orders.place(
         request.customerId,
@@ -66,12 +45,7 @@ export function checkoutRoutes(app: FastifyInstance): void {
         app.config.now(),
       );
       reply.code(201);
-      return {
-        success: true,
-        id_order: placed.id_order,
-        reference: placed.reference,
-        total_paid: formatPaise(placed.total_paid),
-      };
+      return { success: true, ...placedOrderView(placed) };
     },
   });
 }

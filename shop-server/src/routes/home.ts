@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { CURRENCY_SYMBOL } from '../lib/money.js';
-import { productView, publicOrigin, sellerView } from '../lib/views.js';
 import { shopRoute } from '../plugins/api_router.js';
 import type { SellerRow } from '../repositories/catalog.js';
 import { homeSchema } from '../schemas/catalog.js';
+import { feedView, sellerView } from '../views/catalog.js';
+import { publicOrigin } from '../views/picture_addresses.js';
 
 /**
  * One operation, three uses:
@@ -36,15 +37,13 @@ export function homeRoutes(app: FastifyInstance): void {
         let cached = feeds.get(key);
         if (cached?.version !== version) {
           const seller = catalog.requireSeller(q.id_seller);
-          const feed = {
-            currency_symbol: CURRENCY_SYMBOL,
-            seller: sellerView(seller),
-            categories: catalog.categories(seller.id_seller, dealsOnly),
-            featured_products: catalog
-              .offers(seller.id_seller, idCategory)
-              .map((p) => productView(p, origin)),
-            expiring_products: catalog.deals(seller.id_seller, idCategory).map((p) => productView(p, origin)),
-          };
+          const feed = feedView(
+            seller,
+            catalog.categories(seller.id_seller, dealsOnly),
+            catalog.offers(seller.id_seller, idCategory),
+            catalog.deals(seller.id_seller, idCategory),
+            origin,
+          );
           if (feeds.size >= MAX_FEEDS) feeds.clear();
           cached = { version, json: JSON.stringify(feed) };
           feeds.set(key, cached);

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { ShopError } from '../lib/shop_error.js';
-import { signedInView } from '../lib/views.js';
 import { shopRoute } from '../plugins/api_router.js';
 import { loginSchema } from '../schemas/auth.js';
+import { signedInView } from '../views/account.js';
 
 export function loginRoutes(app: FastifyInstance): void {
   shopRoute(app, {

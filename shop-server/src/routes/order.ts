@@ -1,29 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { formatDateTime, isCalendarDate } from '../lib/dates.js';
-import { formatPaise } from '../lib/money.js';
 import { ShopError } from '../lib/shop_error.js';
-import { productImageUrl, publicOrigin } from '../lib/views.js';
 import { shopRoute } from '../plugins/api_router.js';
-import type { OrderRow } from '../repositories/orders.js';
 import { orderDetailSchema, orderListSchema, returnSchema } from '../schemas/order.js';
-
-function orderView(o: OrderRow) {
-  return {
-    id_order: o.id_order,
-    reference: o.reference,
-    total_paid: formatPaise(o.total_paid),
-    date_add: o.date_add,
-    id_order_state: o.id_order_state,
-    status_name: o.status_name,
-    shop_name: o.shop_name,
-    id_seller: o.id_seller,
-    rating: o.rating,
-    comment: o.comment,
-  };
-}
+import { orderDetailView, orderView } from '../views/orders.js';
+import { publicOrigin } from '../views/picture_addresses.js';
 
 export function orderRoutes(app: FastifyInstance): void {
-  const { orders } = app.repos;
+  const { orders, returns } = app.repos;
 
   // Newest first, a page at a time; date_from and date_to are whole days, both included.
   shopRoute(app, {
@@ -63,29 +47,7 @@ export function orderRoutes(app: FastifyInstance): void {
     schema: orderDetailSchema,
     handler: async (request) => {
       const { order, lines } = orders.detail(request.customerId, request.query.id_order);
-      const origin = publicOrigin(request);
-      return {
-        success: true,
-        order: {
-          ...orderView(order),
-          carrier_name: order.carrier_name,
-          is_pickup: order.is_pickup === 1,
-          pickup_date: order.pickup_date,
-          pickup_time: order.pickup_time,
-          total_products: formatPaise(order.total_products),
-          total_shipping: formatPaise(order.total_shipping),
-          items: lines.map((l) => ({
-            id_order_detail: l.id_order_detail,
-            id_product: l.id_product,
-            product_name: l.product_name,
-            product_quantity: l.product_quantity,
-            unit_price: formatPaise(l.unit_price),
-            total_item_price: formatPaise(l.unit_price * l.product_quantity),
-            image_url: productImageUrl(origin, l.id_product),
-          })),
-          shipping: { address: order.shipping_address, phone: order.shipping_phone },
-        },
-      };
+      return { success: true, order: orderDetailView(order, lines, publicOrigin(request)) };
     },
   });
 
@@ -105,7 +67,7 @@ export function orderRoutes(app: FastifyInstance): void {
     schema: returnSchema,
     handler: async (request, reply) => {
       const { id_order, ids_order_detail, reason } = request.body;
-      const idReturn = orders.requestReturn(request.customerId, {
+      const idReturn = returns.request(request.customerId, {
         idOrder: id_order,
         lineIds: ids_order_detail,
         reason: reason.trim(),

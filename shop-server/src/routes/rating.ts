@@ -12,7 +12,7 @@ export function ratingRoutes(app: FastifyInstance): void {
     schema: ratingSchema,
     handler: async (request, reply) => {
       const { id_seller, id_order, rating, comment } = request.body;
-      app.repos.orders.rate(request.customerId, {
+      app.repos.ratings.rate(request.customerId, {
         idOrder: id_order,
         idSeller: id_seller,
         rating,

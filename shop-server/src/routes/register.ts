@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from '../lib/dates.js';
 import { passwordProblem } from '../lib/password_rules.js';
 import { ShopError } from '../lib/shop_error.js';
-import { signedInView } from '../lib/views.js';
 import { shopRoute } from '../plugins/api_router.js';
 import { registerSchema } from '../schemas/auth.js';
+import { signedInView } from '../views/account.js';
 
 export function registerRoutes(app: FastifyInstance): void {
   shopRoute(app, {

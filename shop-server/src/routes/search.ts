@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { productView, publicOrigin } from '../lib/views.js';
 import { shopRoute } from '../plugins/api_router.js';
 import { searchSchema } from '../schemas/catalog.js';
+import { productView } from '../views/catalog.js';
+import { publicOrigin } from '../views/picture_addresses.js';
 
 const MAX_RESULTS = 60;
 

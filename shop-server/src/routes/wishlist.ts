@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { ShopError } from '../lib/shop_error.js';
-import { productImageUrl, productView, publicOrigin } from '../lib/views.js';
 import { shopRoute } from '../plugins/api_router.js';
 import {
   MAX_PAIRS,
@@ -8,6 +7,8 @@ import {
   wishlistDetailsSchema,
   wishlistRemoveSchema,
 } from '../schemas/wishlist.js';
+import { publicOrigin } from '../views/picture_addresses.js';
+import { savedProductView, unsoldProductView } from '../views/wishlist.js';
 
 export function wishlistRoutes(app: FastifyInstance): void {
   const { wishlist, catalog } = app.repos;
@@ -64,28 +65,9 @@ export function wishlistRoutes(app: FastifyInstance): void {
         const offer = seller && catalog.offer(idSeller, idProduct);
         if (!seller || !offer) {
           const name = catalog.productPicture(idProduct)?.name;
-          return {
-            id_product: idProduct,
-            id_seller: idSeller,
-            is_available: false,
-            message: 'No longer sold by this store',
-            image_url: name ? productImageUrl(origin, idProduct) : '',
-            name: name ?? 'Product',
-            price_formatted: '',
-            seller_name: seller?.shop_name ?? '',
-          };
+          return unsoldProductView({ idProduct, idSeller }, name, seller, origin);
         }
-        const reason = seller.is_offline
-          ? 'The store is offline right now'
-          : offer.in_stock
-            ? ''
-            : 'Out of stock';
-        return {
-          ...productView(offer, origin),
-          is_available: reason === '',
-          message: reason,
-          seller_name: seller.shop_name,
-        };
+        return savedProductView(offer, seller, origin);
       });
       return { success: true, products };
     },

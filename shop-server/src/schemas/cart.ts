@@ -1,6 +1,8 @@
 import { Type } from '@sinclair/typebox';
-import { MAX_LINE_QUANTITY } from '../repositories/cart.js';
 import { id } from './common.js';
+
+/** A basket line holds at most this many of its product. */
+export const MAX_LINE_QUANTITY = 99;
 
 const quantity = Type.Integer({ minimum: 1, maximum: MAX_LINE_QUANTITY });
 
