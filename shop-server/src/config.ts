@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -43,6 +44,18 @@ export type AppConfig = {
   keepAliveTimeoutMs: number;
   /** Open connections at most; more are refused at once. */
   maxConnections: number;
+  // What one client may do, so that no one can crowd out the others.
+  /** Open connections from one client address (an IPv6 /64) at most; more are closed at once. */
+  maxConnectionsPerAddress: number;
+  /** Sign-ups (new accounts, and e-mails found taken) from one client address within `signUpWindowMinutes`. */
+  signUpsPerAddress: number;
+  signUpWindowMinutes: number;
+  /** Chat messages one customer may send within a minute. */
+  chatMessagesPerMinute: number;
+  /** A customer's message sent again within this many seconds, as the latest of its conversation, is kept once. */
+  chatResendSeconds: number;
+  /** Key of the signed known-device values (HMAC-SHA256); at least 32 characters. */
+  deviceSecret: string;
   /** Clock of the server; tests move it to see tokens expire. */
   now: () => Date;
   logger: boolean;
@@ -72,7 +85,17 @@ export const DEFAULTS = {
   idleTimeoutMs: 15_000,
   keepAliveTimeoutMs: 5_000,
   maxConnections: 500,
+  maxConnectionsPerAddress: 50,
+  signUpsPerAddress: 10,
+  signUpWindowMinutes: 60,
+  chatMessagesPerMinute: 20,
+  chatResendSeconds: 120,
 } as const;
+
+/** Unless a secret is set, one drawn at start: known devices then stay known until a restart. */
+function drawnSecret(): string {
+  return randomBytes(32).toString('base64url');
+}
 
 export function configWithDefaults(overrides: Partial<AppConfig> = {}): AppConfig {
   return {
@@ -97,6 +120,12 @@ export function configWithDefaults(overrides: Partial<AppConfig> = {}): AppConfi
     idleTimeoutMs: DEFAULTS.idleTimeoutMs,
     keepAliveTimeoutMs: DEFAULTS.keepAliveTimeoutMs,
     maxConnections: DEFAULTS.maxConnections,
+    maxConnectionsPerAddress: DEFAULTS.maxConnectionsPerAddress,
+    signUpsPerAddress: DEFAULTS.signUpsPerAddress,
+    signUpWindowMinutes: DEFAULTS.signUpWindowMinutes,
+    chatMessagesPerMinute: DEFAULTS.chatMessagesPerMinute,
+    chatResendSeconds: DEFAULTS.chatResendSeconds,
+    deviceSecret: drawnSecret(),
     now: () => new Date(),
     logger: false,
     ...overrides,
@@ -163,10 +192,17 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     idleTimeoutMs: number('SHOP_IDLE_TIMEOUT_MS', DEFAULTS.idleTimeoutMs),
     keepAliveTimeoutMs: number('SHOP_KEEP_ALIVE_TIMEOUT_MS', DEFAULTS.keepAliveTimeoutMs),
     maxConnections: number('SHOP_MAX_CONNECTIONS', DEFAULTS.maxConnections),
+    maxConnectionsPerAddress: number('SHOP_MAX_CONNECTIONS_PER_ADDRESS', DEFAULTS.maxConnectionsPerAddress),
+    signUpsPerAddress: number('SHOP_SIGNUPS_PER_ADDRESS', DEFAULTS.signUpsPerAddress),
+    signUpWindowMinutes: number('SHOP_SIGNUP_WINDOW_MINUTES', DEFAULTS.signUpWindowMinutes),
+    chatMessagesPerMinute: number('SHOP_CHAT_MESSAGES_PER_MINUTE', DEFAULTS.chatMessagesPerMinute),
+    chatResendSeconds: number('SHOP_CHAT_RESEND_SECONDS', DEFAULTS.chatResendSeconds),
+    deviceSecret: env.SHOP_DEVICE_SECRET || drawnSecret(),
     logger: env.SHOP_LOG === '1',
     largeStoreProducts: Math.floor(number('SHOP_LARGE_STORE_PRODUCTS', 0)),
   });
   if (config.headersTimeoutMs > config.requestTimeoutMs)
     throw new Error('SHOP_HEADERS_TIMEOUT_MS must not be above SHOP_REQUEST_TIMEOUT_MS');
+  if (config.deviceSecret.length < 32) throw new Error('SHOP_DEVICE_SECRET must be at least 32 characters');
   return { port, host, config };
 }
