@@ -100,8 +100,11 @@ if (isBuilt) {
         SHOP_DB: join(dataDir, 'shop.db'),
         SHOP_STORE_ROUTES: '1',
         SHOP_STATIC_DIR: join(root, 'app', 'dist'),
-        // every browser signs in from 127.0.0.1: only failed sign-ins count, yet a run has many
+        // every browser comes from 127.0.0.1: only failed sign-ins count, yet a run has many, and
+        // it signs up many customers and opens many connections at once
         SHOP_LOGIN_FAILS_PER_ADDRESS: '10000',
+        SHOP_SIGNUPS_PER_ADDRESS: '10000',
+        SHOP_MAX_CONNECTIONS_PER_ADDRESS: '500',
       },
     });
     const browserReport = join(reports, 'browser.json');

@@ -30,7 +30,14 @@ async function main(): Promise<void> {
     `export const data = ${JSON.stringify('x'.repeat(20_000))};`,
   );
 
-  const app = await buildApp(configWithDefaults({ dbPath: join(dir, 'shop.db'), staticDir: dist }));
+  // every connection of the load comes from this machine: it may have the server's whole share
+  const app = await buildApp(
+    configWithDefaults({
+      dbPath: join(dir, 'shop.db'),
+      staticDir: dist,
+      maxConnectionsPerAddress: DEFAULTS.maxConnections,
+    }),
+  );
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;

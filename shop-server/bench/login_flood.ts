@@ -1,8 +1,8 @@
 // Login flood benchmark: the stand-in runs in a process of its own on loopback while FLOOD
 // connections send wrong-password logins for the demo e-mail as fast as it answers, and a customer
 // opens the app: its page, its main script and a store feed, each at a steady rate. Login throttling
-// is relaxed for the run, so every attempt reaches the password check, as a flood from many
-// addresses would. The same targets on the quiet server come first, to tell the machine's own
+// and the connection share of one address are relaxed for the run, so every attempt reaches the
+// password check, as a flood from many addresses would. The same targets on the quiet server come first, to tell the machine's own
 // noise from the flood's effect. Prints each p99 beside its budget (PASS/OVER) and the login timing of a known
 // and an unknown e-mail; never fails the process (shared machines are noisy).
 //   npx tsx shop-server/bench/login_flood.ts      (BENCH_SECONDS: seconds per measured target)
@@ -79,6 +79,7 @@ async function main(): Promise<void> {
     SHOP_STATIC_DIR: app.root,
     SHOP_LOGIN_FAILS_PER_ACCOUNT: '1000000',
     SHOP_LOGIN_FAILS_PER_ADDRESS: '1000000',
+    SHOP_MAX_CONNECTIONS_PER_ADDRESS: '500',
   });
   try {
     const login = await fetch(`${base}${API}&controller=login`, {

@@ -3,10 +3,12 @@ import type { AppConfig } from './config.js';
 import type { Db } from './db/database.js';
 import { openShopDatabase } from './db/shop_database.js';
 import { loadBuiltApp } from './lib/built_app.js';
+import { KnownDevices } from './lib/known_devices.js';
 import { PasswordHasher } from './lib/passwords.js';
 import { shopOperationConstraint } from './plugins/api_router.js';
 import { registerAuth } from './plugins/auth.js';
 import { registerBodyTypes } from './plugins/body_types.js';
+import { limitConnectionsPerAddress } from './plugins/connections_per_address.js';
 import { registerErrorHandling } from './plugins/errors.js';
 import { registerLoginThrottle } from './plugins/login_throttle.js';
 import { registerQueryNumbers } from './plugins/query_numbers.js';
@@ -35,6 +37,7 @@ declare module 'fastify' {
     db: Db;
     repos: Repositories;
     passwords: PasswordHasher;
+    knownDevices: KnownDevices;
   }
 }
 
@@ -56,6 +59,7 @@ export async function buildApp(config: AppConfig): Promise<FastifyInstance> {
     },
   });
   app.server.maxConnections = config.maxConnections;
+  limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
   app.addConstraintStrategy(shopOperationConstraint);
 
   const db = openShopDatabase(config.dbPath, {
@@ -70,6 +74,7 @@ export async function buildApp(config: AppConfig): Promise<FastifyInstance> {
     'passwords',
     new PasswordHasher({ concurrency: config.hashConcurrency, queueLimit: config.hashQueue }),
   );
+  app.decorate('knownDevices', new KnownDevices(config.deviceSecret));
   app.addHook('onClose', async () => {
     db.close();
   });

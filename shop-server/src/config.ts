@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Static, type TSchema, Type } from '@sinclair/typebox';
@@ -16,6 +17,8 @@ const path = (env: string, value: string) =>
   Type.String({ env, path: true, default: resolve(REPO_ROOT, value) });
 const flag = (env: string) => Type.Boolean({ env, default: false });
 const list = (env: string) => Type.Array(Type.String(), { env, default: [] });
+// A key drawn at each start unless one is set.
+const secret = (env: string) => Type.String({ env, drawn: true, default: '' });
 
 /**
  * Every setting of the server with its default, and for those that `npm start` reads from the
@@ -66,6 +69,18 @@ export const SETTINGS = Type.Object({
   keepAliveTimeoutMs: positive('SHOP_KEEP_ALIVE_TIMEOUT_MS', 5_000),
   /** Open connections at most; more are refused at once. */
   maxConnections: positive('SHOP_MAX_CONNECTIONS', 500),
+  // What one client may do, so that no one can crowd out the others.
+  /** Open connections from one client address (an IPv6 /64) at most; more are closed at once. */
+  maxConnectionsPerAddress: positive('SHOP_MAX_CONNECTIONS_PER_ADDRESS', 50),
+  /** Sign-ups (new accounts, and e-mails found taken) from one client address within `signUpWindowMinutes`. */
+  signUpsPerAddress: positive('SHOP_SIGNUPS_PER_ADDRESS', 10),
+  signUpWindowMinutes: positive('SHOP_SIGNUP_WINDOW_MINUTES', 60),
+  /** Chat messages one customer may send within a minute. */
+  chatMessagesPerMinute: positive('SHOP_CHAT_MESSAGES_PER_MINUTE', 20),
+  /** A customer's message sent again within this many seconds, as the latest of its conversation, is kept once. */
+  chatResendSeconds: positive('SHOP_CHAT_RESEND_SECONDS', 120),
+  /** Key of the signed known-device values (HMAC-SHA256); at least 32 characters. */
+  deviceSecret: secret('SHOP_DEVICE_SECRET'),
   /** Every request in the log. */
   logger: flag('SHOP_LOG'),
 });
@@ -84,7 +99,10 @@ export const DEFAULTS: Settings = Value.Default(SETTINGS, {}) as Settings;
 
 export function configWithDefaults(overrides: Partial<AppConfig> = {}): AppConfig {
   const defaults = Value.Default(APP_SETTINGS, {}) as Static<typeof APP_SETTINGS>;
-  return { ...defaults, now: () => new Date(), ...overrides };
+  const config = { ...defaults, now: () => new Date(), ...overrides };
+  // Unless a secret is set, known devices stay known until a restart.
+  if (config.deviceSecret === '') config.deviceSecret = randomBytes(32).toString('base64url');
+  return config;
 }
 
 /** The environment variable a setting is read from, if any. */
@@ -147,5 +165,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
   const config = configWithDefaults({ ...named, publicUrl, allowedHosts: [...new Set(allowedHosts)] });
   if (config.headersTimeoutMs > config.requestTimeoutMs)
     throw new Error('SHOP_HEADERS_TIMEOUT_MS must not be above SHOP_REQUEST_TIMEOUT_MS');
+  if (config.deviceSecret.length < 32) throw new Error('SHOP_DEVICE_SECRET must be at least 32 characters');
   return { port, host, config };
 }

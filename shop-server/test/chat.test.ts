@@ -147,12 +147,24 @@ describe('store routes', () => {
   it.each([
     ['a blank message', '   '],
     ['a message of 2001 characters', 'x'.repeat(2001)],
-  ])('the store-side command refuses %s, as the route does', (_, message) => {
+    ['a right-to-left override', 'Your file: \u202Eexe.txt'],
+    ['a zero-width space', 'Ready\u200B'],
+    ['a control character', 'Ready\u0007'],
+  ])('the store-side command refuses %s, as the route does', async (_, message) => {
     const before = shop.app.db.prepare('SELECT count(*) FROM messages').pluck().get();
+    expect((await storeReply({ id_seller: 3, customer: 'demo@tolvani.test', message })).statusCode).toBe(400);
     expect(() =>
       shop.app.repos.chat.postStoreReply(3, 'demo@tolvani.test', message, '2026-01-15 10:00:00'),
     ).toThrow(expect.objectContaining({ statusCode: 400 }));
     expect(shop.app.db.prepare('SELECT count(*) FROM messages').pluck().get()).toBe(before);
+  });
+
+  it('the store-side command keeps a message as the route does: in NFC, its lines and joiners kept', () => {
+    const typed = 'Cafe\u0301 opens at 7\nकृ\u200Dपया 👩\u200D🍳';
+    const id = shop.app.repos.chat.postStoreReply(3, 'demo@tolvani.test', typed, '2026-01-15 10:00:00');
+    const kept = shop.app.db.prepare('SELECT message FROM messages WHERE id_message = ?').pluck().get(id);
+    expect(kept).toBe(typed.normalize('NFC'));
+    expect(kept).toContain('Café');
   });
 
   it('answer callers on this machine only', async () => {

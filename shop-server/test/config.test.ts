@@ -19,11 +19,28 @@ describe('settings of npm start', () => {
     expect(config.extraImageSources).toEqual(['https://images.example.test']);
   });
 
+  it('draw a secret for known devices at each start unless one is set', () => {
+    const [first, second] = [settingsFromEnv({}), settingsFromEnv({})].map((s) => s.config.deviceSecret);
+    expect(first).toMatch(/^[\w-]{43}$/);
+    expect(first).not.toBe(second);
+  });
+
   it.each([
     ['SHOP_LOGIN_FAILS_PER_ADDRESS', 'loginFailsPerAddress', '5000', 5000],
     ['SHOP_MAX_CONNECTIONS', 'maxConnections', '64', 64],
     ['SHOP_REQUEST_TIMEOUT_MS', 'requestTimeoutMs', '60000', 60_000],
     ['SHOP_MAX_SESSIONS', 'maxSessionsPerCustomer', '2', 2],
+    ['SHOP_MAX_CONNECTIONS_PER_ADDRESS', 'maxConnectionsPerAddress', '500', 500],
+    ['SHOP_SIGNUPS_PER_ADDRESS', 'signUpsPerAddress', '10000', 10_000],
+    ['SHOP_SIGNUP_WINDOW_MINUTES', 'signUpWindowMinutes', '30', 30],
+    ['SHOP_CHAT_MESSAGES_PER_MINUTE', 'chatMessagesPerMinute', '60', 60],
+    ['SHOP_CHAT_RESEND_SECONDS', 'chatResendSeconds', '30', 30],
+    [
+      'SHOP_DEVICE_SECRET',
+      'deviceSecret',
+      'a-secret-of-at-least-thirty-two-chars',
+      'a-secret-of-at-least-thirty-two-chars',
+    ],
   ] as const)('read %s', (name, key, text, value) => {
     expect(settingsFromEnv({ [name]: text }).config[key]).toBe(value);
   });
@@ -32,6 +49,7 @@ describe('settings of npm start', () => {
     [{ SHOP_HASH_QUEUE: '-1' }, /SHOP_HASH_QUEUE must be a positive number/],
     [{ SHOP_HEADERS_TIMEOUT_MS: '40000' }, /must not be above SHOP_REQUEST_TIMEOUT_MS/],
     [{ SHOP_PUBLIC_URL: 'not an address' }, /Invalid URL/],
+    [{ SHOP_DEVICE_SECRET: 'too-short' }, /SHOP_DEVICE_SECRET must be at least 32 characters/],
   ])('refuse %j', (env, message) => {
     expect(() => settingsFromEnv(env)).toThrow(message);
   });

@@ -1,7 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { afterEach } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { type AppConfig, configWithDefaults } from '../src/config.js';
 
@@ -52,6 +54,37 @@ export async function startShop(
     close: async () => {
       await app.close();
       rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Listens on a free port of the loopback; answers the port. */
+export async function listenOnLoopback(app: FastifyInstance): Promise<number> {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('not listening');
+  return address.port;
+}
+
+/**
+ * For tests on real sockets: `listening` starts a test's shop on a free loopback port, `keep`
+ * takes a socket the test opens; after each test its sockets are destroyed and its shop closed.
+ */
+export function shopsOnLoopback() {
+  let shop: TestShop | undefined;
+  const sockets: Socket[] = [];
+  afterEach(async () => {
+    for (const s of sockets.splice(0)) s.destroy();
+    await shop?.close();
+    shop = undefined;
+  });
+  return {
+    listening: async (config: Partial<AppConfig>): Promise<number> => {
+      shop = await startShop(config);
+      return listenOnLoopback(shop.app);
+    },
+    keep: (socket: Socket): void => {
+      sockets.push(socket);
     },
   };
 }

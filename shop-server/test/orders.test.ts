@@ -92,6 +92,10 @@ describe('order history', () => {
       total: 0,
       pages: 1,
     });
+    // the last day there is, which has no day after it
+    const all = (await page({ limit: 50 })).pagination.total;
+    expect((await page({ date_to: '9999-12-31' })).pagination.total).toBe(all);
+    expect((await page({ date_from: '1000-01-01', date_to: '9999-12-31' })).pagination.total).toBe(all);
   });
 
   it.each<Record<string, string | number>>([

@@ -14,7 +14,12 @@ function readmeSettings(): Map<string, string> {
 }
 
 /** How the README writes a default: off, none, or the value (paths from the repository root) in code. */
-function expectedDefault(value: unknown, isPath: boolean): { starts?: string; codes?: string[] } {
+function expectedDefault(
+  value: unknown,
+  isPath: boolean,
+  isDrawn: boolean,
+): { starts?: string; codes?: string[] } {
+  if (isDrawn) return { starts: 'drawn' };
   if (value === false) return { starts: 'off' };
   if (Array.isArray(value)) return value.length === 0 ? { starts: 'none' } : { codes: value.map(String) };
   return { codes: [isPath ? relative(REPO_ROOT, String(value)) : String(value)] };
@@ -27,17 +32,19 @@ describe('the README’s settings table', () => {
   const rows = readmeSettings();
   const settings = Object.entries(SETTINGS.properties).flatMap(([key, schema]) => {
     const name = envNameOf(schema);
-    return name === undefined ? [] : [{ key: key as keyof Settings, name, isPath: schema.path === true }];
+    return name === undefined
+      ? []
+      : [{ key: key as keyof Settings, name, isPath: schema.path === true, isDrawn: schema.drawn === true }];
   });
 
   it('lists every variable the server reads, and no other', () => {
     expect([...rows.keys()].sort()).toEqual(settings.map((s) => s.name).sort());
   });
 
-  it.each(settings)('gives the default of $name', ({ key, name, isPath }) => {
+  it.each(settings)('gives the default of $name', ({ key, name, isPath, isDrawn }) => {
     const cell = rows.get(name) ?? '';
     const codes = [...cell.matchAll(/`([^`]+)`/g)].map((m) => m[1]);
-    const expected = expectedDefault(effective[key], isPath);
+    const expected = expectedDefault(effective[key], isPath, isDrawn);
     if (expected.starts) expect(cell.trim()).toMatch(new RegExp(`^${expected.starts}\\b`));
     for (const code of expected.codes ?? []) expect(codes).toContain(code);
   });

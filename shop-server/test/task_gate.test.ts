@@ -54,4 +54,41 @@ describe('the task gate', () => {
     expect([gate.running, gate.waiting]).toEqual([0, 0]);
     expect(await gate.run(async () => 'again')).toBe('again');
   });
+
+  it('starts waiting tasks of priority first before those of priority last', async () => {
+    const gate = new TaskGate({ concurrency: 1, queueLimit: 10, whenFull: () => new Error('full') });
+    const held = heldTask();
+    const started: string[] = [];
+    const task = (name: string) => async () => {
+      started.push(name);
+    };
+    const runs = [
+      gate.run(held.run),
+      gate.run(task('sign-up 1'), 'last'),
+      gate.run(task('sign-up 2'), 'last'),
+      gate.run(task('sign-in 1')),
+      gate.run(task('sign-in 2'), 'first'),
+    ];
+    held.finish();
+    await Promise.all(runs);
+    expect(started).toEqual(['sign-in 1', 'sign-in 2', 'sign-up 1', 'sign-up 2']);
+  });
+
+  it('when full, gives the newest waiting last task’s place to a first one, and refuses a last one', async () => {
+    const gate = new TaskGate({ concurrency: 1, queueLimit: 2, whenFull: () => new Error('full') });
+    const held = heldTask();
+    const running = gate.run(held.run);
+    const older = gate.run(async () => 'older sign-up', 'last');
+    const newer = gate.run(async () => 'newer sign-up', 'last');
+    await expect(gate.run(async () => 'another sign-up', 'last')).rejects.toThrow('full');
+    const signIn = gate.run(async () => 'sign-in');
+    await expect(newer).rejects.toThrow('full');
+    const second = gate.run(async () => 'second sign-in');
+    await expect(older).rejects.toThrow('full');
+    // a queue full of first tasks refuses another one
+    await expect(gate.run(async () => 'third sign-in')).rejects.toThrow('full');
+    expect([gate.running, gate.waiting]).toEqual([1, 2]);
+    held.finish();
+    expect(await Promise.all([running, signIn, second])).toEqual([undefined, 'sign-in', 'second sign-in']);
+  });
 });

@@ -1,9 +1,9 @@
 // Real sockets on loopback: what an unfinished request does to a connection. Each case is bounded
 // by its own deadline, far above the settings it checks, so a slow machine does not fail it.
 import { connect, type Socket } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../src/config.js';
-import { startShop, type TestShop } from './helpers.js';
+import { shopsOnLoopback } from './helpers.js';
 
 const DEADLINE_MS = 8000;
 const SHORT: Partial<AppConfig> = {
@@ -14,21 +14,7 @@ const SHORT: Partial<AppConfig> = {
 };
 const LOGIN = '/index.php?fc=module&module=ps_quenta_api&controller=login';
 
-let shop: TestShop | undefined;
-const sockets: Socket[] = [];
-afterEach(async () => {
-  for (const s of sockets.splice(0)) s.destroy();
-  await shop?.close();
-  shop = undefined;
-});
-
-async function listening(config: Partial<AppConfig>): Promise<number> {
-  shop = await startShop(config);
-  await shop.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = shop.app.server.address();
-  if (!address || typeof address === 'string') throw new Error('not listening');
-  return address.port;
-}
+const { listening, keep } = shopsOnLoopback();
 
 type Watched = { socket: Socket; received: () => string; closed: Promise<number> };
 
@@ -38,7 +24,7 @@ function open(port: number): Promise<Watched> {
     const started = performance.now();
     let received = '';
     const socket = connect(port, '127.0.0.1');
-    sockets.push(socket);
+    keep(socket);
     const closed = new Promise<number>((done) =>
       socket.once('close', () => done(performance.now() - started)),
     );

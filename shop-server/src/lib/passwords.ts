@@ -33,6 +33,8 @@ export const HASHING_BUSY = 'Too many sign-ins at the moment. Try again in a min
 /**
  * Password hashing through a gate: scrypt runs on libuv's thread pool, and a burst of sign-ins
  * must leave part of the pool to everything else. With the queue full, a sign-in is answered 429.
+ * The hashes of new accounts give way to sign-ins: they wait behind every sign-in and are the first
+ * refused when the queue is full, so a flood of sign-ups cannot keep customers from signing in.
  */
 export class PasswordHasher {
   readonly #gate: TaskGate;
@@ -41,9 +43,15 @@ export class PasswordHasher {
     this.#gate = new TaskGate({ ...options, whenFull: () => new ShopError(429, HASHING_BUSY, 60) });
   }
 
+  /** Password checks and hashes waiting their turn. */
+  get waiting(): number {
+    return this.#gate.waiting;
+  }
+
+  /** The hash of a new account's password; gives way to sign-ins. */
   hash(password: string): Promise<string> {
     const salt = randomBytes(16);
-    return this.#gate.run(async () => encode(salt, await derive(password, salt, COST)));
+    return this.#gate.run(async () => encode(salt, await derive(password, salt, COST)), 'last');
   }
 
   /**

@@ -22,3 +22,13 @@ export function tooManyAttempts(waitMs: number): ShopError {
     Math.ceil(waitMs / 1000),
   );
 }
+
+/** "You are sending messages too fast. Try again in 12 seconds.", rounded up to whole seconds. */
+export function tooManyMessages(waitMs: number): ShopError {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return new ShopError(
+    429,
+    `You are sending messages too fast. Try again in ${seconds} ${seconds === 1 ? 'second' : 'seconds'}.`,
+    seconds,
+  );
+}

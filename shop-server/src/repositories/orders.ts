@@ -85,7 +85,7 @@ const FILTERS = `o.id_customer = @idCustomer
   AND (@idOrderState IS NULL OR o.id_order_state = @idOrderState)
   AND (@idSeller IS NULL OR o.id_seller = @idSeller)
   AND (@dateFrom IS NULL OR o.date_add >= @dateFrom)
-  AND (@dateTo IS NULL OR o.date_add < date(@dateTo, '+1 day'))`;
+  AND (@dateTo IS NULL OR substr(o.date_add, 1, 10) <= @dateTo)`;
 
 function newReference(): string {
   const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';

@@ -1,11 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from '../lib/dates.js';
+import { RateLimit } from '../lib/rate_limit.js';
+import { tooManyMessages } from '../lib/shop_error.js';
 import { shopRoute } from '../plugins/api_router.js';
 import { chatListSchema, chatSendSchema, unreadSchema } from '../schemas/chat.js';
 import { messageView } from '../views/chat.js';
 
 export function chatRoutes(app: FastifyInstance): void {
   const { chat, catalog } = app.repos;
+  // A person types a few messages a second at most; a script sending thousands is refused.
+  const sending = new RateLimit({
+    max: app.config.chatMessagesPerMinute,
+    windowMs: 60_000,
+    now: () => app.config.now().getTime(),
+    refusal: tooManyMessages,
+  });
 
   // Messages after since_id, oldest first; listing marks the store's messages as read.
   shopRoute(app, {
@@ -31,12 +40,15 @@ export function chatRoutes(app: FastifyInstance): void {
     handler: async (request, reply) => {
       const { id_seller, message } = request.body;
       catalog.requireSeller(id_seller);
-      const id = chat.post(
+      sending.take(String(request.customerId));
+      const now = app.config.now();
+      const resentSince = new Date(now.getTime() - app.config.chatResendSeconds * 1000);
+      const id = chat.send(
         request.customerId,
         id_seller,
-        'customer',
         message.trim(),
-        formatDateTime(app.config.now()),
+        formatDateTime(now),
+        formatDateTime(resentSince),
       );
       reply.code(201);
       return { success: true, id_message: id };

@@ -12,20 +12,27 @@ export function loginRoutes(app: FastifyInstance): void {
     schema: loginSchema,
     handler: async (request) => {
       const email = request.body.email.trim();
-      app.loginThrottle.check(request, email);
       const customer = app.repos.customers.byEmail(email);
-      // An unknown e-mail costs a password check too, and gets the same answer as a wrong password.
-      const isRight = await app.passwords.verify(
-        request.body.password,
-        customer?.password_hash,
-        () => !request.raw.socket?.destroyed,
-      );
-      if (!customer || !isRight) {
-        app.loginThrottle.failed(request, email);
-        throw new ShopError(401, 'Invalid email or password');
+      const device = customer && app.knownDevices.deviceOf(request.body.known_device, customer.id_customer);
+      const attempt = app.loginThrottle.begin(request, email, device);
+      let isRight: boolean;
+      try {
+        // An unknown e-mail costs a password check too, and gets the same answer as a wrong password.
+        isRight = await app.passwords.verify(
+          request.body.password,
+          customer?.password_hash,
+          () => !request.raw.socket?.destroyed,
+        );
+      } catch (err) {
+        attempt.notChecked();
+        throw err;
       }
-      app.loginThrottle.succeeded(email);
-      return signedInView(app.issueToken(customer.id_customer), customer);
+      if (!customer || !isRight) throw new ShopError(401, 'Invalid email or password');
+      attempt.succeeded();
+      return {
+        ...signedInView(app.issueToken(customer.id_customer), customer),
+        known_device: app.knownDevices.issue(customer.id_customer),
+      };
     },
   });
 }

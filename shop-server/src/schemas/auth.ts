@@ -6,6 +6,8 @@ export const loginSchema = {
     // as typed: an unknown or blank e-mail is a failed sign-in like any other
     email: optionalText(254),
     password: Type.String({ maxLength: 128 }),
+    // the value a sign-in of this device was given; one that does not check out is ignored
+    known_device: Type.Optional(Type.String({ maxLength: 128 })),
   }),
 };
 

@@ -6,6 +6,7 @@
 // person types carry the keyword `text` (plugins/text_keyword.ts): kept in NFC, refused when they
 // hold characters no keyboard types.
 import { type Static, type TSchema, Type } from '@sinclair/typebox';
+import type { TextRule } from '../lib/texts.js';
 
 /** The patterns of the request schemas, each with what it asks for in a failure message. */
 export const PATTERNS = {
@@ -38,9 +39,12 @@ export function optionalText(maxLength: number) {
   return Type.String({ maxLength, text: {} });
 }
 
+/** The rule of a required text that may run over several lines. */
+export const LINES_TEXT = { multiline: true, visible: true } as const satisfies TextRule;
+
 /** Required text that may run over several lines, with at least one visible character (a message). */
 export function lines(maxLength: number) {
-  return Type.String({ maxLength, text: { multiline: true, visible: true } });
+  return Type.String({ maxLength, text: LINES_TEXT });
 }
 
 /** Text over several lines that may be empty (a comment). */

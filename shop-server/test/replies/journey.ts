@@ -116,6 +116,7 @@ class Journey {
   async signIn(label: string, body: unknown, controller = 'login'): Promise<Json> {
     const reply = await this.api(label, 'POST', controller, { body, token: '' });
     if (typeof reply.token === 'string') this.mask(reply.token, 'token');
+    if (typeof reply.known_device === 'string') this.mask(reply.known_device, 'known device');
     return reply;
   }
 }

@@ -56,7 +56,12 @@ export type PlaceOrderBody =
 
 export const shopOperations = {
   // Account
-  login: (email: string, password: string) => post('login', { email, password }),
+  /** The known-device value goes after the password, and only when the device holds one. */
+  login: (email: string, password: string, knownDevice?: string) =>
+    post(
+      'login',
+      knownDevice === undefined ? { email, password } : { email, password, known_device: knownDevice },
+    ),
   register: (firstname: string, lastname: string, email: string, password: string) =>
     post('register', { firstname, lastname, email, password }),
 

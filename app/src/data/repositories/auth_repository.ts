@@ -4,6 +4,7 @@ import { TOKEN_KEY } from '../../core/services/api_service';
 import type { ShopPost } from '../../core/services/shop_operations';
 import { shopOperations } from '../../core/services/shop_operations';
 import { Customer } from '../models/customer';
+import { keepKnownDevice, storedKnownDevice } from './known_device';
 
 /**
  * Sign-in, sign-up and sign-out. Signed in means a token is stored; there is no server-side logout and
@@ -23,8 +24,9 @@ export class AuthRepository {
     return store.contains(TOKEN_KEY);
   }
 
-  login(email: string, password: string): Promise<Customer> {
-    return this.#signIn(shopOperations.login(email, password));
+  async login(email: string, password: string): Promise<Customer> {
+    const knownDevice = await storedKnownDevice(this.#api.store);
+    return this.#signIn(shopOperations.login(email, password, knownDevice));
   }
 
   register(firstName: string, lastName: string, email: string, password: string): Promise<Customer> {
@@ -47,6 +49,7 @@ export class AuthRepository {
     await store.open();
     if (typeof token !== 'string') throw new TypeError('"token" must be text');
     await store.write(TOKEN_KEY, token);
+    await keepKnownDevice(store, reply);
     return Customer.fromJson(requiredObject(customer, 'customer'));
   }
 }
