@@ -11,6 +11,7 @@ export function registerRoutes(app: FastifyInstance): void {
     method: 'POST',
     controller: 'register',
     auth: false,
+    summary: 'Open an account, signed in at once',
     schema: registerSchema,
     handler: async (request, reply) => {
       const { firstname, lastname, email, password } = request.body;

@@ -1,5 +1,39 @@
 import { type Static, Type } from '@sinclair/typebox';
 import { id, latitude, longitude, optionalText, text } from './common.js';
+import {
+  failure,
+  integerOrText,
+  nullable,
+  numberOrText,
+  replyObject,
+  shownText,
+  success,
+} from './reply_parts.js';
+
+/** An address of the customer's book. */
+const address = replyObject({
+  id_address: Type.Integer({ description: 'a JSON integer: an address without one cannot be chosen' }),
+  alias: shownText('the label; "Home" is shown when there is none'),
+  address1: shownText(),
+  address2: shownText(),
+  city: shownText(),
+  postcode: shownText(),
+  phone: shownText(),
+  latitude: Type.Optional(nullable(numberOrText())),
+  longitude: Type.Optional(nullable(numberOrText())),
+});
+
+export const addressListReply = replyObject({
+  success,
+  addresses: Type.Array(address, { description: 'in the order shown; a reply without the list fails' }),
+});
+
+/** The address as stored, after an addition or a change. */
+export const addressSavedReply = replyObject({
+  success,
+  id_address: Type.Optional(integerOrText()),
+  address: Type.Optional(address),
+});
 
 const fields = {
   alias: text(32),
@@ -12,11 +46,19 @@ const fields = {
   longitude: Type.Optional(longitude),
 };
 
-export const addressAddSchema = { body: Type.Object(fields) };
+export const addressListSchema = { response: { 200: addressListReply } };
 
-export const addressUpdateSchema = { body: Type.Object({ id_address: id, ...fields }) };
+export const addressAddSchema = { body: Type.Object(fields), response: { 201: addressSavedReply } };
 
-export const addressDeleteSchema = { body: Type.Object({ id_address: id }) };
+export const addressUpdateSchema = {
+  body: Type.Object({ id_address: id, ...fields }),
+  response: { 200: addressSavedReply, 404: failure('the customer has no address with this id') },
+};
+
+export const addressDeleteSchema = {
+  body: Type.Object({ id_address: id }),
+  response: { 200: replyObject({ success }), 404: failure('the customer has no address with this id') },
+};
 
 /** The fields of an address as the app sends them. */
 export type AddressBody = Static<typeof addressAddSchema.body>;
