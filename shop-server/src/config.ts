@@ -33,6 +33,8 @@ export const SETTINGS = Type.Object({
   demoPassword: text('SHOP_DEMO_PASSWORD', 'tolvani-demo'),
   /** The /__store routes (store replies, order states, session expiry), for tests and demos only. */
   storeRoutes: flag('SHOP_STORE_ROUTES'),
+  /** The shop API's contract as a page to read, at /openapi.html (the JSON is always at /openapi.json). */
+  apiPage: flag('SHOP_API_PAGE'),
   /** The built app; read once at start and served at / when the folder exists. */
   staticDir: path('SHOP_STATIC_DIR', 'app/dist'),
   /** A fresh database gets one more store with this many products (benchmarks); 0 for none. */
@@ -66,6 +68,21 @@ export const SETTINGS = Type.Object({
   keepAliveTimeoutMs: positive('SHOP_KEEP_ALIVE_TIMEOUT_MS', 5_000),
   /** Open connections at most; more are refused at once. */
   maxConnections: positive('SHOP_MAX_CONNECTIONS', 500),
+  /**
+   * The shop to stand in front of, as the address of its index.php ("https://shop.example/index.php"):
+   * the server then opens no database, serves the app and passes the shop API and pictures to it.
+   */
+  upstream: text('SHOP_UPSTREAM', ''),
+  /** The shop must answer within this (ms), or the app is told it did not (504). */
+  upstreamTimeoutMs: positive('SHOP_UPSTREAM_TIMEOUT_MS', 15_000),
+  /** Connections to the shop at most; more requests wait their turn. */
+  upstreamConnections: positive('SHOP_UPSTREAM_CONNECTIONS', 64),
+  /**
+   * The proxies in front of the server (addresses or ranges, "10.0.0.0/8"), whose X-Forwarded-For
+   * and -Proto are believed: the client address of the sign-in throttle comes from them. None: the
+   * address is the connection's own.
+   */
+  trustProxy: list('SHOP_TRUST_PROXY'),
   /** Every request in the log. */
   logger: flag('SHOP_LOG'),
 });

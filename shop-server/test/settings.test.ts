@@ -16,6 +16,7 @@ function readmeSettings(): Map<string, string> {
 /** How the README writes a default: off, none, or the value (paths from the repository root) in code. */
 function expectedDefault(value: unknown, isPath: boolean): { starts?: string; codes?: string[] } {
   if (value === false) return { starts: 'off' };
+  if (value === '') return { starts: 'none' };
   if (Array.isArray(value)) return value.length === 0 ? { starts: 'none' } : { codes: value.map(String) };
   return { codes: [isPath ? relative(REPO_ROOT, String(value)) : String(value)] };
 }

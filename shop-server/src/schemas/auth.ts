@@ -1,18 +1,33 @@
 import { Type } from '@sinclair/typebox';
 import { optionalText, PATTERNS, text } from './common.js';
-import { failure, failureWithRetry, integerOrText, replyObject, shownText, success } from './reply_parts.js';
+import {
+  component,
+  failure,
+  failureWithRetry,
+  integerOrText,
+  refTo,
+  replyObject,
+  shownText,
+  success,
+} from './reply_parts.js';
 
 /** A new session: its token, sent back as "Authorization: Bearer <token>", and who signed in. */
-export const signedInReply = replyObject({
-  success,
-  token: Type.String({ description: 'the session token; the app keeps it and sends it with every call' }),
-  customer: replyObject({
-    id: integerOrText(),
-    firstname: shownText(),
-    lastname: shownText(),
-    email: shownText(),
-  }),
-});
+export const signedInReply = component(
+  'SignedIn',
+  replyObject(
+    {
+      success,
+      token: Type.String({ description: 'the session token; the app keeps it and sends it with every call' }),
+      customer: replyObject({
+        id: integerOrText(),
+        firstname: shownText(),
+        lastname: shownText(),
+        email: shownText(),
+      }),
+    },
+    { description: 'a new session, and who signed in' },
+  ),
+);
 
 export const loginSchema = {
   body: Type.Object({
@@ -21,7 +36,7 @@ export const loginSchema = {
     password: Type.String({ maxLength: 128 }),
   }),
   response: {
-    200: signedInReply,
+    200: refTo(signedInReply),
     401: failure('"Invalid email or password", the same for an unknown e-mail and a wrong password'),
     429: failureWithRetry(
       'too many failed sign-ins of this account or from this address, or the shop is busy',
@@ -37,7 +52,7 @@ export const registerSchema = {
     password: Type.String({ minLength: 6, maxLength: 128 }),
   }),
   response: {
-    201: signedInReply,
+    201: refTo(signedInReply),
     400: failure('a field is missing or not valid, or the password is too easy to guess'),
     409: failure('an account with this e-mail exists'),
     429: failureWithRetry('the shop is busy'),

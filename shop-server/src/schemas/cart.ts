@@ -1,10 +1,12 @@
 import { Type } from '@sinclair/typebox';
 import { emptyBody, id } from './common.js';
 import {
+  component,
   failure,
   integerOrText,
   nullable,
   numberOrText,
+  refTo,
   replyObject,
   shownText,
   success,
@@ -28,26 +30,34 @@ const basketLine = replyObject({
 });
 
 /** The customer's basket, which holds the goods of one store; null when it is empty. */
-export const basket = nullable(
-  replyObject({
-    products: Type.Optional(nullable(Type.Array(basketLine))),
-    seller: Type.Optional(
-      nullable(
-        replyObject({
-          id_seller: integerOrText(),
-          shop_name: shownText(),
-          logo_url: shownText('full address of the logo; null or "" for none'),
-        }),
+export const basket = component(
+  'Basket',
+  nullable(
+    replyObject({
+      products: Type.Optional(nullable(Type.Array(basketLine))),
+      seller: Type.Optional(
+        nullable(
+          replyObject({
+            id_seller: integerOrText(),
+            shop_name: shownText(),
+            logo_url: shownText('full address of the logo; null or "" for none'),
+          }),
+        ),
       ),
-    ),
-    total_amount_formatted: shownText('the total, currency sign included; there whenever lines are'),
-    total_amount_raw: Type.Optional(numberOrText('the total in rupees, which the checkout adds shipping to')),
-    total_items: Type.Optional(integerOrText('the count on the basket badge')),
-  }),
+      total_amount_formatted: shownText('the total, currency sign included; there whenever lines are'),
+      total_amount_raw: Type.Optional(
+        numberOrText('the total in rupees, which the checkout adds shipping to'),
+      ),
+      total_items: Type.Optional(integerOrText('the count on the basket badge')),
+    }),
+  ),
 );
 
 /** The basket view, and the answer to every change of the basket: the basket as it is now. */
-export const basketReply = replyObject({ success, cart: Type.Optional(basket) });
+export const basketReply = replyObject(
+  { success, cart: Type.Optional(refTo(basket)) },
+  { description: 'the basket as it is now (null when it is empty)' },
+);
 
 const lineBody = Type.Object({ id_product: id, id_seller: id, quantity });
 

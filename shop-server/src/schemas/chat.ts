@@ -12,27 +12,36 @@ import {
 
 export const MAX_MESSAGE_LENGTH = 2000;
 
-export const chatMessagesReply = replyObject({
-  success,
-  messages: Type.Optional(
-    nullable(
-      Type.Array(
-        replyObject({
-          id_message: Type.Optional(integerOrText()),
-          sender_role: Type.String({ description: '"customer" for the customer\'s own messages' }),
-          message: Type.String(),
-          date_add: shownText('ISO 8601 date and time; without a zone it is local time'),
-          is_read: Type.Optional(oneOrZero('"1" once read')),
-        }),
-        { description: 'oldest first, ids ascending' },
+export const chatMessagesReply = replyObject(
+  {
+    success,
+    messages: Type.Optional(
+      nullable(
+        Type.Array(
+          replyObject({
+            id_message: Type.Optional(integerOrText()),
+            sender_role: Type.String({ description: '"customer" for the customer\'s own messages' }),
+            message: Type.String(),
+            date_add: shownText('ISO 8601 date and time; without a zone it is local time'),
+            is_read: Type.Optional(oneOrZero('"1" once read')),
+          }),
+          { description: 'oldest first, ids ascending' },
+        ),
       ),
     ),
-  ),
-});
+  },
+  { description: 'the messages after since_id' },
+);
 
-export const chatSentReply = replyObject({ success, id_message: Type.Optional(integerOrText()) });
+export const chatSentReply = replyObject(
+  { success, id_message: Type.Optional(integerOrText()) },
+  { description: 'the message is stored' },
+);
 
-export const unreadReply = replyObject({ success, unread_count: Type.Optional(integerOrText()) });
+export const unreadReply = replyObject(
+  { success, unread_count: Type.Optional(integerOrText()) },
+  { description: 'the count of unread messages' },
+);
 
 const unknownStore = failure('no store has this id_seller');
 

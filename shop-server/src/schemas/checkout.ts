@@ -3,21 +3,24 @@ import { id, isoDate, oneOf, PATTERNS } from './common.js';
 import { failure, integerOrText, numberOrText, replyObject, shownText, success } from './reply_parts.js';
 
 /** The store of the basket: where it is and when it is open, for a pickup. */
-export const sellerInfoReply = replyObject({
-  success,
-  seller: replyObject(
-    {
-      id_seller: Type.Optional(integerOrText()),
-      shop_name: shownText(),
-      store_address: shownText(),
-      store_open_time: shownText('shown as sent, such as "08:00 AM"'),
-      store_close_time: shownText('shown as sent'),
-      phone: shownText(),
-      logo_url: shownText(),
-    },
-    { description: 'a reply without it fails' },
-  ),
-});
+export const sellerInfoReply = replyObject(
+  {
+    success,
+    seller: replyObject(
+      {
+        id_seller: Type.Optional(integerOrText()),
+        shop_name: shownText(),
+        store_address: shownText(),
+        store_open_time: shownText('shown as sent, such as "08:00 AM"'),
+        store_close_time: shownText('shown as sent'),
+        phone: shownText(),
+        logo_url: shownText(),
+      },
+      { description: 'a reply without it fails' },
+    ),
+  },
+  { description: 'the store of the basket' },
+);
 
 const shippingMethod = replyObject({
   id_carrier: Type.Integer({ description: 'a JSON integer: a method without one cannot be chosen' }),

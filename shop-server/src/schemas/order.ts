@@ -24,21 +24,24 @@ const orderFields = {
   comment: shownText(),
 };
 
-export const orderListReply = replyObject({
-  success,
-  orders: Type.Optional(nullable(Type.Array(replyObject(orderFields), { description: 'newest first' }))),
-  pagination: replyObject(
-    {
-      page: Type.Optional(Type.Integer()),
-      pages: Type.Optional(
-        nullable(Type.Number({ description: 'a JSON number: pages under the filters; 1 when missing' })),
-      ),
-      total: Type.Optional(Type.Integer()),
-      limit: Type.Optional(Type.Integer()),
-    },
-    { description: 'a reply without it fails' },
-  ),
-});
+export const orderListReply = replyObject(
+  {
+    success,
+    orders: Type.Optional(nullable(Type.Array(replyObject(orderFields), { description: 'newest first' }))),
+    pagination: replyObject(
+      {
+        page: Type.Optional(Type.Integer()),
+        pages: Type.Optional(
+          nullable(Type.Number({ description: 'a JSON number: pages under the filters; 1 when missing' })),
+        ),
+        total: Type.Optional(Type.Integer()),
+        limit: Type.Optional(Type.Integer()),
+      },
+      { description: 'a reply without it fails' },
+    ),
+  },
+  { description: 'a page of orders' },
+);
 
 const orderLine = replyObject({
   id_order_detail: integerOrText('the line, as a return names it'),
@@ -50,30 +53,33 @@ const orderLine = replyObject({
   image_url: shownText(),
 });
 
-export const orderDetailReply = replyObject({
-  success,
-  order: replyObject(
-    {
-      ...orderFields,
-      carrier_name: shownText(),
-      is_pickup: Type.Optional(Type.Boolean()),
-      pickup_date: shownText('yyyy-MM-dd for a pickup'),
-      pickup_time: shownText('HH:MM for a pickup'),
-      total_products: shownText(),
-      total_shipping: shownText(),
-      items: Type.Optional(nullable(Type.Array(orderLine))),
-      shipping: Type.Optional(
-        nullable(
-          replyObject({
-            address: Type.Optional(nullable(Type.String({ description: 'JSON text' }))),
-            phone: Type.Optional(nullable(Type.String({ description: 'JSON text' }))),
-          }),
+export const orderDetailReply = replyObject(
+  {
+    success,
+    order: replyObject(
+      {
+        ...orderFields,
+        carrier_name: shownText(),
+        is_pickup: Type.Optional(Type.Boolean()),
+        pickup_date: shownText('yyyy-MM-dd for a pickup'),
+        pickup_time: shownText('HH:MM for a pickup'),
+        total_products: shownText(),
+        total_shipping: shownText(),
+        items: Type.Optional(nullable(Type.Array(orderLine))),
+        shipping: Type.Optional(
+          nullable(
+            replyObject({
+              address: Type.Optional(nullable(Type.String({ description: 'JSON text' }))),
+              phone: Type.Optional(nullable(Type.String({ description: 'JSON text' }))),
+            }),
+          ),
         ),
-      ),
-    },
-    { description: 'a reply without it fails' },
-  ),
-});
+      },
+      { description: 'a reply without it fails' },
+    ),
+  },
+  { description: 'the order' },
+);
 
 const filterChoices = Type.Optional(
   nullable(
@@ -83,19 +89,28 @@ const filterChoices = Type.Optional(
   ),
 );
 
-export const orderFilterOptionsReply = replyObject({
-  success,
-  statuses: filterChoices,
-  sellers: filterChoices,
-});
+export const orderFilterOptionsReply = replyObject(
+  {
+    success,
+    statuses: filterChoices,
+    sellers: filterChoices,
+  },
+  { description: 'the choices of the filters' },
+);
 
-export const returnReply = replyObject({
-  success,
-  id_order_return: Type.Optional(integerOrText()),
-  message: shownText(),
-});
+export const returnReply = replyObject(
+  {
+    success,
+    id_order_return: Type.Optional(integerOrText()),
+    message: shownText(),
+  },
+  { description: 'the return is asked for' },
+);
 
-export const ratingReply = replyObject({ success, message: shownText() });
+export const ratingReply = replyObject(
+  { success, message: shownText() },
+  { description: 'the rating is stored' },
+);
 
 export const orderListSchema = {
   querystring: Type.Object({

@@ -67,15 +67,32 @@ export function shownText(description?: string) {
   return Type.Optional(nullable(Type.String(description ? { description } : {})));
 }
 
+/** A reply object named in the contract's components, registered with `app.addSchema` (see `replyComponents`). */
+export function component<T extends TSchema>(id: string, schema: T): T {
+  return { ...schema, $id: id, title: id };
+}
+
+/** A use of a component: `{"$ref": "Basket#"}`, with the component's type (and its description, for the contract). */
+export function refTo<T extends TSchema>(schema: T) {
+  if (schema.$id === undefined) throw new Error('only a component can be referred to');
+  return Type.Unsafe<Static<T>>({
+    $ref: `${schema.$id}#`,
+    ...(schema.description !== undefined && { description: schema.description }),
+  });
+}
+
 /** `{"success": true}`: sent by most operations; the app reads it only where it says so. */
 export const success = Type.Optional(Type.Boolean({ description: 'true' }));
 
 /** Every failure: a JSON object whose text "message" says why; the app shows it to the customer. */
+export const failureReply = component(
+  'Failure',
+  replyObject({ message: Type.String({ description: 'why it failed, in words the customer can read' }) }),
+);
+
+/** A failure of one status, and when an operation answers it. */
 export function failure(description: string) {
-  return replyObject(
-    { message: Type.String({ description: 'why it failed, in words the customer can read' }) },
-    { description },
-  );
+  return { ...refTo(failureReply), description };
 }
 
 /** A failure that says when to come back, in seconds, in the Retry-After header. */
@@ -83,5 +100,5 @@ export function failureWithRetry(description: string) {
   return {
     ...failure(description),
     headers: { 'retry-after': { type: 'integer', description: 'seconds to wait before trying again' } },
-  } as ReturnType<typeof failure>;
+  };
 }

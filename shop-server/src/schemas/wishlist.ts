@@ -4,12 +4,15 @@ import { emptyBody, id, PATTERNS } from './common.js';
 import { failure, integerOrText, nullable, replyObject, shownText, success } from './reply_parts.js';
 
 /** The saved pairs, oldest first; the app takes the list only when "success" is true. */
-export const wishlistReply = replyObject({
-  success: Type.Boolean({ description: 'must be true, or the app reads the list as empty' }),
-  products: Type.Optional(
-    nullable(Type.Array(replyObject({ id_product: integerOrText(), id_seller: integerOrText() }))),
-  ),
-});
+export const wishlistReply = replyObject(
+  {
+    success: Type.Boolean({ description: 'must be true, or the app reads the list as empty' }),
+    products: Type.Optional(
+      nullable(Type.Array(replyObject({ id_product: integerOrText(), id_seller: integerOrText() }))),
+    ),
+  },
+  { description: 'the saved pairs' },
+);
 
 const availability = {
   is_available: Type.Optional(Type.Boolean({ description: 'true when it can be bought now' })),
@@ -48,12 +51,15 @@ const savedOrUnsold = Type.Unsafe<Static<typeof savedProduct> | Static<typeof un
 });
 
 /** The details of the pairs asked for, in their order. */
-export const savedProductsReply = replyObject({
-  success,
-  products: Type.Optional(nullable(Type.Array(savedOrUnsold))),
-});
+export const savedProductsReply = replyObject(
+  {
+    success,
+    products: Type.Optional(nullable(Type.Array(savedOrUnsold))),
+  },
+  { description: 'the saved products, in the order of the pairs' },
+);
 
-export const doneReply = replyObject({ success });
+export const doneReply = replyObject({ success }, { description: 'done' });
 
 const pair = Type.Object({ id_product: id, id_seller: id });
 
