@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Static, type TSchema, Type } from '@sinclair/typebox';
@@ -139,6 +140,15 @@ function settingsInEnv(env: NodeJS.ProcessEnv): Partial<Settings> {
   return found as Partial<Settings>;
 }
 
+/** An address, a range of them, or a name of one that the proxy trust understands. */
+function isProxyAddress(text: string): boolean {
+  if (['loopback', 'linklocal', 'uniquelocal'].includes(text)) return true;
+  const [address = '', bits, ...rest] = text.split('/');
+  const version = isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  return bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= (version === 4 ? 32 : 128));
+}
+
 /** "http://host:port" as the server prints it; IPv6 addresses in brackets. */
 export function addressOf(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
@@ -164,5 +174,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
   const config = configWithDefaults({ ...named, publicUrl, allowedHosts: [...new Set(allowedHosts)] });
   if (config.headersTimeoutMs > config.requestTimeoutMs)
     throw new Error('SHOP_HEADERS_TIMEOUT_MS must not be above SHOP_REQUEST_TIMEOUT_MS');
+  for (const proxy of config.trustProxy) {
+    if (!isProxyAddress(proxy))
+      throw new Error(
+        `SHOP_TRUST_PROXY must list addresses, ranges (10.0.0.0/8) or loopback, linklocal, uniquelocal; got "${proxy}"`,
+      );
+  }
   return { port, host, config };
 }

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { type AppConfig, configWithDefaults } from '../src/config.js';
 import { SHOP_TOO_SLOW, SHOP_UNREACHABLE } from '../src/gateway/gateway.js';
@@ -242,6 +242,29 @@ describe('the gateway when the shop fails', () => {
     const res = await raw(port, `${API}location`);
     expect(res.status).toBe(502);
     expect(JSON.parse(res.body)).toEqual({ message: SHOP_UNREACHABLE });
+  });
+
+  it('keeps a redirect of the shop from leading the app off its origin, and says what to set', async () => {
+    const shop = await fakeShop(() => ({
+      status: 301,
+      headers: { location: 'https://www.shop.example/index.php' },
+    }));
+    const { port } = await gateway(`${shop.origin}/index.php`);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const replies = [await raw(port, `${API}location`), await raw(port, `${API}location`)];
+      expect(replies.map((r) => [r.status, r.headers.location])).toEqual([
+        [301, undefined],
+        [301, undefined],
+      ]);
+      expect(warn.mock.calls).toEqual([
+        [
+          'The shop answered 301 to https://www.shop.example/index.php: set SHOP_UPSTREAM to the address it redirects to.',
+        ],
+      ]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('sends nothing twice: a failed order is not placed again behind the app', async () => {

@@ -63,6 +63,11 @@ describe('settings read from the environment', () => {
     ],
     ['a count may be 0', { SHOP_LARGE_STORE_PRODUCTS: '0' }, { largeStoreProducts: 0 }],
     ['a count', { SHOP_LARGE_STORE_PRODUCTS: '5000' }, { largeStoreProducts: 5000 }],
+    [
+      'proxies by address, range and name',
+      { SHOP_TRUST_PROXY: '10.0.0.5, 172.16.0.0/12,::1,loopback' },
+      { trustProxy: ['10.0.0.5', '172.16.0.0/12', '::1', 'loopback'] },
+    ],
   ])('%s', (_, env, expected) => {
     expect(settingsFromEnv(env).config).toMatchObject(expected);
   });
@@ -74,6 +79,8 @@ describe('settings read from the environment', () => {
     ],
     [{ SHOP_TOKEN_TTL_HOURS: 'forever' }, 'SHOP_TOKEN_TTL_HOURS must be a positive number, got "forever"'],
     [{ PORT: '0' }, 'PORT must be a positive number, got "0"'],
+    [{ SHOP_TRUST_PROXY: 'my-balancer' }, 'SHOP_TRUST_PROXY must list addresses, ranges (10.0.0.0/8)'],
+    [{ SHOP_TRUST_PROXY: '10.0.0.0/33' }, 'got "10.0.0.0/33"'],
   ])('refuse %j', (env, message) => {
     expect(() => settingsFromEnv(env)).toThrow(message);
   });

@@ -65,6 +65,17 @@ export async function registerGateway(app: FastifyInstance, upstream: Upstream):
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
+  // A shop that redirects its index.php (to https, or to www.) is set up at another address: the
+  // redirect is not passed on (it would lead the app off its origin), and said once.
+  let hasSaidRedirect = false;
+  const sayRedirect = (status: number, location: unknown) => {
+    if (hasSaidRedirect) return;
+    hasSaidRedirect = true;
+    console.warn(
+      `The shop answered ${status} to ${location ?? 'another address'}: set SHOP_UPSTREAM to the address it redirects to.`,
+    );
+  };
+
   const forward = (
     kind: Forwarded,
     request: FastifyRequest,
@@ -77,6 +88,8 @@ export async function registerGateway(app: FastifyInstance, upstream: Upstream):
       rewriteHeaders: (headers) => replyHeadersFor(kind, headers),
       onError: upstreamFailed,
       onResponse: (_request, fromShop, response) => {
+        if (kind === 'api' && response.statusCode >= 300 && response.statusCode < 400)
+          sayRedirect(response.statusCode, response.headers.location);
         onStatus?.(response.statusCode);
         fromShop.send(response.stream);
       },

@@ -12,7 +12,7 @@ import type {
   RouteHandlerMethod,
 } from 'fastify';
 import { INVALID_TOKEN } from '../lib/shop_error.js';
-import { failure } from '../schemas/reply_parts.js';
+import { failure, failureReply } from '../schemas/reply_parts.js';
 
 type Strategy = Parameters<FastifyInstance['addConstraintStrategy']>[0];
 type RouteStore = NonNullable<ReturnType<ReturnType<Strategy['storage']>['get']>>;
@@ -130,6 +130,8 @@ export function shopRoute<Schema extends FastifySchema = FastifySchema>(
   route: ShopRoute<Schema>,
 ): void {
   const response = route.schema.response as Record<string, TSchema> | undefined;
+  // the failures added here refer to the contract's Failure
+  if (failureReply.$id && !app.getSchema(failureReply.$id)) app.addSchema(failureReply);
   app.withTypeProvider<TypeBoxTypeProvider>().route({
     method: route.method,
     url: API_PATH,
