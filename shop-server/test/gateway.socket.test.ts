@@ -169,6 +169,19 @@ describe('the gateway passes the shop API on', () => {
     expect(shop.seen).toEqual([]);
   });
 
+  it('takes JSON bodies only, as the app sends them: a form could name another operation', async () => {
+    const shop = await fakeShop();
+    const { port } = await gateway(`${shop.origin}/index.php`);
+    const res = await fetch(`http://127.0.0.1:${port}${API}home`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'controller=login&email=asha%40example.test&password=x',
+    });
+    expect(res.status).toBe(415);
+    expect(await res.json()).toEqual({ message: expect.stringMatching(/media type/i) });
+    expect(shop.seen).toEqual([]);
+  });
+
   it('caps the body, before the shop sees any of it', async () => {
     const shop = await fakeShop();
     const { port } = await gateway(`${shop.origin}/index.php`, { bodyLimit: 1024 });
@@ -287,8 +300,8 @@ describe('the gateway when the shop fails', () => {
 });
 
 describe('sign-ins through the gateway', () => {
-  const signIn = (port: number, email: string, forwardedFor?: string) =>
-    fetch(`http://127.0.0.1:${port}${API}login`, {
+  const signIn = (port: number, email: string, forwardedFor?: string, controller = 'login') =>
+    fetch(`http://127.0.0.1:${port}${API}${controller}`, {
       method: 'POST',
       headers: {
         'content-type': 'application/json',
@@ -303,8 +316,16 @@ describe('sign-ins through the gateway', () => {
     const shop = await wrongPasswordShop();
     const { port } = await gateway(`${shop.origin}/index.php`, { loginFailsPerAccount: 3 });
     const statuses = [];
-    for (let i = 0; i < 4; i += 1)
-      statuses.push((await signIn(port, i % 2 ? 'Asha@Example.test' : 'asha@example.test')).status);
+    // the same account however its e-mail is written, and whatever controller spelling or action
+    // the shop might take for its sign-in
+    const tries: [string, string][] = [
+      ['login', 'asha@example.test'],
+      ['LOGIN', 'Asha@Example.test'],
+      ['login&action=x', ' asha@example.test'],
+      ['login', 'asha@example.test'],
+    ];
+    for (const [controller, email] of tries)
+      statuses.push((await signIn(port, email, undefined, controller)).status);
     expect(statuses).toEqual([401, 401, 401, 429]);
     expect(shop.seen).toHaveLength(3);
     const held = await signIn(port, 'asha@example.test');

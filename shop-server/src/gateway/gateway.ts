@@ -61,9 +61,13 @@ export async function registerGateway(app: FastifyInstance, upstream: Upstream):
   });
 
   // Bodies go to the shop as the app sent them, byte for byte: read (so the cap holds and a
-  // sign-in's e-mail can be counted), never parsed into something else.
+  // sign-in's e-mail can be counted), never parsed into something else. Only JSON, as the app
+  // sends: PHP would read a form body's fields as the operation's (Tools::getValue looks at POST
+  // before GET), so "controller=login" in a form could slip past the throttle; the rest is 415.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) =>
+    done(null, body),
+  );
 
   // A shop that redirects its index.php (to https, or to www.) is set up at another address: the
   // redirect is not passed on (it would lead the app off its origin), and said once.
@@ -112,7 +116,8 @@ export async function registerGateway(app: FastifyInstance, upstream: Upstream):
       if (call === 'a parameter twice')
         throw new ShopError(400, 'Invalid request: fc, module, controller and action may each come once');
       const target = `${upstream.apiPath}?${search}`;
-      if (request.method !== 'POST' || call.controller !== 'login' || call.action !== '')
+      // every sign-in, whatever the action or letter case the shop might let through
+      if (request.method !== 'POST' || call.controller.toLowerCase() !== 'login')
         return forward('api', request, reply, target);
       const email = signInEmail(request.body);
       app.loginThrottle.check(request, email);
