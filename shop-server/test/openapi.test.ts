@@ -41,9 +41,12 @@ describe('the shop API contract, served', () => {
       `default-src 'none'; style-src 'sha256-${hash}'; frame-ancestors 'none'; base-uri 'none'`,
     );
     expect(res.body).not.toMatch(/<script/i);
+    expect(res.body).toContain('<title>Tolvani shop API</title>');
     expect(res.body).toContain(
       'POST <code>/index.php?fc=module&#38;module=ps_quenta_api&#38;controller=cart&#38;action=add</code>',
     );
+    // the shared objects the schemas refer to are there too
+    expect(res.body).toContain('<h3 id="Basket">Basket</h3>');
     // examples are shown as text, never as markup: the demo's "Dairy & Eggs" is escaped
     expect(res.body).toContain('Dairy &#38; Eggs');
     expect(res.body).not.toContain('Dairy & Eggs');

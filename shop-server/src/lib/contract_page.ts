@@ -13,6 +13,7 @@ type Operation = {
 export type ContractDocument = {
   info: { title: string; description?: string };
   paths: Record<string, Record<string, Operation>>;
+  components?: { schemas?: Record<string, unknown> };
 };
 
 const STYLE = `body{font:16px/1.5 system-ui,sans-serif;max-width:60rem;margin:0 auto;padding:1rem;color:#222}
@@ -73,7 +74,10 @@ export function contractPage(document: ContractDocument): { html: string; styleH
       sections.push(operationSection(address, method, op));
     }
   }
-  const title = escape(document.info.title);
+  const components = Object.entries(document.components?.schemas ?? {}).map(
+    ([name, schema]) => `<h3 id="${escapeHtml(name)}">${escapeHtml(name)}</h3>${json(schema)}`,
+  );
+  const title = escapeHtml(document.info.title);
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>${STYLE}</style></head><body><h1>${title}</h1>
@@ -81,6 +85,8 @@ export function contractPage(document: ContractDocument): { html: string; styleH
 <p>The same as JSON: <a href="/openapi.json">/openapi.json</a></p>
 <ul>${index.join('')}</ul>
 ${sections.join('\n')}
+<h2>Components (the <code>#/components/schemas/…</code> of the schemas above)</h2>
+${components.join('\n')}
 </body></html>`;
   return { html, styleHash: `sha256-${createHash('sha256').update(STYLE).digest('base64')}` };
 }

@@ -82,7 +82,7 @@ export function refTo<T extends TSchema>(schema: T) {
 }
 
 /** `{"success": true}`: sent by most operations; the app reads it only where it says so. */
-export const success = Type.Optional(Type.Boolean({ description: 'true' }));
+export const success = Type.Optional(Type.Boolean({ description: 'true when the operation was done' }));
 
 /** Every failure: a JSON object whose text "message" says why; the app shows it to the customer. */
 export const failureReply = component(
