@@ -1,9 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
 // Two servers: the built app alone (tests answer the shop API themselves with page.route), and the
-// stand-in shop server with a fresh database (journeys across screens).
+// stand-in shop server with a fresh database (journeys across screens). When a gateway stands in
+// front of that stand-in (E2E_GATEWAY_URL), the journeys run through it too, as they would in front
+// of a real shop.
 const staticPort = Number(process.env.E2E_STATIC_PORT ?? 4173);
 const shopUrl = process.env.E2E_SHOP_URL;
+const gatewayUrl = process.env.E2E_GATEWAY_URL;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,6 +35,15 @@ export default defineConfig({
     // Journeys need the stand-in shop server; `npm test` starts one and sets E2E_SHOP_URL.
     ...(shopUrl
       ? [{ name: 'journeys', testMatch: /journeys\/.*\.test\.ts/, use: { baseURL: shopUrl } }]
+      : []),
+    ...(gatewayUrl
+      ? [
+          {
+            name: 'journeys through the gateway',
+            testMatch: /journeys\/.*\.test\.ts/,
+            use: { baseURL: gatewayUrl },
+          },
+        ]
       : []),
   ],
   webServer: [

@@ -71,15 +71,18 @@ function check(file) {
 walk(src);
 
 // The stand-in shop: helpers, request schemas and the database at the bottom, the repositories over
-// them, the reply views over the repositories' rows, the plugins and routes on top.
+// them, the reply views over the repositories' rows, the plugins and routes on top. The gateway in
+// front of a real shop sits beside the routes and reaches no database.
 const server = join(root, 'shop-server', 'src');
 const serverForbidden = {
-  lib: ['db', 'schemas', 'repositories', 'views', 'plugins', 'routes'],
-  schemas: ['db', 'repositories', 'views', 'plugins', 'routes'],
-  db: ['schemas', 'repositories', 'views', 'plugins', 'routes'],
-  repositories: ['views', 'plugins', 'routes'],
-  views: ['db', 'plugins', 'routes'],
-  plugins: ['views', 'routes'],
+  lib: ['db', 'schemas', 'repositories', 'views', 'plugins', 'routes', 'gateway'],
+  schemas: ['db', 'repositories', 'views', 'plugins', 'routes', 'gateway'],
+  db: ['schemas', 'repositories', 'views', 'plugins', 'routes', 'gateway'],
+  repositories: ['views', 'plugins', 'routes', 'gateway'],
+  views: ['db', 'plugins', 'routes', 'gateway'],
+  plugins: ['views', 'routes', 'gateway'],
+  routes: ['gateway'],
+  gateway: ['db', 'repositories', 'views', 'routes'],
 };
 const serverFolderOf = (file) => relative(server, file).split('/')[0];
 for (const name of readdirSync(server, { recursive: true })) {

@@ -1,5 +1,6 @@
 // `npm start`: installs what is missing, builds the app, and serves it with the stand-in shop server
-// (database created and seeded on first run) at http://localhost:8080, or PORT.
+// (database created and seeded on first run) at http://localhost:8080, or PORT; with SHOP_UPSTREAM,
+// in front of that shop instead (see "Put the app in front of your shop" in the README).
 import { join } from 'node:path';
 import { ensurePackages, log, root, run } from './lib.mjs';
 

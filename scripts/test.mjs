@@ -93,19 +93,22 @@ if (isBuilt) {
   const dataDir = mkdtempSync(join(tmpdir(), 'tolvani-shop-'));
   const port = await freePort();
   let shop;
+  let gateway;
   try {
-    shop = await startShopServer({
-      port,
-      env: {
-        SHOP_DB: join(dataDir, 'shop.db'),
-        SHOP_STORE_ROUTES: '1',
-        SHOP_STATIC_DIR: join(root, 'app', 'dist'),
-        // every browser comes from 127.0.0.1: only failed sign-ins count, yet a run has many, and
-        // it signs up many customers and opens many connections at once
-        SHOP_LOGIN_FAILS_PER_ADDRESS: '10000',
-        SHOP_SIGNUPS_PER_ADDRESS: '10000',
-        SHOP_MAX_CONNECTIONS_PER_ADDRESS: '500',
-      },
+    const env = {
+      SHOP_STORE_ROUTES: '1',
+      SHOP_STATIC_DIR: join(root, 'app', 'dist'),
+      // every browser comes from 127.0.0.1: only failed sign-ins count, yet a run has many, and
+      // it signs up many customers and opens many connections at once
+      SHOP_LOGIN_FAILS_PER_ADDRESS: '10000',
+      SHOP_SIGNUPS_PER_ADDRESS: '10000',
+      SHOP_MAX_CONNECTIONS_PER_ADDRESS: '500',
+    };
+    shop = await startShopServer({ port, env: { ...env, SHOP_DB: join(dataDir, 'shop.db') } });
+    // the same journeys again through a gateway in front of the stand-in, as in front of a real shop
+    gateway = await startShopServer({
+      port: await freePort(),
+      env: { ...env, SHOP_UPSTREAM: `${shop.url}/index.php` },
     });
     const browserReport = join(reports, 'browser.json');
     const staticPort = await freePort();
@@ -117,6 +120,7 @@ if (isBuilt) {
           ...process.env,
           CHROMIUM_PATH: chromium,
           E2E_SHOP_URL: shop.url,
+          E2E_GATEWAY_URL: gateway.url,
           // For the journeys that act as a store through `npm run shop`.
           E2E_SHOP_DB: join(dataDir, 'shop.db'),
           E2E_STATIC_PORT: String(staticPort),
@@ -129,6 +133,7 @@ if (isBuilt) {
     console.error(error);
     step('browser tests', false);
   } finally {
+    if (gateway) await stopShopServer(gateway);
     if (shop) await stopShopServer(shop);
     rmSync(dataDir, { recursive: true, force: true });
   }

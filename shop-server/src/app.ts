@@ -2,6 +2,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppConfig } from './config.js';
 import type { Db } from './db/database.js';
 import { openShopDatabase } from './db/shop_database.js';
+import { registerGateway } from './gateway/gateway.js';
+import { upstreamOf } from './gateway/upstream.js';
 import { loadBuiltApp } from './lib/built_app.js';
 import { KnownDevices } from './lib/known_devices.js';
 import { PasswordHasher } from './lib/passwords.js';
@@ -11,6 +13,7 @@ import { registerBodyTypes } from './plugins/body_types.js';
 import { limitConnectionsPerAddress } from './plugins/connections_per_address.js';
 import { registerErrorHandling } from './plugins/errors.js';
 import { registerLoginThrottle } from './plugins/login_throttle.js';
+import { registerOpenApi } from './plugins/openapi.js';
 import { registerQueryNumbers } from './plugins/query_numbers.js';
 import { registerSecurityHeaders } from './plugins/security_headers.js';
 import { registerStaticFiles } from './plugins/static_files.js';
@@ -30,6 +33,7 @@ import { registerRoutes } from './routes/register.js';
 import { searchRoutes } from './routes/search.js';
 import { storeRoutes } from './routes/store.js';
 import { wishlistRoutes } from './routes/wishlist.js';
+import { replyComponents } from './schemas/components.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -41,7 +45,10 @@ declare module 'fastify' {
   }
 }
 
-/** Builds the shop server (database opened, migrated and seeded when empty) without listening. */
+/**
+ * Builds the server without listening: the stand-in shop (database opened, migrated and seeded when
+ * empty) with the built app, or, with `upstream`, the built app in front of that shop (a gateway).
+ */
 export async function buildApp(config: AppConfig): Promise<FastifyInstance> {
   const app = Fastify({
     logger: config.logger,
@@ -57,17 +64,40 @@ export async function buildApp(config: AppConfig): Promise<FastifyInstance> {
       // how often Node looks for requests past their time (30 s unless told)
       connectionsCheckingInterval: Math.min(1000, config.headersTimeoutMs),
     },
+    // the client's address (the sign-in throttle's) from the proxies named, and from no one else
+    trustProxy: config.trustProxy.length > 0 ? [...config.trustProxy] : false,
   });
   app.server.maxConnections = config.maxConnections;
   limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
-  app.addConstraintStrategy(shopOperationConstraint);
+  app.decorate('config', config);
+  const upstream = config.upstream === '' ? undefined : upstreamOf(config.upstream);
 
+  const builtApp = loadBuiltApp(config.staticDir);
+  // behind a gateway the products' pictures come from the shop's own host
+  const shop = upstream ? [upstream.origin] : [];
+  await registerSecurityHeaders(app, builtApp, {
+    images: [...shop, ...config.extraImageSources],
+    connect: shop,
+  });
+  registerErrorHandling(app);
+  registerLoginThrottle(app);
+  if (upstream) await registerGateway(app, upstream);
+  else await registerStandIn(app);
+  registerStaticFiles(app, builtApp);
+
+  await app.ready();
+  return app;
+}
+
+/** The stand-in shop: its database, its API operations and pictures, and the contract they make. */
+async function registerStandIn(app: FastifyInstance): Promise<void> {
+  const { config } = app;
+  app.addConstraintStrategy(shopOperationConstraint);
   const db = openShopDatabase(config.dbPath, {
     demoPassword: config.demoPassword,
     now: config.now(),
     largeStoreProducts: config.largeStoreProducts,
   });
-  app.decorate('config', config);
   app.decorate('db', db);
   app.decorate('repos', createRepositories(db));
   app.decorate(
@@ -79,13 +109,11 @@ export async function buildApp(config: AppConfig): Promise<FastifyInstance> {
     db.close();
   });
 
-  const builtApp = loadBuiltApp(config.staticDir);
-  await registerSecurityHeaders(app, builtApp, config.extraImageSources);
-  registerErrorHandling(app);
   registerBodyTypes(app);
   registerQueryNumbers(app);
   registerAuth(app);
-  registerLoginThrottle(app);
+  for (const schema of replyComponents) app.addSchema(schema);
+  await registerOpenApi(app);
 
   for (const routes of [
     loginRoutes,
@@ -105,8 +133,4 @@ export async function buildApp(config: AppConfig): Promise<FastifyInstance> {
     routes(app);
   }
   if (config.storeRoutes) storeRoutes(app);
-  registerStaticFiles(app, builtApp);
-
-  await app.ready();
-  return app;
 }

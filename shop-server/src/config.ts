@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { isIP } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Static, type TSchema, Type } from '@sinclair/typebox';
@@ -36,6 +37,8 @@ export const SETTINGS = Type.Object({
   demoPassword: text('SHOP_DEMO_PASSWORD', 'tolvani-demo'),
   /** The /__store routes (store replies, order states, session expiry), for tests and demos only. */
   storeRoutes: flag('SHOP_STORE_ROUTES'),
+  /** The shop API's contract as a page to read, at /openapi.html (the JSON is always at /openapi.json). */
+  apiPage: flag('SHOP_API_PAGE'),
   /** The built app; read once at start and served at / when the folder exists. */
   staticDir: path('SHOP_STATIC_DIR', 'app/dist'),
   /** A fresh database gets one more store with this many products (benchmarks); 0 for none. */
@@ -81,6 +84,21 @@ export const SETTINGS = Type.Object({
   chatResendSeconds: positive('SHOP_CHAT_RESEND_SECONDS', 120),
   /** Key of the signed known-device values (HMAC-SHA256); at least 32 characters. */
   deviceSecret: secret('SHOP_DEVICE_SECRET'),
+  /**
+   * The shop to stand in front of, as the address of its index.php ("https://shop.example/index.php"):
+   * the server then opens no database, serves the app and passes the shop API and pictures to it.
+   */
+  upstream: text('SHOP_UPSTREAM', ''),
+  /** The shop must answer within this (ms), or the app is told it did not (504). */
+  upstreamTimeoutMs: positive('SHOP_UPSTREAM_TIMEOUT_MS', 15_000),
+  /** Connections to the shop at most; more requests wait their turn. */
+  upstreamConnections: positive('SHOP_UPSTREAM_CONNECTIONS', 64),
+  /**
+   * The proxies in front of the server (addresses or ranges, "10.0.0.0/8"), whose X-Forwarded-For
+   * and -Proto are believed: the client address of the sign-in throttle comes from them. None: the
+   * address is the connection's own.
+   */
+  trustProxy: list('SHOP_TRUST_PROXY'),
   /** Every request in the log. */
   logger: flag('SHOP_LOG'),
 });
@@ -140,6 +158,15 @@ function settingsInEnv(env: NodeJS.ProcessEnv): Partial<Settings> {
   return found as Partial<Settings>;
 }
 
+/** An address, a range of them, or a name of one that the proxy trust understands. */
+function isProxyAddress(text: string): boolean {
+  if (['loopback', 'linklocal', 'uniquelocal'].includes(text)) return true;
+  const [address = '', bits, ...rest] = text.split('/');
+  const version = isIP(address);
+  if (version === 0 || rest.length > 0) return false;
+  return bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= (version === 4 ? 32 : 128));
+}
+
 /** "http://host:port" as the server prints it; IPv6 addresses in brackets. */
 export function addressOf(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
@@ -166,5 +193,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
   if (config.headersTimeoutMs > config.requestTimeoutMs)
     throw new Error('SHOP_HEADERS_TIMEOUT_MS must not be above SHOP_REQUEST_TIMEOUT_MS');
   if (config.deviceSecret.length < 32) throw new Error('SHOP_DEVICE_SECRET must be at least 32 characters');
+  for (const proxy of config.trustProxy) {
+    if (!isProxyAddress(proxy))
+      throw new Error(
+        `SHOP_TRUST_PROXY must list addresses, ranges (10.0.0.0/8) or loopback, linklocal, uniquelocal; got "${proxy}"`,
+      );
+  }
   return { port, host, config };
 }

@@ -6,7 +6,8 @@ import { DEMO_EMAIL } from './db/seed/data.js';
 
 async function main(): Promise<void> {
   const { port, host, config } = settingsFromEnv();
-  if (config.dbPath !== ':memory:') mkdirSync(dirname(config.dbPath), { recursive: true });
+  const isGateway = config.upstream !== '';
+  if (!isGateway && config.dbPath !== ':memory:') mkdirSync(dirname(config.dbPath), { recursive: true });
   const app = await buildApp(config);
 
   let closing = false;
@@ -26,10 +27,15 @@ async function main(): Promise<void> {
   process.on('SIGTERM', () => shutdown('SIGTERM'));
 
   await app.listen({ port, host });
-  console.log(`Tolvani shop server at ${addressOf(host, port)}/`);
-  if (config.publicUrl !== addressOf(host, port)) console.log(`  public    ${config.publicUrl}/`);
-  console.log(`  database  ${config.dbPath}`);
-  console.log(`  demo      ${DEMO_EMAIL} / ${config.demoPassword}`);
+  if (isGateway) {
+    console.log(`Tolvani app at ${addressOf(host, port)}/`);
+    console.log(`  shop      ${config.upstream} (its API and pictures are passed on to it)`);
+  } else {
+    console.log(`Tolvani shop server at ${addressOf(host, port)}/`);
+    if (config.publicUrl !== addressOf(host, port)) console.log(`  public    ${config.publicUrl}/`);
+    console.log(`  database  ${config.dbPath}`);
+    console.log(`  demo      ${DEMO_EMAIL} / ${config.demoPassword}`);
+  }
   if (config.storeRoutes)
     console.log('  store routes on at /__store (SHOP_STORE_ROUTES=1; local callers only)');
 }

@@ -32,6 +32,7 @@ describe('shopRoute', () => {
       controller: 'probe',
       action: 'mine',
       auth: true,
+      summary: 'a probe of one customer',
       schema: { body: Type.Object({ n: id }) },
       handler: async (request) => {
         handled += 1;
@@ -42,6 +43,7 @@ describe('shopRoute', () => {
       method: 'GET',
       controller: 'probe',
       auth: false,
+      summary: 'an open probe',
       schema: { querystring: Type.Object({ n: id }) },
       handler: async (request) => ({ n: request.query.n }),
     });

@@ -99,6 +99,16 @@ describe('security headers', () => {
       'public, max-age=31536000, immutable',
     );
   });
+
+  it.each([
+    ['a product picture', '/img/p/1.webp', 'cross-origin'],
+    ["a store's logo", '/img/sellers/1.svg', 'cross-origin'],
+    ['the deals banner', '/img/banners/deals.svg', 'cross-origin'],
+    ['the app', '/', 'same-site'],
+    ['an API reply', '/index.php?fc=module&module=ps_quenta_api&controller=location', 'same-site'],
+  ])('let %s be shown from another origin only when it is a picture', async (_, url, policy) => {
+    expect((await shop.app.inject({ url })).headers['cross-origin-resource-policy']).toBe(policy);
+  });
 });
 
 describe('the built app', () => {

@@ -21,6 +21,7 @@ function expectedDefault(
 ): { starts?: string; codes?: string[] } {
   if (isDrawn) return { starts: 'drawn' };
   if (value === false) return { starts: 'off' };
+  if (value === '') return { starts: 'none' };
   if (Array.isArray(value)) return value.length === 0 ? { starts: 'none' } : { codes: value.map(String) };
   return { codes: [isPath ? relative(REPO_ROOT, String(value)) : String(value)] };
 }
@@ -69,6 +70,11 @@ describe('settings read from the environment', () => {
     ],
     ['a count may be 0', { SHOP_LARGE_STORE_PRODUCTS: '0' }, { largeStoreProducts: 0 }],
     ['a count', { SHOP_LARGE_STORE_PRODUCTS: '5000' }, { largeStoreProducts: 5000 }],
+    [
+      'proxies by address, range and name',
+      { SHOP_TRUST_PROXY: '10.0.0.5, 172.16.0.0/12,::1,loopback' },
+      { trustProxy: ['10.0.0.5', '172.16.0.0/12', '::1', 'loopback'] },
+    ],
   ])('%s', (_, env, expected) => {
     expect(settingsFromEnv(env).config).toMatchObject(expected);
   });
@@ -80,6 +86,8 @@ describe('settings read from the environment', () => {
     ],
     [{ SHOP_TOKEN_TTL_HOURS: 'forever' }, 'SHOP_TOKEN_TTL_HOURS must be a positive number, got "forever"'],
     [{ PORT: '0' }, 'PORT must be a positive number, got "0"'],
+    [{ SHOP_TRUST_PROXY: 'my-balancer' }, 'SHOP_TRUST_PROXY must list addresses, ranges (10.0.0.0/8)'],
+    [{ SHOP_TRUST_PROXY: '10.0.0.0/33' }, 'got "10.0.0.0/33"'],
   ])('refuse %j', (env, message) => {
     expect(() => settingsFromEnv(env)).toThrow(message);
   });

@@ -5,6 +5,7 @@ import {
   type AddressBody,
   addressAddSchema,
   addressDeleteSchema,
+  addressListSchema,
   addressUpdateSchema,
 } from '../schemas/address.js';
 
@@ -29,6 +30,8 @@ export function addressRoutes(app: FastifyInstance): void {
     controller: 'address',
     action: 'list',
     auth: true,
+    summary: "The customer's addresses",
+    schema: addressListSchema,
     handler: async (request) => ({ success: true, addresses: addresses.list(request.customerId) }),
   });
 
@@ -37,6 +40,7 @@ export function addressRoutes(app: FastifyInstance): void {
     controller: 'address',
     action: 'add',
     auth: true,
+    summary: 'Add an address',
     schema: addressAddSchema,
     handler: async (request, reply) => {
       const address = addresses.add(request.customerId, fieldsOf(request.body));
@@ -50,6 +54,7 @@ export function addressRoutes(app: FastifyInstance): void {
     controller: 'address',
     action: 'update',
     auth: true,
+    summary: 'Change an address',
     schema: addressUpdateSchema,
     handler: async (request) => {
       const address = addresses.update(request.customerId, request.body.id_address, fieldsOf(request.body));
@@ -62,6 +67,7 @@ export function addressRoutes(app: FastifyInstance): void {
     controller: 'address',
     action: 'delete',
     auth: true,
+    summary: 'Delete an address',
     schema: addressDeleteSchema,
     handler: async (request) => {
       addresses.remove(request.customerId, request.body.id_address);

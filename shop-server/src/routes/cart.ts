@@ -1,7 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { shopRoute } from '../plugins/api_router.js';
-import { cartLineSchema, cartRemoveSchema } from '../schemas/cart.js';
-import { emptyBody } from '../schemas/common.js';
+import {
+  cartAddSchema,
+  cartClearSchema,
+  cartRemoveSchema,
+  cartUpdateSchema,
+  cartViewSchema,
+} from '../schemas/cart.js';
 import { cartView } from '../views/cart.js';
 import { publicOrigin } from '../views/picture_addresses.js';
 
@@ -16,12 +21,17 @@ export function cartRoutes(app: FastifyInstance): void {
     return { cart: cartView(lines, seller, publicOrigin(request)) };
   };
 
-  for (const action of ['view', '']) {
+  for (const [action, summary] of [
+    ['view', 'The basket, for the basket screen and its badge'],
+    ['', 'The basket, for the checkout'],
+  ] as const) {
     shopRoute(app, {
       method: 'GET',
       controller: 'cart',
       action,
       auth: true,
+      summary,
+      schema: cartViewSchema,
       handler: async (request) => currentCart(request),
     });
   }
@@ -31,7 +41,8 @@ export function cartRoutes(app: FastifyInstance): void {
     controller: 'cart',
     action: 'add',
     auth: true,
-    schema: cartLineSchema,
+    summary: "Add a product to the basket; the basket holds one store's goods",
+    schema: cartAddSchema,
     handler: async (request) => {
       const { id_seller, id_product, quantity } = request.body;
       cart.add(request.customerId, id_seller, id_product, quantity);
@@ -44,7 +55,8 @@ export function cartRoutes(app: FastifyInstance): void {
     controller: 'cart',
     action: 'update',
     auth: true,
-    schema: cartLineSchema,
+    summary: 'Set the quantity of a basket line',
+    schema: cartUpdateSchema,
     handler: async (request) => {
       const { id_seller, id_product, quantity } = request.body;
       cart.setQuantity(request.customerId, id_seller, id_product, quantity);
@@ -57,6 +69,7 @@ export function cartRoutes(app: FastifyInstance): void {
     controller: 'cart',
     action: 'remove',
     auth: true,
+    summary: 'Remove a line from the basket',
     schema: cartRemoveSchema,
     handler: async (request) => {
       cart.remove(request.customerId, request.body.id_product);
@@ -69,7 +82,8 @@ export function cartRoutes(app: FastifyInstance): void {
     controller: 'cart',
     action: 'clear',
     auth: true,
-    schema: { body: emptyBody },
+    summary: 'Empty the basket',
+    schema: cartClearSchema,
     handler: async (request) => {
       cart.clear(request.customerId);
       return { success: true, cart: null };

@@ -22,6 +22,7 @@ export function chatRoutes(app: FastifyInstance): void {
     controller: 'chat',
     action: 'list',
     auth: true,
+    summary: "The messages with a store after since_id; the store's are then read",
     schema: chatListSchema,
     handler: async (request) => {
       const { id_seller, since_id } = request.query;
@@ -36,6 +37,7 @@ export function chatRoutes(app: FastifyInstance): void {
     controller: 'chat',
     action: 'send',
     auth: true,
+    summary: 'Send a message to a store',
     schema: chatSendSchema,
     handler: async (request, reply) => {
       const { id_seller, message } = request.body;
@@ -60,6 +62,7 @@ export function chatRoutes(app: FastifyInstance): void {
     controller: 'chat',
     action: 'unread_count',
     auth: true,
+    summary: "The store's messages the customer has not read",
     schema: unreadSchema,
     handler: async (request) => {
       catalog.requireSeller(request.query.id_seller);

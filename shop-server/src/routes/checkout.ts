@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { shopRoute } from '../plugins/api_router.js';
-import { checkoutSchema } from '../schemas/checkout.js';
+import { checkoutSchema, sellerInfoSchema } from '../schemas/checkout.js';
 import { placedOrderView, sellerInfoView, shippingMethodView } from '../views/checkout.js';
 import { publicOrigin } from '../views/picture_addresses.js';
 
@@ -13,6 +13,8 @@ export function checkoutRoutes(app: FastifyInstance): void {
     controller: 'checkout',
     action: 'get_seller_info',
     auth: true,
+    summary: 'The store of the basket, with its address and opening hours',
+    schema: sellerInfoSchema,
     handler: async (request) => {
       const seller = cart.basketSeller(request.customerId);
       return { success: true, seller: sellerInfoView(seller, publicOrigin(request)) };
@@ -24,6 +26,9 @@ export function checkoutRoutes(app: FastifyInstance): void {
     method: 'POST',
     controller: 'checkout',
     auth: true,
+    summary: 'The shipping methods of the basket, or the order placed from it',
+    description:
+      'With action "get_shipping_methods": the methods for the basket (and id_address_delivery when given), 200. Without action: places the order of the stored basket with id_carrier and either id_address_delivery or pickup_date and pickup_time, 201; the basket is then empty.',
     schema: checkoutSchema,
     handler: async (request, reply) => {
       const body = request.body;

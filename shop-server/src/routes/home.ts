@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { CURRENCY_SYMBOL } from '../lib/money.js';
 import { shopRoute } from '../plugins/api_router.js';
 import type { SellerRow } from '../repositories/catalog.js';
@@ -14,6 +14,11 @@ import { publicOrigin } from '../views/picture_addresses.js';
  * - with id_state and/or city, or nothing: the local stores of that place (all of them without).
  * Stores that deliver by post or courier always come apart, in "outstation_sellers".
  */
+/** A reply already written as JSON text: Fastify sends a text of a JSON type unchanged. */
+function sendWritten(reply: FastifyReply, json: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(json);
+}
+
 export function homeRoutes(app: FastifyInstance): void {
   // Feeds are read far more often than the catalogue changes: keep each one serialised, per
   // catalogue version, store, category, deals flag and origin (picture addresses hold the origin).
@@ -24,6 +29,9 @@ export function homeRoutes(app: FastifyInstance): void {
     method: 'GET',
     controller: 'home',
     auth: true,
+    summary: "A store list, or one store's feed",
+    description:
+      "With id_seller: that store's feed (categories, featured_products, expiring_products), of one category with id_category; only_deals_categories=1 keeps the categories that hold deals. With lat and lng: the local stores, nearest first, with their distance. With id_state and city, or nothing: the local stores of that place. Stores that deliver by post or courier always come in outstation_sellers.",
     schema: homeSchema,
     handler: async (request, reply) => {
       const q = request.query;
@@ -45,10 +53,11 @@ export function homeRoutes(app: FastifyInstance): void {
             origin,
           );
           if (feeds.size >= MAX_FEEDS) feeds.clear();
-          cached = { version, json: JSON.stringify(feed) };
+          // written once through the reply's schema, then sent as it is
+          cached = { version, json: String(reply.serialize(feed)) };
           feeds.set(key, cached);
         }
-        return reply.type('application/json; charset=utf-8').send(cached.json);
+        return sendWritten(reply, cached.json);
       }
 
       const from = q.lat !== undefined && q.lng !== undefined ? { lat: q.lat, lng: q.lng } : undefined;

@@ -9,6 +9,7 @@ export function loginRoutes(app: FastifyInstance): void {
     method: 'POST',
     controller: 'login',
     auth: false,
+    summary: 'Sign in with e-mail and password',
     schema: loginSchema,
     handler: async (request) => {
       const email = request.body.email.trim();

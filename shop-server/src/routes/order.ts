@@ -2,7 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { formatDateTime, isCalendarDate } from '../lib/dates.js';
 import { ShopError } from '../lib/shop_error.js';
 import { shopRoute } from '../plugins/api_router.js';
-import { orderDetailSchema, orderListSchema, returnSchema } from '../schemas/order.js';
+import {
+  orderDetailSchema,
+  orderFilterOptionsSchema,
+  orderListSchema,
+  returnSchema,
+} from '../schemas/order.js';
 import { orderDetailView, orderView } from '../views/orders.js';
 import { publicOrigin } from '../views/picture_addresses.js';
 
@@ -15,6 +20,7 @@ export function orderRoutes(app: FastifyInstance): void {
     controller: 'order',
     action: 'list',
     auth: true,
+    summary: "A page of the customer's orders, newest first, with filters",
     schema: orderListSchema,
     handler: async (request) => {
       const q = request.query;
@@ -44,6 +50,7 @@ export function orderRoutes(app: FastifyInstance): void {
     controller: 'order',
     action: 'detail',
     auth: true,
+    summary: 'An order with its lines and delivery',
     schema: orderDetailSchema,
     handler: async (request) => {
       const { order, lines } = orders.detail(request.customerId, request.query.id_order);
@@ -56,6 +63,8 @@ export function orderRoutes(app: FastifyInstance): void {
     controller: 'order',
     action: 'filter_options',
     auth: true,
+    summary: 'The order states and stores the history can be filtered by',
+    schema: orderFilterOptionsSchema,
     handler: async (request) => ({ success: true, ...orders.filterOptions(request.customerId) }),
   });
 
@@ -64,6 +73,7 @@ export function orderRoutes(app: FastifyInstance): void {
     controller: 'order',
     action: 'return',
     auth: true,
+    summary: 'Ask for a return of delivered lines',
     schema: returnSchema,
     handler: async (request, reply) => {
       const { id_order, ids_order_detail, reason } = request.body;

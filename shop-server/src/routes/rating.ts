@@ -9,6 +9,7 @@ export function ratingRoutes(app: FastifyInstance): void {
     controller: 'rating',
     action: 'submit',
     auth: true,
+    summary: 'Rate the store of a delivered order, once',
     schema: ratingSchema,
     handler: async (request, reply) => {
       const { id_seller, id_order, rating, comment } = request.body;

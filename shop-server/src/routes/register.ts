@@ -24,6 +24,7 @@ export function registerRoutes(app: FastifyInstance): void {
     method: 'POST',
     controller: 'register',
     auth: false,
+    summary: 'Open an account, signed in at once',
     schema: registerSchema,
     handler: async (request, reply) => {
       const { firstname, lastname, password } = request.body;

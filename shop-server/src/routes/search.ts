@@ -11,6 +11,7 @@ export function searchRoutes(app: FastifyInstance): void {
     method: 'GET',
     controller: 'search',
     auth: true,
+    summary: "Search a store's products by name",
     schema: searchSchema,
     handler: async (request) => {
       const { s, id_seller } = request.query;

@@ -1,6 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { formatDateTime } from '../lib/dates.js';
+import { isLoopback } from '../lib/loopback.js';
 import { ShopError } from '../lib/shop_error.js';
 import {
   storeCustomerSchema,
@@ -8,8 +9,6 @@ import {
   storeReplySchema,
   storeSellerSchema,
 } from '../schemas/store.js';
-
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 /**
  * The store's side for browser tests and demos: registered only when the setting turns them on
@@ -24,7 +23,7 @@ export function storeRoutes(app: FastifyInstance): void {
     async (instance) => {
       const store = instance.withTypeProvider<TypeBoxTypeProvider>();
       store.addHook('onRequest', async (request) => {
-        if (!LOOPBACK.has(request.ip)) throw new ShopError(403, 'Store routes answer local callers only');
+        if (!isLoopback(request.ip)) throw new ShopError(403, 'Store routes answer local callers only');
       });
 
       store.post('/reply', { schema: storeReplySchema }, async (request, reply) => {

@@ -5,6 +5,7 @@ import {
   MAX_PAIRS,
   wishlistAddSchema,
   wishlistDetailsSchema,
+  wishlistListSchema,
   wishlistRemoveSchema,
 } from '../schemas/wishlist.js';
 import { publicOrigin } from '../views/picture_addresses.js';
@@ -18,6 +19,8 @@ export function wishlistRoutes(app: FastifyInstance): void {
     controller: 'wishlist',
     action: 'list',
     auth: true,
+    summary: 'The saved products, as product and store pairs',
+    schema: wishlistListSchema,
     handler: async (request) => ({ success: true, products: wishlist.list(request.customerId) }),
   });
 
@@ -26,6 +29,7 @@ export function wishlistRoutes(app: FastifyInstance): void {
     controller: 'wishlist',
     action: 'add',
     auth: true,
+    summary: 'Save a product of a store',
     schema: wishlistAddSchema,
     handler: async (request) => {
       const { id_product, id_seller } = request.body;
@@ -41,6 +45,7 @@ export function wishlistRoutes(app: FastifyInstance): void {
     controller: 'wishlist',
     action: 'remove',
     auth: true,
+    summary: 'Unsave a product of a store (the ids in the query, the body {})',
     schema: wishlistRemoveSchema,
     handler: async (request) => {
       const { id_product, id_seller } = request.query;
@@ -54,6 +59,7 @@ export function wishlistRoutes(app: FastifyInstance): void {
     method: 'GET',
     controller: 'wishlist',
     auth: true,
+    summary: 'The saved products as they are now, whether each can be bought',
     schema: wishlistDetailsSchema,
     handler: async (request) => {
       const pairs = request.query.product_pairs.split(',');

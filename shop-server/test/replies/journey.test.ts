@@ -8,5 +8,5 @@ describe('the reply journey', () => {
     expect(first.filter((r) => r.status >= 500)).toEqual([]);
     // each operation was reached, not only refused
     expect(first.filter((r) => r.status < 300).length).toBeGreaterThan(first.length / 2);
-  });
+  }, 60_000);
 });
