@@ -1,3 +1,4 @@
+import type { LoadState } from '../../logic/screen_state/load_state';
 import { useCloseScreen, useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { CenteredSpinner } from '../../platform/spinner';
@@ -5,7 +6,6 @@ import { useAddToCart } from '../widgets/add_to_cart_flow';
 import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
-import type { LoadState } from '../widgets/use_category_load';
 import { DealsContent } from './featured_deals/deals_content';
 import { useDeals } from './featured_deals/use_deals';
 import styles from './featured_deals_screen.module.css';

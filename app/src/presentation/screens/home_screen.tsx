@@ -158,7 +158,7 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
               onSearch={() => navigator.push(productSearch(idSeller))}
             />
             <FeedContent
-              feed={state.feed}
+              feed={state.value}
               idSeller={idSeller}
               selectedCategoryId={selectedCategoryId}
               tappedChipIndex={tappedChipIndex}

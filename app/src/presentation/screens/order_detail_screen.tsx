@@ -28,19 +28,19 @@ export function OrderDetailScreen({ idOrder }: { idOrder: number }) {
             </button>
           }
         />
-        {load.status === 'pending' ? (
+        {load.type === 'waiting' ? (
           <CenteredSpinner label="Loading order" />
-        ) : load.status === 'failed' ? (
+        ) : load.type === 'failed' ? (
           <div className={styles.error} role="alert">
             <Icon path={mdiAlertCircleOutline} size={48} />
-            <p>Error: {load.displayText}</p>
+            <p>Error: {load.message}</p>
           </div>
         ) : (
           <div className={scrollArea}>
             <OrderDetailBody
-              order={load.order}
+              order={load.value}
               onRated={reload}
-              onReturnItems={() => navigator.push(orderReturnScreen(load.order))}
+              onReturnItems={() => navigator.push(orderReturnScreen(load.value))}
             />
           </div>
         )}

@@ -24,7 +24,7 @@ export function OrderHistoryScreen() {
   const navigator = useNavigator();
   const isShown = useIsShown();
   const authBloc = useHolder(AuthBloc);
-  const pager = useOrderHistoryPager(authBloc);
+  const pager = useOrderHistoryPager();
   const state = useHolderState(pager);
 
   useHolderListener(authBloc, (authState) => {

@@ -12,7 +12,6 @@ import { StoreNameSearch, ViewToggle } from './sellers/directory_controls';
 import { LocationFilterBox } from './sellers/location_filter_box';
 import { NearbySection } from './sellers/nearby_section';
 import { StoreList } from './sellers/store_list';
-import { useClearCartOnOpen } from './sellers/use_clear_cart_on_open';
 import { useSellersDirectory } from './sellers/use_sellers_directory';
 import styles from './sellers_screen.module.css';
 
@@ -22,7 +21,6 @@ export function SellersScreen() {
   const isShown = useIsShown();
   const authBloc = useHolder(AuthBloc);
   const directory = useSellersDirectory();
-  useClearCartOnOpen();
 
   useHolderListener(authBloc, (state) => {
     if (state instanceof AuthUnauthenticated && isShown()) navigator.clearAndOpen(loginScreen());
@@ -58,7 +56,7 @@ export function SellersScreen() {
           <StoreNameSearch text={directory.searchText} onChange={directory.onSearchChange} />
           {directory.mode === 'gps' ? (
             <NearbySection
-              request={directory.sellersRequest}
+              request={directory.sellers}
               searchQuery={directory.searchQuery}
               onOpen={navigateToHome}
             />
@@ -74,7 +72,7 @@ export function SellersScreen() {
               />
               {hasLocation && (
                 <StoreList
-                  request={directory.sellersRequest}
+                  request={directory.sellers}
                   searchQuery={directory.searchQuery}
                   isLoadingMore={directory.isLoadingMore}
                   onOpen={navigateToHome}
