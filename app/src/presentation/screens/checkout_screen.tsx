@@ -13,7 +13,7 @@ import { StorePickupSection } from './checkout/store_pickup_section';
 import { useAddressBook } from './checkout/use_address_book';
 import { useCheckout } from './checkout/use_checkout';
 import styles from './checkout_screen.module.css';
-import { orderConfirmationScreen } from './screen_factories';
+import { basketScreens } from './screen_factories';
 
 /**
  * The checkout: the shipping method, then the delivery address or the store pickup day and time, the
@@ -24,11 +24,7 @@ export function CheckoutScreen() {
   const { checkout, state } = useCheckout();
   const addressBook = useAddressBook(checkout);
   const placeOrder = () =>
-    checkout.placeOrder((order) =>
-      navigator.clearAndOpen(
-        orderConfirmationScreen(order.idOrder, order.estimatedDelivery, order.idSeller, order.sellerName),
-      ),
-    );
+    checkout.placeOrder((order) => navigator.clearAndOpen(basketScreens.OrderConfirmationScreen(order)));
 
   // An order on its way is placed whether or not the customer is still here: keep them here until its
   // confirmation (or its failure) can be shown.

@@ -10,7 +10,7 @@ import { DealsContent } from './featured_deals/deals_content';
 import { useDeals } from './featured_deals/use_deals';
 import styles from './featured_deals_screen.module.css';
 import type { StoreProps } from './screen_factories';
-import { productSearch } from './screen_factories';
+import { storeScreens } from './screen_factories';
 
 /**
  * All deals of one store, by category. Every tab of its bottom bar just closes it, back to the feed;
@@ -40,7 +40,7 @@ export function FeaturedDealsScreen({ idSeller, sellerName }: StoreProps) {
             selectedCategoryId={selectedCategoryId}
             tappedChipIndex={tappedChipIndex}
             onSelectCategory={selectCategory}
-            onSearch={() => navigator.push(productSearch(idSeller))}
+            onSearch={() => navigator.push(storeScreens.ProductSearchDelegate({ idSeller }))}
             onBack={close}
             addFlow={addFlow}
           />

@@ -8,7 +8,7 @@ import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
 import { OrderDetailBody } from './order_detail/order_detail_body';
 import { useOrderLoad } from './order_detail/use_order_load';
 import styles from './order_detail_screen.module.css';
-import { orderReturnScreen } from './screen_factories';
+import { orderScreens } from './screen_factories';
 
 /** One order: its card, the store's rating once it is delivered, its lines, its address, and returns. */
 export function OrderDetailScreen({ idOrder }: { idOrder: number }) {
@@ -40,7 +40,7 @@ export function OrderDetailScreen({ idOrder }: { idOrder: number }) {
             <OrderDetailBody
               order={load.value}
               onRated={reload}
-              onReturnItems={() => navigator.push(orderReturnScreen(load.value))}
+              onReturnItems={() => navigator.push(orderScreens.OrderReturnScreen({ order: load.value }))}
             />
           </div>
         )}

@@ -10,7 +10,7 @@ import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
 import { useFocusAcrossReloads } from '../widgets/use_focus_across_reloads';
-import { homeScreen, profileScreen, sellersScreen } from './screen_factories';
+import { storeScreens } from './screen_factories';
 import { CollectionPanel } from './wishlist/collection_panel';
 import { ProductsGrid } from './wishlist/products_grid';
 import { useWishlistDetails } from './wishlist/use_wishlist_details';
@@ -34,8 +34,9 @@ export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
 
   const onTabTapped = (index: number) => {
     if (index === NavIndex.home) showNotice('Please select a store first');
-    else if (index === NavIndex.stores) navigator.clearAndOpen(sellersScreen());
-    else if (index === NavIndex.profile) navigator.replace(profileScreen(true));
+    else if (index === NavIndex.stores) navigator.clearAndOpen(storeScreens.SellersScreen());
+    else if (index === NavIndex.profile)
+      navigator.replace(storeScreens.ProfileScreen({ isStandalone: true }));
   };
 
   return (
@@ -53,7 +54,9 @@ export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
             <ProductsGrid
               products={products.value}
               onOpenStore={(product: WishlistProduct) =>
-                navigator.clearAndOpen(homeScreen(product.idSeller, product.sellerName))
+                navigator.clearAndOpen(
+                  storeScreens.HomeScreen({ idSeller: product.idSeller, sellerName: product.sellerName }),
+                )
               }
               moveFlow={moveFlow}
               onUnsave={(product) => void wishlistCubit.toggleWishlist(product.idProduct, product.idSeller)}
