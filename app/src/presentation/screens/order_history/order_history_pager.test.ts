@@ -1,21 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../core/services/api_error';
+import { deferred } from '../../../core/services/fake_fetch';
 import type { OrderFilterOptions, OrderPage } from '../../../data/models/order';
 import { Order } from '../../../data/models/order';
 import type { OrderFilters } from '../../../data/repositories/order_repository';
 import { recordedScreen } from '../../../logic/screen_state/recorded_reports';
 import { OrderHistoryPager } from './order_history_pager';
 
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+type Deferred<T> = ReturnType<typeof deferred<T>>;
 
 const order = (idOrder: number) =>
   new Order({
