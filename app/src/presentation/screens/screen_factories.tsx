@@ -81,7 +81,7 @@ export type ScreenFactories<E> = {
 
 /** The factories of a group's screens, by the names the group exports them under; each made once. */
 function factoriesOf<K extends keyof ScreenModules>(group: K): ScreenFactories<Exports<K>> {
-  const factories = new Map<PropertyKey, (props?: object) => ReactNode>();
+  const factories = new Map<keyof Exports<K>, (props?: object) => ReactNode>();
   const factoryOf = (name: keyof Exports<K>) => {
     let factory = factories.get(name);
     if (!factory) {
@@ -91,8 +91,9 @@ function factoriesOf<K extends keyof ScreenModules>(group: K): ScreenFactories<E
     }
     return factory;
   };
+  // Screens are exported under text names; a symbol (an inspector's look at the object) has no factory.
   return new Proxy({} as ScreenFactories<Exports<K>>, {
-    get: (_, name) => factoryOf(name as keyof Exports<K>),
+    get: (_, name) => (typeof name === 'string' ? factoryOf(name as keyof Exports<K>) : undefined),
   });
 }
 
