@@ -9,6 +9,13 @@ export default mergeConfig(
     test: {
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'build/**/*.test.ts'],
       environment: 'node',
+      // `npm run test:coverage --workspace app`: the line coverage of the app's own files.
+      coverage: {
+        provider: 'v8',
+        include: ['src/**/*.{ts,tsx}'],
+        exclude: ['src/**/*.test.{ts,tsx}'],
+        reporter: ['text'],
+      },
     },
   }),
 );

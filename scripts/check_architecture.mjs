@@ -14,8 +14,10 @@ const forbidden = {
   core: ['data', 'logic', 'presentation'],
   logic: ['presentation'],
 };
-// Screens and widgets reach the server through the API client or the state holders, never a repository.
-const presentationForbidden = /\/data\/repositories\//;
+// Screens and widgets reach the shop through the repositories (and the state holders over them), never
+// the API client or its catalogue of operations. Their tests may build a shop from the API client.
+const presentationForbidden = /\/core\/services\//;
+const isTest = (file) => /\.test\.tsx?$/.test(file);
 // Screens open one another only through the screen factories, which load each screen on demand
 // (the screen groups bundle screens that load together).
 const screensDir = join(src, 'presentation', 'screens');
@@ -43,15 +45,17 @@ const walk = (dir) => {
 function check(file) {
   const text = readFileSync(file, 'utf8');
   const layer = layerOf(file);
-  if (file !== catalogue && !/\.test\.tsx?$/.test(file) && queryText.test(text))
+  if (file !== catalogue && !isTest(file) && queryText.test(text))
     problems.push(`${relative(root, file)}: a shop query outside core/services/shop_operations.ts`);
   for (const match of text.matchAll(/(?:import|export)[^'"]*?from\s+['"](\.[^'"]+)['"]/g)) {
     const target = resolve(join(file, '..'), match[1]);
     const targetLayer = layerOf(target);
     if (forbidden[layer]?.includes(targetLayer))
       problems.push(`${relative(root, file)}: ${layer} imports ${match[1]}`);
-    if (layer === 'presentation' && presentationForbidden.test(target))
-      problems.push(`${relative(root, file)}: a screen or widget imports a repository (${match[1]})`);
+    if (layer === 'presentation' && !isTest(file) && presentationForbidden.test(target))
+      problems.push(
+        `${relative(root, file)}: a screen or widget imports core/services (${match[1]}); use a repository`,
+      );
     const targetScreen = screenOf(target);
     const mayOpenScreens = file.startsWith(screenGroups);
     if (

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../core/services/api_service';
 import { AuthRepository } from '../data/repositories/auth_repository';
 import { CartRepository } from '../data/repositories/cart_repository';
+import { CatalogueRepository } from '../data/repositories/catalogue_repository';
 import { ChatRepository } from '../data/repositories/chat_repository';
+import { CheckoutRepository } from '../data/repositories/checkout_repository';
+import { DirectoryRepository } from '../data/repositories/directory_repository';
+import { OrderRepository } from '../data/repositories/order_repository';
 import { WishlistRepository } from '../data/repositories/wishlist_repository';
 import { AuthBloc } from './blocs/auth_bloc';
 import { CartCubit } from './blocs/cart_cubit';
@@ -34,21 +38,24 @@ describe('setupLocator', () => {
     vi.unstubAllGlobals();
   });
 
+  const repositories: (new (api: ApiService) => object)[] = [
+    AuthRepository,
+    ChatRepository,
+    CartRepository,
+    WishlistRepository,
+    DirectoryRepository,
+    CatalogueRepository,
+    CheckoutRepository,
+    OrderRepository,
+  ];
+
   it('registers every entry and builds nothing', () => {
-    for (const type of [ApiService, AuthRepository, ChatRepository, CartRepository, WishlistRepository]) {
-      expect(locator.isRegistered(type)).toBe(true);
-    }
+    for (const type of [ApiService, ...repositories]) expect(locator.isRegistered(type)).toBe(true);
     expect(fetch).not.toHaveBeenCalled();
   });
 
   it('shares one ApiService and one of each repository', () => {
     expect(locator.get(ApiService)).toBe(locator.get(ApiService));
-    const repositories: (new (api: ApiService) => object)[] = [
-      AuthRepository,
-      ChatRepository,
-      CartRepository,
-      WishlistRepository,
-    ];
     for (const type of repositories) expect(locator.get(type)).toBe(locator.get(type));
   });
 

@@ -1,7 +1,11 @@
 import { ApiService } from '../core/services/api_service';
 import { AuthRepository } from '../data/repositories/auth_repository';
 import { CartRepository } from '../data/repositories/cart_repository';
+import { CatalogueRepository } from '../data/repositories/catalogue_repository';
 import { ChatRepository } from '../data/repositories/chat_repository';
+import { CheckoutRepository } from '../data/repositories/checkout_repository';
+import { DirectoryRepository } from '../data/repositories/directory_repository';
+import { OrderRepository } from '../data/repositories/order_repository';
 import { WishlistRepository } from '../data/repositories/wishlist_repository';
 import { Registry } from '../platform/registry';
 import { AuthBloc } from './blocs/auth_bloc';
@@ -20,6 +24,10 @@ export function setupLocator(): void {
   locator.registerLazySingleton(ChatRepository, () => new ChatRepository(locator.get(ApiService)));
   locator.registerLazySingleton(CartRepository, () => new CartRepository(locator.get(ApiService)));
   locator.registerLazySingleton(WishlistRepository, () => new WishlistRepository(locator.get(ApiService)));
+  locator.registerLazySingleton(DirectoryRepository, () => new DirectoryRepository(locator.get(ApiService)));
+  locator.registerLazySingleton(CatalogueRepository, () => new CatalogueRepository(locator.get(ApiService)));
+  locator.registerLazySingleton(CheckoutRepository, () => new CheckoutRepository(locator.get(ApiService)));
+  locator.registerLazySingleton(OrderRepository, () => new OrderRepository(locator.get(ApiService)));
   locator.registerFactory(AuthBloc, () => new AuthBloc(locator.get(AuthRepository)));
   locator.registerFactory(CartCubit, () => new CartCubit(locator.get(CartRepository)));
   locator.registerLazySingleton(WishlistCubit, () => new WishlistCubit(locator.get(WishlistRepository)));

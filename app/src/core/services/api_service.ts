@@ -8,8 +8,7 @@
 import { debugLog } from '../../platform/debug_log';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { secureKeyValueStore } from '../../platform/storage/secure_store';
-import { requiredList, requiredObject } from '../json/json_checks';
-import type { JsonObject, JsonValue } from '../json/json_readers';
+import type { JsonValue } from '../json/json_readers';
 import { isJsonObject } from '../json/json_readers';
 import { ApiError, ConnectionError, errorDisplayText, isExpiredSessionText } from './api_error';
 import type { JsonBody } from './json_body';
@@ -17,8 +16,7 @@ import { writeJson } from './json_body';
 import type { ReplyCharset } from './reply_decoding';
 import { decodeReplyBody, replyCharset } from './reply_decoding';
 import { requestUrl } from './request_url';
-import type { AddressBody, OrderFilters, ShopOperation } from './shop_operations';
-import { shopOperations } from './shop_operations';
+import type { ShopOperation } from './shop_operations';
 
 export const TOKEN_KEY = 'auth_token';
 
@@ -31,7 +29,7 @@ export type ApiServiceOptions = {
   fetch?: FetchFunction;
 };
 
-/** What `_processResponse` needs of a reply. */
+/** What reading a reply needs of it. */
 export type ApiReply = { status: number; headers: Headers; body: Uint8Array };
 
 const MESSAGE_LIMIT = 100;
@@ -131,53 +129,6 @@ export class ApiService {
   async #clearToken(): Promise<void> {
     await this.store.open();
     await this.store.remove(TOKEN_KEY);
-  }
-
-  // The thin wrappers of the checkout and the order screens.
-
-  async getAddresses(): Promise<JsonValue[]> {
-    const reply = await this.send(shopOperations.addressList());
-    return requiredList(requiredObject(reply, 'reply').addresses, 'addresses');
-  }
-
-  async getSellerInfo(): Promise<JsonObject> {
-    const reply = await this.send(shopOperations.sellerInfo());
-    return requiredObject(requiredObject(reply, 'reply').seller, 'seller');
-  }
-
-  async addAddress(body: AddressBody): Promise<JsonObject> {
-    return requiredObject(await this.send(shopOperations.addressAdd(body)), 'reply');
-  }
-
-  async updateAddress(idAddress: number, body: AddressBody): Promise<JsonObject> {
-    return requiredObject(await this.send(shopOperations.addressUpdate(idAddress, body)), 'reply');
-  }
-
-  async deleteAddress(idAddress: number): Promise<JsonObject> {
-    return requiredObject(await this.send(shopOperations.addressDelete(idAddress)), 'reply');
-  }
-
-  async getOrders(filters: OrderFilters, page: number): Promise<JsonObject> {
-    return requiredObject(await this.send(shopOperations.orderList(filters, page)), 'reply');
-  }
-
-  async getOrderDetails(idOrder: number): Promise<JsonObject> {
-    const reply = await this.send(shopOperations.orderDetail(idOrder));
-    return requiredObject(requiredObject(reply, 'reply').order, 'order');
-  }
-
-  async getOrderFilterOptions(): Promise<JsonObject> {
-    return requiredObject(await this.send(shopOperations.orderFilterOptions()), 'reply');
-  }
-
-  /** Rates the seller of a delivered order. `rating` goes out as a real number (4 stars as 4.0). */
-  submitSellerRating(comment: string, idOrder: number, idSeller: number, rating: number): Promise<JsonValue> {
-    return this.send(shopOperations.ratingSubmit(idSeller, idOrder, rating, comment));
-  }
-
-  /** Asks for the return of some lines of an order; completes on any 2xx reply. */
-  async submitReturn(idOrder: number, idsOrderDetail: readonly number[], reason: string): Promise<void> {
-    await this.send(shopOperations.orderReturn(idOrder, idsOrderDetail, reason));
   }
 }
 

@@ -101,8 +101,44 @@ export function fakeApi(
 /** A promise the test settles itself, to hold a reply back. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
     resolve = done;
+    reject = fail;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
+}
+
+/** What a request asked the shop: its query after "controller=" ("cart&action=view"). */
+export function shopQuery(request: RecordedRequest): string {
+  return request.url.slice(request.url.indexOf('controller=') + 'controller='.length);
+}
+
+/**
+ * For tests of what waits on the shop: an `ApiService` whose every request waits until the test
+ * answers it, by its place in the order sent, in any order.
+ */
+export function heldApi() {
+  const replies: Array<(answer: Answer) => void> = [];
+  const { api, fake } = fakeApi({
+    token: 'token',
+    answer: () => {
+      const reply = deferred<Answer>();
+      replies.push(reply.resolve);
+      return reply.promise;
+    },
+  });
+  return {
+    api,
+    fake,
+    /** The queries sent so far, in order. */
+    sent: () => fake.requests.map(shopQuery),
+    /** Answers request `index` once it has gone out (the token is read first); the caller then lets the reply be read. */
+    answer: async (index: number, answer: Answer) => {
+      for (let turn = 0; turn < 100 && replies[index] === undefined; turn++) await Promise.resolve();
+      const reply = replies[index];
+      if (!reply) throw new Error(`No request ${index} (${replies.length} sent)`);
+      reply(answer);
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Answer } from '../../core/services/fake_fetch';
-import { fakeApi, jsonReply, rawReply, TEST_BASE_URL } from '../../core/services/fake_fetch';
-import { CartRepository } from './cart_repository';
+import { fakeApi, jsonReply, rawReply, shopQuery, TEST_BASE_URL } from '../../core/services/fake_fetch';
+import { CartRepository, isAnotherSellerRefusal } from './cart_repository';
 
 const count = (answer: Answer) => new CartRepository(fakeApi({ answer: () => answer }).api).getCartCount();
 
@@ -28,5 +28,39 @@ describe('CartRepository.getCartCount', () => {
     expect(fake.lastRequest?.url).toBe(
       `${TEST_BASE_URL}?fc=module&module=ps_quenta_api&controller=cart&action=view`,
     );
+  });
+});
+
+describe('CartRepository changes', () => {
+  it('reads the basket view; a reply that is not an object fails', async () => {
+    const { api } = fakeApi({ answer: () => jsonReply({ cart: { total_items: '3', products: [] } }) });
+    expect((await new CartRepository(api).getBasket())?.totalItems).toBe(3);
+    await expect(
+      new CartRepository(fakeApi({ answer: () => jsonReply([]) }).api).getBasket(),
+    ).rejects.toThrow(TypeError);
+  });
+
+  it('sends each change with the body the server reads, one unit per add', async () => {
+    const { api, fake } = fakeApi();
+    const cart = new CartRepository(api);
+    await cart.addToCart(7, 3);
+    await cart.updateQuantity(7, 3, 2);
+    await cart.removeFromCart(7);
+    await cart.clearCart();
+    expect(fake.requests.map((r) => [shopQuery(r), r.body])).toEqual([
+      ['cart&action=add', '{"id_product":7,"id_seller":3,"quantity":1}'],
+      ['cart&action=update', '{"id_product":7,"id_seller":3,"quantity":2}'],
+      ['cart&action=remove', '{"id_product":7}'],
+      ['cart&action=clear', '{}'],
+    ]);
+  });
+
+  it('tells a refusal for another store’s basket from other failures', async () => {
+    const refusal = (message: string) =>
+      new CartRepository(fakeApi({ answer: () => jsonReply({ message }, 409) }).api)
+        .addToCart(7, 3)
+        .catch((e) => e);
+    expect(isAnotherSellerRefusal(await refusal('Cart has products of another seller'))).toBe(true);
+    expect(isAnotherSellerRefusal(await refusal('Out of stock'))).toBe(false);
   });
 });

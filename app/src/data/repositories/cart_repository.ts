@@ -1,8 +1,11 @@
 import { isJsonObject } from '../../core/json/json_readers';
+import { errorDisplayText } from '../../core/services/api_error';
 import type { ApiService } from '../../core/services/api_service';
 import { shopOperations } from '../../core/services/shop_operations';
-import { basketItemCount } from '../models/cart';
+import type { Basket } from '../models/cart';
+import { basketItemCount, readBasketReply } from '../models/cart';
 
+/** The customer's basket on the server, which holds one store's goods only. */
 export class CartRepository {
   readonly #api: ApiService;
 
@@ -22,4 +25,31 @@ export class CartRepository {
       return 0;
     }
   }
+
+  /** The basket as the basket screen shows it; undefined for an empty one. */
+  async getBasket(): Promise<Basket | undefined> {
+    return readBasketReply(await this.#api.send(shopOperations.cartView()));
+  }
+
+  /** One unit of a store's product. Refused with an "another seller" text while the basket holds another store's goods. */
+  async addToCart(idProduct: number, idSeller: number): Promise<void> {
+    await this.#api.send(shopOperations.cartAdd(idProduct, idSeller));
+  }
+
+  async updateQuantity(idProduct: number, idSeller: number, quantity: number): Promise<void> {
+    await this.#api.send(shopOperations.cartUpdate(idProduct, idSeller, quantity));
+  }
+
+  async removeFromCart(idProduct: number): Promise<void> {
+    await this.#api.send(shopOperations.cartRemove(idProduct));
+  }
+
+  async clearCart(): Promise<void> {
+    await this.#api.send(shopOperations.cartClear());
+  }
+}
+
+/** Whether an add was refused because the basket holds the goods of another store. */
+export function isAnotherSellerRefusal(error: unknown): boolean {
+  return errorDisplayText(error).includes('another seller');
 }

@@ -90,4 +90,16 @@ describe('WishlistRepository', () => {
       'Error removing from wishlist: Exception: Network error: Exception: Nope',
     ]);
   });
+
+  it('reads the saved products’ details, asked for by their pairs; a failure reaches the caller', async () => {
+    const { repository, fake } = setUp(
+      jsonReply({ products: [{ id_product: 15, id_seller: 3, name: 'Dahi' }] }),
+    );
+    const products = await repository.getWishlistProducts([new WishlistItem(15, 3), new WishlistItem(2, 1)]);
+    expect(products.map((p) => p.name)).toEqual(['Dahi']);
+    expect(fake.lastRequest?.url.slice(TEST_BASE_URL.length)).toBe(`${q}&product_pairs=15:3,2:1`);
+    await expect(setUp(jsonReply({ message: 'x' }, 500)).repository.getWishlistProducts([])).rejects.toThrow(
+      'Network error: Exception: x',
+    );
+  });
 });

@@ -5,8 +5,13 @@ import type { ApiService } from '../../core/services/api_service';
 import { shopOperations } from '../../core/services/shop_operations';
 import { debugLog } from '../../platform/debug_log';
 import { WishlistItem } from '../models/wishlist_item';
+import type { SavedPair, WishlistProduct } from '../models/wishlist_product';
+import { readWishlistProducts } from '../models/wishlist_product';
 
-/** The saved products on the server. Nothing here fails towards the caller: failures go to the debug log. */
+/**
+ * The saved products on the server. The list and its changes never fail towards the caller (failures go
+ * to the debug log); the products' details do.
+ */
 export class WishlistRepository {
   readonly #api: ApiService;
 
@@ -42,6 +47,11 @@ export class WishlistRepository {
     } catch (error) {
       debugLog(`Error removing from wishlist: ${errorDisplayText(error)}`);
     }
+  }
+
+  /** The current details of saved products, asked for by their pairs, in wishlist order. */
+  async getWishlistProducts(pairs: readonly SavedPair[]): Promise<WishlistProduct[]> {
+    return readWishlistProducts(await this.#api.send(shopOperations.wishlistProducts(pairs)));
   }
 }
 

@@ -5,7 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { render, unmountComponentAtNode } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { mountPointPerTest } from '../testing/mount_point';
-import { HolderProvider, useHolder, useHolderListener, useHolderState } from './holder_hooks';
+import { HolderProvider, useHolder, useHolderListener, useHolderState, useOwnHolder } from './holder_hooks';
 import { Cubit } from './state_holder';
 
 /** A state holder the test drives by hand; states are fresh objects, so every `set` goes out. */
@@ -238,5 +238,29 @@ describe('useHolderListener', () => {
     act(() => first.set(2));
     act(() => second.set(3));
     expect(heard).toEqual(['b 1', 'c 3']);
+  });
+});
+
+describe('useOwnHolder', () => {
+  it('makes the part’s holder once, keeps it through redraws, and closes it when the part goes', () => {
+    const created: Counter[] = [];
+    let redraw: () => void = () => {};
+    function Part() {
+      const [, setTurn] = useState(0);
+      redraw = () => setTurn((turn) => turn + 1);
+      const counter = useOwnHolder(() => {
+        const made = new Counter();
+        created.push(made);
+        return made;
+      });
+      return <p>{useHolderState(counter).count}</p>;
+    }
+    show(<Part />);
+    act(() => redraw());
+    act(() => created[0]?.set(4));
+    expect(mountPoint().textContent).toBe('4');
+    expect(created).toHaveLength(1);
+    unmount();
+    expect(created[0]?.isClosed).toBe(true);
   });
 });

@@ -92,3 +92,13 @@ export function useHolderListener<S>(holder: StateHolder<S>, listener: (state: S
   latest.current = listener;
   useLayoutEffect(() => holder.listen((state) => latest.current(state)), [holder]);
 }
+
+/**
+ * A state holder of this part alone (a screen's own data work): made as the part is first drawn and
+ * closed when it goes, in a layout effect, so a screen left before its first frame still closes it.
+ */
+export function useOwnHolder<H extends AnyHolder>(create: () => H): H {
+  const [holder] = useState(create);
+  useLayoutEffect(() => () => holder.close(), [holder]);
+  return holder;
+}

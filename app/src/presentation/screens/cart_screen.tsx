@@ -12,7 +12,7 @@ import { EmptyBasket } from './cart/empty_basket';
 import { FilledBasket } from './cart/filled_basket';
 import { useBasket } from './cart/use_basket';
 import styles from './cart_screen.module.css';
-import { checkoutScreen, homeScreen, loginScreen, profileScreen, sellersScreen } from './screen_factories';
+import { basketScreens, signInScreens, storeScreens } from './screen_factories';
 
 // Focus goes back to the control last used on a line, found again by the line's product.
 const basketLines = {
@@ -32,17 +32,21 @@ export function CartScreen() {
   const bodyRef = useFocusAcrossReloads(isLoading, basket, basketLines);
 
   useHolderListener(useHolder(AuthBloc), (state) => {
-    if (state instanceof AuthUnauthenticated && isShown()) navigator.clearAndOpen(loginScreen());
+    if (state instanceof AuthUnauthenticated && isShown())
+      navigator.clearAndOpen(signInScreens.LoginScreen());
   });
 
   const onNavTap = (index: number) => {
     if (index === NavIndex.home) {
       const seller = basket?.seller;
       if (seller && seller.idSeller > 0 && seller.shopName)
-        navigator.replace(homeScreen(seller.idSeller, seller.shopName));
+        navigator.replace(
+          storeScreens.HomeScreen({ idSeller: seller.idSeller, sellerName: seller.shopName }),
+        );
       else showNotice('Please select a store first');
-    } else if (index === NavIndex.stores) navigator.clearAndOpen(sellersScreen());
-    else if (index === NavIndex.profile) navigator.replace(profileScreen(true));
+    } else if (index === NavIndex.stores) navigator.clearAndOpen(storeScreens.SellersScreen());
+    else if (index === NavIndex.profile)
+      navigator.replace(storeScreens.ProfileScreen({ isStandalone: true }));
     // "Saved" stays here.
   };
 
@@ -74,7 +78,7 @@ export function CartScreen() {
                   basket={basket}
                   onQuantity={updateQuantity}
                   onRemove={removeItem}
-                  onCheckout={() => navigator.push(checkoutScreen())}
+                  onCheckout={() => navigator.push(basketScreens.CheckoutScreen())}
                 />
               ) : (
                 <EmptyBasket />

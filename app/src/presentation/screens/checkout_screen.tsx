@@ -12,9 +12,8 @@ import { ShippingMethodSection } from './checkout/shipping_method_section';
 import { StorePickupSection } from './checkout/store_pickup_section';
 import { useAddressBook } from './checkout/use_address_book';
 import { useCheckout } from './checkout/use_checkout';
-import { usePlaceOrder } from './checkout/use_place_order';
 import styles from './checkout_screen.module.css';
-import { orderConfirmationScreen } from './screen_factories';
+import { basketScreens } from './screen_factories';
 
 /**
  * The checkout: the shipping method, then the delivery address or the store pickup day and time, the
@@ -22,14 +21,10 @@ import { orderConfirmationScreen } from './screen_factories';
  */
 export function CheckoutScreen() {
   const navigator = useNavigator();
-  const checkout = useCheckout();
-  const { state, store } = checkout;
-  const addressBook = useAddressBook(store, checkout.fetchShippingMethodsForAddress);
-  const placeOrder = usePlaceOrder(store, (order) =>
-    navigator.clearAndOpen(
-      orderConfirmationScreen(order.idOrder, order.estimatedDelivery, order.idSeller, order.sellerName),
-    ),
-  );
+  const { checkout, state } = useCheckout();
+  const addressBook = useAddressBook(checkout);
+  const placeOrder = () =>
+    checkout.placeOrder((order) => navigator.clearAndOpen(basketScreens.OrderConfirmationScreen(order)));
 
   // An order on its way is placed whether or not the customer is still here: keep them here until its
   // confirmation (or its failure) can be shown.
@@ -65,21 +60,21 @@ export function CheckoutScreen() {
             <ShippingMethodSection
               methods={state.shippingMethods}
               selectedCarrierId={state.selectedCarrierId}
-              onSelect={checkout.selectCarrier}
+              onSelect={(idCarrier) => checkout.selectCarrier(idCarrier)}
             />
             {isPickup ? (
               <StorePickupSection
                 sellerInfo={state.sellerInfo}
                 pickupDate={state.pickupDate}
                 pickupTime={state.pickupTime}
-                onDate={checkout.choosePickupDate}
-                onTime={checkout.choosePickupTime}
+                onDate={(date) => checkout.choosePickupDate(date)}
+                onTime={(time) => checkout.choosePickupTime(time)}
               />
             ) : (
               <DeliveryAddressSection
                 addresses={state.addresses}
                 selectedAddressId={state.selectedAddressId}
-                onSelect={checkout.selectAddress}
+                onSelect={(idAddress) => checkout.selectAddress(idAddress)}
                 onAdd={() => addressBook.showAddressFormSheet()}
                 onEdit={(address) => addressBook.showAddressFormSheet(address)}
                 onDelete={(address) => void addressBook.confirmDeleteAddress(address)}

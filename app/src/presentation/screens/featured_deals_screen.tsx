@@ -1,3 +1,4 @@
+import type { LoadState } from '../../logic/screen_state/load_state';
 import { useCloseScreen, useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { CenteredSpinner } from '../../platform/spinner';
@@ -5,12 +6,11 @@ import { useAddToCart } from '../widgets/add_to_cart_flow';
 import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
-import type { LoadState } from '../widgets/use_category_load';
 import { DealsContent } from './featured_deals/deals_content';
 import { useDeals } from './featured_deals/use_deals';
 import styles from './featured_deals_screen.module.css';
 import type { StoreProps } from './screen_factories';
-import { productSearch } from './screen_factories';
+import { storeScreens } from './screen_factories';
 
 /**
  * All deals of one store, by category. Every tab of its bottom bar just closes it, back to the feed;
@@ -40,7 +40,7 @@ export function FeaturedDealsScreen({ idSeller, sellerName }: StoreProps) {
             selectedCategoryId={selectedCategoryId}
             tappedChipIndex={tappedChipIndex}
             onSelectCategory={selectCategory}
-            onSearch={() => navigator.push(productSearch(idSeller))}
+            onSearch={() => navigator.push(storeScreens.ProductSearchDelegate({ idSeller }))}
             onBack={close}
             addFlow={addFlow}
           />

@@ -26,16 +26,7 @@ import type { FeedState } from './home/use_feed';
 import { useFeed } from './home/use_feed';
 import { useIsScrolled } from './home/use_is_scrolled';
 import type { StoreProps } from './screen_factories';
-import {
-  cartScreen,
-  chatScreen,
-  featuredDealsScreen,
-  loginScreen,
-  productSearch,
-  profileScreen,
-  sellersScreen,
-  wishlistScreen,
-} from './screen_factories';
+import { basketScreens, chatScreens, signInScreens, storeScreens } from './screen_factories';
 
 /** The bar item of each page: the feed is "Home", the wishlist "Saved", the profile "Profile". */
 const barIndexOfPage = [NavIndex.home, NavIndex.saved, NavIndex.profile] as const;
@@ -51,8 +42,8 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
   const [pageIndex, setPageIndex] = useState(0);
   const [pages] = useState<ReactNode[]>(() => [
     <HomeFeedPage key="feed" idSeller={idSeller} sellerName={sellerName} />,
-    wishlistScreen(false),
-    profileScreen(false),
+    storeScreens.WishlistScreen({ isStandalone: false }),
+    storeScreens.ProfileScreen({ isStandalone: false }),
   ]);
   const [chatNotifications] = useState(() => locator.getWithParam(ChatNotificationCubit, idSeller));
 
@@ -63,7 +54,7 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
 
   useHolderListener(useHolder(AuthBloc), (state) => {
     // Nothing of the signed-in app stays under the login screen, also when a screen covers the shell.
-    if (state instanceof AuthUnauthenticated) navigator.clearAndOpen(loginScreen());
+    if (state instanceof AuthUnauthenticated) navigator.clearAndOpen(signInScreens.LoginScreen());
   });
 
   // A new-message notice belongs to this shell: once the shell has gone, its "VIEW" leads nowhere.
@@ -82,7 +73,7 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
       action: {
         label: 'VIEW',
         onPress: () => {
-          if (isShown()) navigator.push(chatScreen(idSeller, sellerName));
+          if (isShown()) navigator.push(chatScreens.ChatScreen({ idSeller, sellerName }));
         },
       },
     });
@@ -93,7 +84,7 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
   useBackHandler(pageIndex !== 0, () => setPageIndex(0));
 
   const onTabTapped = (barIndex: number) => {
-    if (barIndex === NavIndex.stores) navigator.replace(sellersScreen());
+    if (barIndex === NavIndex.stores) navigator.replace(storeScreens.SellersScreen());
     else if (barIndex === NavIndex.saved) setPageIndex(1);
     else if (barIndex === NavIndex.profile) setPageIndex(2);
     else setPageIndex(0);
@@ -125,16 +116,16 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
 
   const showAddedDialog = () =>
     showAddedToCartDialog(() => {
-      if (isShown()) navigator.push(cartScreen());
+      if (isShown()) navigator.push(basketScreens.CartScreen());
     });
   const addFlow = useAddToCart({ handlesConflicts: true, onAdded: () => void showAddedDialog() });
 
   const openChat = () => {
     chatNotifications.resetCount();
-    navigator.push(chatScreen(idSeller, sellerName));
+    navigator.push(chatScreens.ChatScreen({ idSeller, sellerName }));
   };
   const viewAllDeals = useCallback(
-    () => navigator.push(featuredDealsScreen(idSeller, sellerName)),
+    () => navigator.push(storeScreens.FeaturedDealsScreen({ idSeller, sellerName })),
     [navigator, idSeller, sellerName],
   );
 
@@ -155,10 +146,10 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
               title={sellerName}
               prefix="Shopping with: "
               isSliver
-              onSearch={() => navigator.push(productSearch(idSeller))}
+              onSearch={() => navigator.push(storeScreens.ProductSearchDelegate({ idSeller }))}
             />
             <FeedContent
-              feed={state.feed}
+              feed={state.value}
               idSeller={idSeller}
               selectedCategoryId={selectedCategoryId}
               tappedChipIndex={tappedChipIndex}

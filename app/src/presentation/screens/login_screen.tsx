@@ -10,7 +10,7 @@ import { useIsShown, useNavigator } from '../../platform/navigation/navigation_c
 import { showNotice } from '../../platform/notices/notice_queue';
 import { useHolder, useHolderListener, useHolderState } from '../../platform/state/holder_hooks';
 import { LoginForm } from './login/login_form';
-import { prefetchScreensAfterSignIn, registrationScreen, sellersScreen } from './screen_factories';
+import { prefetchScreensAfterSignIn, signInScreens, storeScreens } from './screen_factories';
 
 /** Sign-in with e-mail and password; with a stored token the customer goes on without any input. */
 export function LoginScreen() {
@@ -30,7 +30,7 @@ export function LoginScreen() {
       // A registration screen on top reacts to the same state by clearing the stack. Letting it go
       // first means this screen is gone by then and the store directory opens only once.
       queueMicrotask(() => {
-        if (isShown()) navigator.replace(sellersScreen());
+        if (isShown()) navigator.replace(storeScreens.SellersScreen());
       });
     } else if (state instanceof AuthError) {
       showNotice(state.message, { tone: 'error' });
@@ -56,7 +56,7 @@ export function LoginScreen() {
       onPasswordChange={setPassword}
       onTogglePassword={() => setIsPasswordShown((shown) => !shown)}
       onSubmit={onLoginPressed}
-      onRegister={() => navigator.push(registrationScreen())}
+      onRegister={() => navigator.push(signInScreens.RegistrationScreen())}
     />
   );
 }

@@ -8,7 +8,7 @@ import { MapVisualization } from './order_confirmation/map_visualization';
 import { OrderSummaryCard } from './order_confirmation/order_summary_card';
 import styles from './order_confirmation_screen.module.css';
 import type { OrderConfirmationProps } from './screen_factories';
-import { homeScreen, orderDetailScreen } from './screen_factories';
+import { orderScreens, storeScreens } from './screen_factories';
 
 /** The placed order, confirmed; the only screen on the stack, leading back to a fresh shell of its store. */
 export function OrderConfirmationScreen({
@@ -18,10 +18,10 @@ export function OrderConfirmationScreen({
   sellerName,
 }: OrderConfirmationProps) {
   const navigator = useNavigator();
-  const goHome = () => navigator.clearAndOpen(homeScreen(idSeller, sellerName));
+  const goHome = () => navigator.clearAndOpen(storeScreens.HomeScreen({ idSeller, sellerName }));
   // The receipt is the order's detail; an order without a usable id has none to show.
   const viewReceipt = () => {
-    if (idOrder > 0) navigator.push(orderDetailScreen(idOrder));
+    if (idOrder > 0) navigator.push(orderScreens.OrderDetailScreen({ idOrder }));
   };
 
   return (

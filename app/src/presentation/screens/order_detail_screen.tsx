@@ -8,7 +8,7 @@ import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
 import { OrderDetailBody } from './order_detail/order_detail_body';
 import { useOrderLoad } from './order_detail/use_order_load';
 import styles from './order_detail_screen.module.css';
-import { orderReturnScreen } from './screen_factories';
+import { orderScreens } from './screen_factories';
 
 /** One order: its card, the store's rating once it is delivered, its lines, its address, and returns. */
 export function OrderDetailScreen({ idOrder }: { idOrder: number }) {
@@ -28,19 +28,19 @@ export function OrderDetailScreen({ idOrder }: { idOrder: number }) {
             </button>
           }
         />
-        {load.status === 'pending' ? (
+        {load.type === 'waiting' ? (
           <CenteredSpinner label="Loading order" />
-        ) : load.status === 'failed' ? (
+        ) : load.type === 'failed' ? (
           <div className={styles.error} role="alert">
             <Icon path={mdiAlertCircleOutline} size={48} />
-            <p>Error: {load.displayText}</p>
+            <p>Error: {load.message}</p>
           </div>
         ) : (
           <div className={scrollArea}>
             <OrderDetailBody
-              order={load.order}
+              order={load.value}
               onRated={reload}
-              onReturnItems={() => navigator.push(orderReturnScreen(load.order))}
+              onReturnItems={() => navigator.push(orderScreens.OrderReturnScreen({ order: load.value }))}
             />
           </div>
         )}

@@ -14,7 +14,7 @@ import { HistoryBody } from './order_history/history_body';
 import { filtersFromSheet, sheetFromFilters } from './order_history/history_filters';
 import { useOrderHistoryPager } from './order_history/use_order_history_pager';
 import styles from './order_history_screen.module.css';
-import { loginScreen, orderDetailScreen, sellersScreen, wishlistScreen } from './screen_factories';
+import { orderScreens, signInScreens, storeScreens } from './screen_factories';
 
 /**
  * The customer's orders of every store, ten at a time as the list scrolls, narrowed by state, store
@@ -24,16 +24,17 @@ export function OrderHistoryScreen() {
   const navigator = useNavigator();
   const isShown = useIsShown();
   const authBloc = useHolder(AuthBloc);
-  const pager = useOrderHistoryPager(authBloc);
+  const pager = useOrderHistoryPager();
   const state = useHolderState(pager);
 
   useHolderListener(authBloc, (authState) => {
-    if (authState instanceof AuthUnauthenticated && isShown()) navigator.clearAndOpen(loginScreen());
+    if (authState instanceof AuthUnauthenticated && isShown())
+      navigator.clearAndOpen(signInScreens.LoginScreen());
   });
 
   // One function for the life of the screen, so that a new page redraws only its own cards.
   const openOrder = useCallback(
-    (order: Order) => navigator.push(orderDetailScreen(order.idOrder)),
+    (order: Order) => navigator.push(orderScreens.OrderDetailScreen({ idOrder: order.idOrder })),
     [navigator],
   );
 
@@ -44,8 +45,8 @@ export function OrderHistoryScreen() {
 
   const onBarTap = (index: number) => {
     if (index === NavIndex.home) showNotice('Please select a store first');
-    else if (index === NavIndex.stores) navigator.clearAndOpen(sellersScreen());
-    else if (index === NavIndex.saved) navigator.replace(wishlistScreen(true));
+    else if (index === NavIndex.stores) navigator.clearAndOpen(storeScreens.SellersScreen());
+    else if (index === NavIndex.saved) navigator.replace(storeScreens.WishlistScreen({ isStandalone: true }));
   };
 
   return (

@@ -1,15 +1,16 @@
 import { mdiHelpCircleOutline, mdiInformationOutline } from '@mdi/js';
 import { useState } from 'react';
-import { errorDisplayText } from '../../core/services/api_error';
-import { ApiService } from '../../core/services/api_service';
 import type { Order } from '../../data/models/order';
+import { OrderRepository } from '../../data/repositories/order_repository';
 import { locator } from '../../logic/locator';
+import { reportFailure } from '../../logic/screen_state/screen_reports';
 import { Icon } from '../../platform/icon';
-import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
+import { useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
+import { useScreenReports } from '../widgets/use_screen_reports';
 import { ReasonField } from './order_return/reason_field';
 import { ReturnItemCard } from './order_return/return_item_card';
 import { checkNotices, checkReturn, toggleLine } from './order_return/return_request';
@@ -20,7 +21,7 @@ import styles from './order_return_screen.module.css';
 /** The return of some lines of a delivered order: tick the lines, say why, send. */
 export function OrderReturnScreen({ order }: { order: Order }) {
   const navigator = useNavigator();
-  const isShown = useIsShown();
+  const screen = useScreenReports();
   const [selected, setSelected] = useState<readonly number[]>([]);
   const [reason, setReason] = useState('');
   const [isSubmitting, setIsSubmitting] = useState(false);
@@ -33,16 +34,16 @@ export function OrderReturnScreen({ order }: { order: Order }) {
     }
     setIsSubmitting(true);
     try {
-      await locator.get(ApiService).submitReturn(order.idOrder, selected, check.reason);
-      if (isShown()) {
+      await locator.get(OrderRepository).submitReturn(order.idOrder, selected, check.reason);
+      if (screen.isShown()) {
         await showReturnRequestedDialog();
         // Back to the screen that opened the order detail: past this screen and the detail.
-        if (isShown()) navigator.pop(2);
+        if (screen.isShown()) navigator.pop(2);
       }
     } catch (error) {
-      if (isShown()) showNotice(`Error: ${errorDisplayText(error)}`, { tone: 'error' });
+      reportFailure(screen, error, { text: (displayText) => `Error: ${displayText}` });
     } finally {
-      if (isShown()) setIsSubmitting(false);
+      if (screen.isShown()) setIsSubmitting(false);
     }
   };
 

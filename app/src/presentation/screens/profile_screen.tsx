@@ -10,7 +10,7 @@ import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
 import { ProfileTile } from './profile/profile_tile';
 import styles from './profile_screen.module.css';
-import { loginScreen, orderHistoryScreen, sellersScreen, wishlistScreen } from './screen_factories';
+import { orderScreens, signInScreens, storeScreens } from './screen_factories';
 
 /**
  * The customer's account page: the way to past orders, and sign-out. Inside the home shell it is the
@@ -23,13 +23,13 @@ export function ProfileScreen({ isStandalone }: { isStandalone: boolean }) {
   const logout = () => {
     authBloc.add(new AuthLogoutRequested());
     // At once: removing the token is local and cannot keep the customer here.
-    navigator.clearAndOpen(loginScreen());
+    navigator.clearAndOpen(signInScreens.LoginScreen());
   };
 
   const onTabTapped = (index: number) => {
     if (index === NavIndex.home) showNotice('Please select a store first');
-    else if (index === NavIndex.stores) navigator.clearAndOpen(sellersScreen());
-    else if (index === NavIndex.saved) navigator.replace(wishlistScreen(true));
+    else if (index === NavIndex.stores) navigator.clearAndOpen(storeScreens.SellersScreen());
+    else if (index === NavIndex.saved) navigator.replace(storeScreens.WishlistScreen({ isStandalone: true }));
   };
 
   return (
@@ -49,7 +49,7 @@ export function ProfileScreen({ isStandalone }: { isStandalone: boolean }) {
             <ProfileTile
               iconPath={mdiShoppingOutline}
               title="My Orders"
-              onPress={() => navigator.push(orderHistoryScreen())}
+              onPress={() => navigator.push(orderScreens.OrderHistoryScreen())}
             />
             <hr className={styles.divider} />
             <ProfileTile iconPath={mdiLogout} title="Logout" onPress={logout} isDestructive />

@@ -27,7 +27,7 @@ import {
 } from './registration/registration_form';
 import { fieldIds, Step1, Step2, Step3 } from './registration/steps';
 import styles from './registration_screen.module.css';
-import { sellersScreen } from './screen_factories';
+import { storeScreens } from './screen_factories';
 
 const stepFadeMs = 400;
 
@@ -47,7 +47,7 @@ export function RegistrationScreen() {
 
   useHolderListener(authBloc, (state) => {
     if (state instanceof AuthAuthenticated) {
-      if (isShown()) navigator.clearAndOpen(sellersScreen());
+      if (isShown()) navigator.clearAndOpen(storeScreens.SellersScreen());
     } else if (state instanceof AuthError) {
       showNotice(state.message, { tone: 'error' });
     }

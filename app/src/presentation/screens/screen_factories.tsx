@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazy, useState } from 'react';
-import type { Order } from '../../data/models/order';
 import { useIsPushedScreen } from '../../platform/navigation/navigation_context';
 
 /**
@@ -19,29 +18,13 @@ export type OrderConfirmationProps = StoreProps & { idOrder: number; estimatedDe
 /** Inside the home shell a page brings no bottom bar (and the wishlist no basket button) of its own. */
 export type PageProps = { isStandalone: boolean };
 
-/** What each group of screens exports. */
-export type ScreenModules = {
-  signIn: () => Promise<{ LoginScreen: ComponentType; RegistrationScreen: ComponentType }>;
-  stores: () => Promise<{
-    SellersScreen: ComponentType;
-    HomeScreen: ComponentType<StoreProps>;
-    WishlistScreen: ComponentType<PageProps>;
-    ProfileScreen: ComponentType<PageProps>;
-    FeaturedDealsScreen: ComponentType<StoreProps>;
-    ProductSearchDelegate: ComponentType<{ idSeller: number }>;
-  }>;
-  basket: () => Promise<{
-    CartScreen: ComponentType;
-    CheckoutScreen: ComponentType;
-    OrderConfirmationScreen: ComponentType<OrderConfirmationProps>;
-  }>;
-  chat: () => Promise<{ ChatScreen: ComponentType<StoreProps> }>;
-  orders: () => Promise<{
-    OrderHistoryScreen: ComponentType;
-    OrderDetailScreen: ComponentType<{ idOrder: number }>;
-    OrderReturnScreen: ComponentType<{ order: Order }>;
-  }>;
-};
+/**
+ * How each group of screens loads, and so what it exports: filled in by `screen_groups/screen_modules`
+ * (an interface, so that the list of groups can add itself to it without this module importing the
+ * groups, and through them the screens that import this module).
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: its members come from the groups' list
+export interface ScreenModules {}
 
 let modules: ScreenModules | undefined;
 
@@ -89,62 +72,36 @@ function onDemand<K extends keyof ScreenModules, N extends keyof Exports<K>>(
   };
 }
 
-const LoginScreen = onDemand('signIn', 'LoginScreen');
-const RegistrationScreen = onDemand('signIn', 'RegistrationScreen');
-const SellersScreen = onDemand('stores', 'SellersScreen');
-const HomeScreen = onDemand('stores', 'HomeScreen');
-const WishlistScreen = onDemand('stores', 'WishlistScreen');
-const ProfileScreen = onDemand('stores', 'ProfileScreen');
-const CartScreen = onDemand('basket', 'CartScreen');
-const CheckoutScreen = onDemand('basket', 'CheckoutScreen');
-const OrderConfirmationScreen = onDemand('basket', 'OrderConfirmationScreen');
-const ChatScreen = onDemand('chat', 'ChatScreen');
-const FeaturedDealsScreen = onDemand('stores', 'FeaturedDealsScreen');
-const ProductSearchDelegate = onDemand('stores', 'ProductSearchDelegate');
-const OrderHistoryScreen = onDemand('orders', 'OrderHistoryScreen');
-const OrderDetailScreen = onDemand('orders', 'OrderDetailScreen');
-const OrderReturnScreen = onDemand('orders', 'OrderReturnScreen');
+/** For each screen a group exports, the factory of the element that opens it with its props. */
+export type ScreenFactories<E> = {
+  readonly [N in keyof E]: object extends PropsOf<E[N]>
+    ? (props?: PropsOf<E[N]>) => ReactNode
+    : (props: PropsOf<E[N]>) => ReactNode;
+};
 
-export const loginScreen = (): ReactNode => <LoginScreen />;
-export const registrationScreen = (): ReactNode => <RegistrationScreen />;
-export const sellersScreen = (): ReactNode => <SellersScreen />;
-export const homeScreen = (idSeller: number, sellerName: string): ReactNode => (
-  <HomeScreen idSeller={idSeller} sellerName={sellerName} />
-);
-export const wishlistScreen = (isStandalone: boolean): ReactNode => (
-  <WishlistScreen isStandalone={isStandalone} />
-);
-export const profileScreen = (isStandalone: boolean): ReactNode => (
-  <ProfileScreen isStandalone={isStandalone} />
-);
-export const cartScreen = (): ReactNode => <CartScreen />;
-export const checkoutScreen = (): ReactNode => <CheckoutScreen />;
-export const orderConfirmationScreen = (
-  idOrder: number,
-  estimatedDelivery: string,
-  idSeller: number,
-  sellerName: string,
-): ReactNode => (
-  <OrderConfirmationScreen
-    idOrder={idOrder}
-    estimatedDelivery={estimatedDelivery}
-    idSeller={idSeller}
-    sellerName={sellerName}
-  />
-);
-export const chatScreen = (idSeller: number, sellerName: string): ReactNode => (
-  <ChatScreen idSeller={idSeller} sellerName={sellerName} />
-);
-export const featuredDealsScreen = (idSeller: number, sellerName: string): ReactNode => (
-  <FeaturedDealsScreen idSeller={idSeller} sellerName={sellerName} />
-);
-export const orderHistoryScreen = (): ReactNode => <OrderHistoryScreen />;
-/** One order read in detail, by its id (from the history, or the receipt of an order just placed). */
-export const orderDetailScreen = (idOrder: number): ReactNode => <OrderDetailScreen idOrder={idOrder} />;
-/** The return of lines of the order the detail screen shows. */
-export const orderReturnScreen = (order: Order): ReactNode => <OrderReturnScreen order={order} />;
-/** The full-screen product search of one store. */
-export const productSearch = (idSeller: number): ReactNode => <ProductSearchDelegate idSeller={idSeller} />;
+/** The factories of a group's screens, by the names the group exports them under; each made once. */
+function factoriesOf<K extends keyof ScreenModules>(group: K): ScreenFactories<Exports<K>> {
+  const factories = new Map<keyof Exports<K>, (props?: object) => ReactNode>();
+  const factoryOf = (name: keyof Exports<K>) => {
+    let factory = factories.get(name);
+    if (!factory) {
+      const Screen = onDemand(group, name) as ComponentType<object>;
+      factory = (props) => <Screen {...props} />;
+      factories.set(name, factory);
+    }
+    return factory;
+  };
+  // Screens are exported under text names; a symbol (an inspector's look at the object) has no factory.
+  return new Proxy({} as ScreenFactories<Exports<K>>, {
+    get: (_, name) => (typeof name === 'string' ? factoryOf(name as keyof Exports<K>) : undefined),
+  });
+}
+
+export const signInScreens = factoriesOf('signIn');
+export const storeScreens = factoriesOf('stores');
+export const basketScreens = factoriesOf('basket');
+export const chatScreens = factoriesOf('chat');
+export const orderScreens = factoriesOf('orders');
 
 function prefetch(...groups: Array<keyof ScreenModules>): void {
   for (const group of groups)

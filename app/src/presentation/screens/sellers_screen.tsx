@@ -7,12 +7,11 @@ import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
-import { homeScreen, loginScreen, profileScreen, wishlistScreen } from './screen_factories';
+import { signInScreens, storeScreens } from './screen_factories';
 import { StoreNameSearch, ViewToggle } from './sellers/directory_controls';
 import { LocationFilterBox } from './sellers/location_filter_box';
 import { NearbySection } from './sellers/nearby_section';
 import { StoreList } from './sellers/store_list';
-import { useClearCartOnOpen } from './sellers/use_clear_cart_on_open';
 import { useSellersDirectory } from './sellers/use_sellers_directory';
 import styles from './sellers_screen.module.css';
 
@@ -22,18 +21,19 @@ export function SellersScreen() {
   const isShown = useIsShown();
   const authBloc = useHolder(AuthBloc);
   const directory = useSellersDirectory();
-  useClearCartOnOpen();
 
   useHolderListener(authBloc, (state) => {
-    if (state instanceof AuthUnauthenticated && isShown()) navigator.clearAndOpen(loginScreen());
+    if (state instanceof AuthUnauthenticated && isShown())
+      navigator.clearAndOpen(signInScreens.LoginScreen());
   });
 
-  const navigateToHome = (seller: Seller) => navigator.replace(homeScreen(seller.idSeller, seller.shopName));
+  const navigateToHome = (seller: Seller) =>
+    navigator.replace(storeScreens.HomeScreen({ idSeller: seller.idSeller, sellerName: seller.shopName }));
 
   const onBarTap = (index: number) => {
     if (index === NavIndex.home) showNotice('Please select a store first');
-    else if (index === NavIndex.saved) navigator.push(wishlistScreen(true));
-    else if (index === NavIndex.profile) navigator.push(profileScreen(true));
+    else if (index === NavIndex.saved) navigator.push(storeScreens.WishlistScreen({ isStandalone: true }));
+    else if (index === NavIndex.profile) navigator.push(storeScreens.ProfileScreen({ isStandalone: true }));
   };
 
   const hasLocation = directory.selectedStateId !== undefined && directory.selectedCity !== undefined;
@@ -58,7 +58,7 @@ export function SellersScreen() {
           <StoreNameSearch text={directory.searchText} onChange={directory.onSearchChange} />
           {directory.mode === 'gps' ? (
             <NearbySection
-              request={directory.sellersRequest}
+              request={directory.sellers}
               searchQuery={directory.searchQuery}
               onOpen={navigateToHome}
             />
@@ -74,7 +74,7 @@ export function SellersScreen() {
               />
               {hasLocation && (
                 <StoreList
-                  request={directory.sellersRequest}
+                  request={directory.sellers}
                   searchQuery={directory.searchQuery}
                   isLoadingMore={directory.isLoadingMore}
                   onOpen={navigateToHome}

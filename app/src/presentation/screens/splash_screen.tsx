@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
-import { loginScreen, prefetchSignInScreens } from './screen_factories';
+import { prefetchSignInScreens, signInScreens } from './screen_factories';
 import { handOverDelayMs, handOverFadeMs } from './splash/splash_motion';
 import { SplashView } from './splash/splash_view';
 
@@ -13,7 +13,8 @@ export function SplashScreen() {
   useLayoutEffect(() => {
     prefetchSignInScreens();
     const navigateToLogin = () => {
-      if (isShown()) navigator.replace(loginScreen(), { transition: 'fade', durationMs: handOverFadeMs });
+      if (isShown())
+        navigator.replace(signInScreens.LoginScreen(), { transition: 'fade', durationMs: handOverFadeMs });
     };
     const timer = setTimeout(navigateToLogin, handOverDelayMs);
     return () => clearTimeout(timer);

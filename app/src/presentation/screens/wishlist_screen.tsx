@@ -10,10 +10,10 @@ import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
 import { useFocusAcrossReloads } from '../widgets/use_focus_across_reloads';
-import { homeScreen, profileScreen, sellersScreen } from './screen_factories';
+import { storeScreens } from './screen_factories';
 import { CollectionPanel } from './wishlist/collection_panel';
 import { ProductsGrid } from './wishlist/products_grid';
-import { savedCount, useWishlistDetails } from './wishlist/use_wishlist_details';
+import { useWishlistDetails } from './wishlist/use_wishlist_details';
 import { WishlistEmptyState } from './wishlist/wishlist_empty_state';
 import styles from './wishlist_screen.module.css';
 
@@ -27,15 +27,16 @@ const savedCards = { item: '[data-testid="wishlist-card"]', controlAttribute: 'd
 export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
   const wishlistCubit = useHolder(WishlistCubit);
   const navigator = useNavigator();
-  const details = useWishlistDetails(wishlistCubit);
-  const contentRef = useFocusAcrossReloads(details.status === 'pending', details, savedCards);
+  const { products, savedCount } = useWishlistDetails(wishlistCubit);
+  const contentRef = useFocusAcrossReloads(products.type === 'waiting', products, savedCards);
 
   const moveFlow = useAddToCart({ handlesConflicts: false, onAdded: () => showNotice('Moved to cart') });
 
   const onTabTapped = (index: number) => {
     if (index === NavIndex.home) showNotice('Please select a store first');
-    else if (index === NavIndex.stores) navigator.clearAndOpen(sellersScreen());
-    else if (index === NavIndex.profile) navigator.replace(profileScreen(true));
+    else if (index === NavIndex.stores) navigator.clearAndOpen(storeScreens.SellersScreen());
+    else if (index === NavIndex.profile)
+      navigator.replace(storeScreens.ProfileScreen({ isStandalone: true }));
   };
 
   return (
@@ -46,14 +47,16 @@ export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
       <main className={`${scrollArea} ${styles.column}`}>
         <OptimizedHeader isSliver prefix="Shopping with: " title="Tolvani" />
         <div className={styles.content} ref={contentRef}>
-          <CollectionPanel savedCount={savedCount(details)} />
-          {details.status === 'pending' ? (
+          <CollectionPanel savedCount={savedCount} />
+          {products.type === 'waiting' ? (
             <CenteredSpinner label="Loading saved products" />
-          ) : details.status === 'loaded' && details.products.length > 0 ? (
+          ) : products.type === 'loaded' && products.value.length > 0 ? (
             <ProductsGrid
-              products={details.products}
+              products={products.value}
               onOpenStore={(product: WishlistProduct) =>
-                navigator.clearAndOpen(homeScreen(product.idSeller, product.sellerName))
+                navigator.clearAndOpen(
+                  storeScreens.HomeScreen({ idSeller: product.idSeller, sellerName: product.sellerName }),
+                )
               }
               moveFlow={moveFlow}
               onUnsave={(product) => void wishlistCubit.toggleWishlist(product.idProduct, product.idSeller)}

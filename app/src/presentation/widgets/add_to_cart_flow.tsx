@@ -1,17 +1,15 @@
 import { mdiCheckCircle } from '@mdi/js';
 import { useRef } from 'react';
-import { errorDisplayText } from '../../core/services/api_error';
-import { ApiService } from '../../core/services/api_service';
-import { shopOperations } from '../../core/services/shop_operations';
+import { CartRepository, isAnotherSellerRefusal } from '../../data/repositories/cart_repository';
 import { CartCubit } from '../../logic/blocs/cart_cubit';
 import { locator } from '../../logic/locator';
+import { reportFailure } from '../../logic/screen_state/screen_reports';
 import { showDialog } from '../../platform/dialogs/dialog_stack';
 import { Icon } from '../../platform/icon';
-import { useIsShown } from '../../platform/navigation/navigation_context';
-import { showNotice } from '../../platform/notices/notice_queue';
 import { useHolder } from '../../platform/state/holder_hooks';
 import styles from './add_to_cart_flow.module.css';
 import { AddsUnderWay } from './adds_under_way';
+import { useScreenReports } from './use_screen_reports';
 
 export type AddToCartOptions = {
   /** A refusal because the basket holds another store's goods offers to clear it; else a red notice. */
@@ -40,12 +38,13 @@ export type AddToCartFlow = {
 export function useAddToCart(options: AddToCartOptions): AddToCartFlow {
   const latest = useRef(options);
   latest.current = options;
-  const isShown = useIsShown();
+  const screen = useScreenReports();
   const cartCubit = useHolder(CartCubit);
 
   const flow = useRef<AddToCartFlow>();
   if (!flow.current) {
-    const api = locator.get(ApiService);
+    const cart = locator.get(CartRepository);
+    const { isShown } = screen;
     const adds = new AddsUnderWay();
     // The basket count is app-wide: it follows the server even when the page has closed meanwhile.
     const refreshCount = () => void cartCubit.refresh();
@@ -53,13 +52,13 @@ export function useAddToCart(options: AddToCartOptions): AddToCartFlow {
     const clearAndAdd = async (idProduct: number, idSeller: number) => {
       let isCleared = false;
       try {
-        await api.send(shopOperations.cartClear());
+        await cart.clearCart();
         isCleared = true;
-        await api.send(shopOperations.cartAdd(idProduct, idSeller));
+        await cart.addToCart(idProduct, idSeller);
       } catch (error) {
         // The basket is empty on the server now: the badge must not keep showing the old count.
         if (isCleared) refreshCount();
-        if (isShown()) showNotice(`Error: ${errorDisplayText(error)}`, { tone: 'error' });
+        reportFailure(screen, error, { text: (displayText) => `Error: ${displayText}` });
         return;
       }
       refreshCount();
@@ -73,13 +72,11 @@ export function useAddToCart(options: AddToCartOptions): AddToCartFlow {
 
     const add = async (idProduct: number, idSeller: number) => {
       try {
-        await api.send(shopOperations.cartAdd(idProduct, idSeller));
+        await cart.addToCart(idProduct, idSeller);
       } catch (error) {
-        if (!isShown()) return;
-        const text = errorDisplayText(error);
-        if (latest.current.handlesConflicts && text.includes('another seller'))
+        if (latest.current.handlesConflicts && isAnotherSellerRefusal(error) && isShown())
           await offerToClearAndAdd(idProduct, idSeller);
-        else showNotice(text, { tone: 'error' });
+        else reportFailure(screen, error, { text: (displayText) => displayText });
         return;
       }
       refreshCount();

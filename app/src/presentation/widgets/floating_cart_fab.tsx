@@ -4,7 +4,7 @@ import { CartCubit } from '../../logic/blocs/cart_cubit';
 import { Icon } from '../../platform/icon';
 import { useNavigator } from '../../platform/navigation/navigation_context';
 import { useHolder, useHolderState } from '../../platform/state/holder_hooks';
-import { cartScreen, prefetchBasketScreens } from '../screens/screen_factories';
+import { basketScreens, prefetchBasketScreens } from '../screens/screen_factories';
 import styles from './floating_cart_fab.module.css';
 
 /** The floating basket button: hidden while the basket is empty, else the count and a way to the basket. */
@@ -25,7 +25,7 @@ export function FloatingCartFAB({ className }: { className?: string }) {
       type="button"
       className={`${styles.fab} ${className ?? ''}`}
       aria-label={`Basket, ${count} ${count === 1 ? 'item' : 'items'}`}
-      onClick={() => navigator.push(cartScreen())}
+      onClick={() => navigator.push(basketScreens.CartScreen())}
     >
       <Icon path={mdiBasketOutline} size={26} />
       <span className={styles.badge} aria-hidden="true">

@@ -1,11 +1,10 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ApiService } from '../../core/services/api_service';
-import { shopOperations } from '../../core/services/shop_operations';
-import { searchProductsFromReply } from '../../data/models/search_results';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { CatalogueRepository } from '../../data/repositories/catalogue_repository';
 import { locator } from '../../logic/locator';
 import { useCloseScreen } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
 import { CenteredSpinner } from '../../platform/spinner';
+import { useHolderState, useOwnHolder } from '../../platform/state/holder_hooks';
 import type { AddToCartFlow } from './add_to_cart_flow';
 import { useAddToCart } from './add_to_cart_flow';
 import {
@@ -88,16 +87,12 @@ function SearchSuggestions({ query, idSeller, addFlow }: BodyProps) {
  * what it found. The pending search goes with it when it is removed.
  */
 export function SearchResultsWidget({ query, idSeller, addFlow }: BodyProps) {
-  const [search] = useState(
-    () =>
-      new DebouncedSearch(async (text) =>
-        searchProductsFromReply(await locator.get(ApiService).send(shopOperations.search(text, idSeller))),
-      ),
+  const search = useOwnHolder(
+    () => new DebouncedSearch((text) => locator.get(CatalogueRepository).searchProducts(text, idSeller)),
   );
-  useLayoutEffect(() => () => search.close(), [search]);
+  const view = searchView(useHolderState(search));
   // In the layout phase, so that the wait starts with the keystroke itself.
   useLayoutEffect(() => search.performSearch(query), [search, query]);
-  const view = searchView(useSyncExternalStore(search.subscribe, search.getState));
 
   return (
     <>

@@ -1,55 +1,20 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { errorDisplayText } from '../../core/services/api_error';
-import { useIsShown } from '../../platform/navigation/navigation_context';
+import { useCallback, useLayoutEffect } from 'react';
+import { useHolderState, useOwnHolder } from '../../platform/state/holder_hooks';
+import { CategoryLoadCubit } from './category_load_cubit';
 
-export type LoadState<T> =
-  { type: 'waiting' } | { type: 'loaded'; value: T } | { type: 'failed'; message: string };
-
-/**
- * A page of one store that is loaded for a category: at start for all of them, and anew on every
- * choice of a category chip (also the chosen one again). Only the latest request is drawn: replies
- * to earlier ones that arrive late are dropped, and nothing is drawn once the screen has closed.
- * `load` is given no category (undefined) for all categories, or the chosen chip's id (0 for "all").
- */
-export function useCategoryLoad<T>(load: (idCategory: number | undefined) => Promise<T>) {
-  const [state, setState] = useState<LoadState<T>>({ type: 'waiting' });
-  const [selectedCategoryId, setSelectedCategoryId] = useState<number | undefined>(undefined);
-  const [tappedChipIndex, setTappedChipIndex] = useState<number | undefined>(undefined);
-  const latestLoad = useRef(load);
-  latestLoad.current = load;
-  const latestRequest = useRef(0);
-  const isShown = useIsShown();
-
-  const fetch = useCallback(
-    async (idCategory: number | undefined) => {
-      const request = ++latestRequest.current;
-      setState({ type: 'waiting' });
-      let next: LoadState<T>;
-      try {
-        next = { type: 'loaded', value: await latestLoad.current(idCategory) };
-      } catch (error) {
-        next = { type: 'failed', message: errorDisplayText(error) };
-      }
-      if (request === latestRequest.current && isShown()) setState(next);
-    },
-    [isShown],
-  );
+/** A store page loaded by category (the feed, the deals), from the page's own state holder. */
+export function useCategoryLoad<T>(fetch: (idCategory: number | undefined) => Promise<T>) {
+  const page = useOwnHolder(() => new CategoryLoadCubit(fetch));
+  const { load, selectedCategoryId, tappedChipIndex } = useHolderState(page);
 
   // Asked for as the page is first drawn, not a frame later.
-  useLayoutEffect(() => {
-    void fetch(undefined);
-  }, [fetch]);
+  useLayoutEffect(() => void page.start(), [page]);
 
-  /** A chip tap: its category id (0 for "all") and its place in the row, to give the focus back. The
-   * same function while the page lives, so a page drawn again for something else leaves its list alone. */
+  /** The same function while the page lives, so a page drawn again for something else leaves its list alone. */
   const selectCategory = useCallback(
-    (idCategory: number, chipIndex: number) => {
-      setSelectedCategoryId(idCategory);
-      setTappedChipIndex(chipIndex);
-      void fetch(idCategory);
-    },
-    [fetch],
+    (idCategory: number, chipIndex: number) => void page.selectCategory(idCategory, chipIndex),
+    [page],
   );
 
-  return { state, selectedCategoryId: selectedCategoryId ?? 0, tappedChipIndex, selectCategory };
+  return { state: load, selectedCategoryId, tappedChipIndex, selectCategory };
 }

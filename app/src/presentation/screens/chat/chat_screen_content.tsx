@@ -1,11 +1,10 @@
 import { useCallback, useRef } from 'react';
-import { errorDisplayText } from '../../../core/services/api_error';
 import { ChatCubit, ChatLoaded } from '../../../logic/blocs/chat_cubit';
-import { useIsShown } from '../../../platform/navigation/navigation_context';
-import { showNotice } from '../../../platform/notices/notice_queue';
+import { reportFailure } from '../../../logic/screen_state/screen_reports';
 import { useHolder, useHolderListener, useHolderState } from '../../../platform/state/holder_hooks';
 import { FloatingCartFAB } from '../../widgets/floating_cart_fab';
 import { ScreenScaffold } from '../../widgets/screen_scaffold';
+import { useScreenReports } from '../../widgets/use_screen_reports';
 import { ChatAppBar } from './chat_app_bar';
 import { ChatInputBar } from './chat_input_bar';
 import styles from './chat_screen_content.module.css';
@@ -16,7 +15,7 @@ import { useScrollToBottom } from './use_scroll_to_bottom';
 export function ChatScreenContent({ sellerName }: { sellerName: string }) {
   const chatCubit = useHolder(ChatCubit);
   const state = useHolderState(chatCubit);
-  const isShown = useIsShown();
+  const screen = useScreenReports();
   const listRef = useRef<HTMLDivElement>(null);
   const scrollToBottom = useScrollToBottom(listRef);
 
@@ -30,14 +29,14 @@ export function ChatScreenContent({ sellerName }: { sellerName: string }) {
     async (text: string): Promise<boolean> => {
       try {
         await chatCubit.sendMessage(text);
-        if (isShown()) scrollToBottom();
+        if (screen.isShown()) scrollToBottom();
         return true;
       } catch (error) {
-        if (isShown()) showNotice(`Failed to send: ${errorDisplayText(error)}`, { tone: 'error' });
+        reportFailure(screen, error, { text: (displayText) => `Failed to send: ${displayText}` });
         return false;
       }
     },
-    [chatCubit, isShown, scrollToBottom],
+    [chatCubit, screen, scrollToBottom],
   );
 
   return (

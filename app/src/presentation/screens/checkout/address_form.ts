@@ -1,5 +1,5 @@
-import type { AddressBody } from '../../../core/services/shop_operations';
 import type { Address } from '../../../data/models/address';
+import type { AddressBody } from '../../../data/repositories/checkout_repository';
 
 /** The texts of the address form, as typed: the address book's body without the position. */
 export type AddressFormFields = Omit<AddressBody, 'latitude' | 'longitude'>;

@@ -10,8 +10,8 @@ import {
 } from '@mdi/js';
 import type { FormEvent } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import type { AddressBody } from '../../../core/services/shop_operations';
 import type { Address } from '../../../data/models/address';
+import type { AddressBody } from '../../../data/repositories/checkout_repository';
 import { Icon } from '../../../platform/icon';
 import type { Position } from '../../../platform/location/location_service';
 import { Spinner } from '../../../platform/spinner';

@@ -1,4 +1,4 @@
-import { errorDisplayText } from '../../../core/services/api_error';
+import { errorDisplayText } from '../../../logic/screen_state/screen_reports';
 import { locate } from '../../../platform/location/locate';
 import type { LocationService, Position } from '../../../platform/location/location_service';
 

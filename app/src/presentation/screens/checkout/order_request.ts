@@ -1,6 +1,6 @@
-import type { PlaceOrderBody } from '../../../core/services/shop_operations';
 import type { SellerInfo } from '../../../data/models/seller_info';
 import type { ShippingMethod } from '../../../data/models/shipping_method';
+import type { PlaceOrderBody } from '../../../data/repositories/checkout_repository';
 import { isPickupCheckout, selectedMethodOf } from './checkout_rules';
 import type { TimeOfDay } from './pickup_schedule';
 import { dayText, estimatedDeliveryText, timeText } from './pickup_schedule';

@@ -1,29 +1,23 @@
-import { requiredObject } from '../../../core/json/json_checks';
-import { ApiService } from '../../../core/services/api_service';
-import { shopOperations } from '../../../core/services/shop_operations';
 import type { Feed } from '../../../data/models/feed';
-import { feedFromReply } from '../../../data/models/feed';
+import { CatalogueRepository } from '../../../data/repositories/catalogue_repository';
 import { locator } from '../../../logic/locator';
+import type { LoadState } from '../../../logic/screen_state/load_state';
 import { useCategoryLoad } from '../../widgets/use_category_load';
 
-export type FeedState =
-  | { type: 'waiting' }
-  | { type: 'loaded'; feed: Feed }
-  | { type: 'empty' }
-  | { type: 'failed'; message: string };
+/** The feed as the page draws it; a reply without data is a state of its own. */
+export type FeedState = LoadState<Feed> | { type: 'empty' };
 
 /**
  * The feed of one store: fetched at start and anew on every category choice (also the chosen one
  * again). Only the latest request is drawn; earlier replies that arrive late are dropped.
  */
 export function useFeed(idSeller: number) {
-  const { state, ...categories } = useCategoryLoad(async (idCategory) => {
-    const reply = await locator.get(ApiService).send(shopOperations.feed(idSeller, idCategory));
-    return reply === null ? null : feedFromReply(requiredObject(reply, 'reply'));
-  });
+  const { state, ...categories } = useCategoryLoad((idCategory) =>
+    locator.get(CatalogueRepository).getFeed(idSeller, idCategory),
+  );
   let feedState: FeedState;
   if (state.type !== 'loaded') feedState = state;
   else if (state.value === null) feedState = { type: 'empty' };
-  else feedState = { type: 'loaded', feed: state.value };
+  else feedState = { type: 'loaded', value: state.value };
   return { state: feedState, ...categories };
 }

@@ -1,14 +1,13 @@
 import { mdiCheckDecagram, mdiStar, mdiStarOutline } from '@mdi/js';
 import { useId, useState } from 'react';
-import { errorDisplayText } from '../../../core/services/api_error';
-import { ApiService } from '../../../core/services/api_service';
 import type { Order } from '../../../data/models/order';
+import { OrderRepository } from '../../../data/repositories/order_repository';
 import { locator } from '../../../logic/locator';
+import { reportFailure } from '../../../logic/screen_state/screen_reports';
 import { Icon } from '../../../platform/icon';
-import { useIsShown } from '../../../platform/navigation/navigation_context';
-import { showNotice } from '../../../platform/notices/notice_queue';
 import { BusyButton } from '../../widgets/busy_button';
 import { cutText } from '../../widgets/text_limit';
+import { useScreenReports } from '../../widgets/use_screen_reports';
 import { commentLimit, filledStars } from './detail_display';
 import styles from './seller_rating_card.module.css';
 
@@ -63,7 +62,7 @@ function GivenRating({
 }
 
 function RatingForm({ order, idSeller, onRated }: Props) {
-  const isShown = useIsShown();
+  const screen = useScreenReports();
   const [chosen, setChosen] = useState(0);
   const [comment, setComment] = useState('');
   const [isSubmitting, setIsSubmitting] = useState(false);
@@ -74,23 +73,22 @@ function RatingForm({ order, idSeller, onRated }: Props) {
     if (chosen === 0) return;
     setIsSubmitting(true);
     try {
-      await locator.get(ApiService).submitSellerRating(comment, order.idOrder, idSeller, chosen);
+      await locator.get(OrderRepository).submitSellerRating(comment, order.idOrder, idSeller, chosen);
       setComment('');
       setChosen(0);
       onRated();
-      if (isShown())
-        showNotice('Thank you! Your seller rating has been submitted.', {
+      if (screen.isShown())
+        screen.notice('Thank you! Your seller rating has been submitted.', {
           tone: 'success',
           background: '#25522B',
         });
     } catch (error) {
-      if (isShown())
-        showNotice(`Failed to submit rating: ${errorDisplayText(error)}`, {
-          tone: 'error',
-          background: '#BA1A1A',
-        });
+      reportFailure(screen, error, {
+        text: (displayText) => `Failed to submit rating: ${displayText}`,
+        background: '#BA1A1A',
+      });
     } finally {
-      if (isShown()) setIsSubmitting(false);
+      if (screen.isShown()) setIsSubmitting(false);
     }
   };
 

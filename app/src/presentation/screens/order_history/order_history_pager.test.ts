@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../core/services/api_error';
+import { deferred } from '../../../core/services/fake_fetch';
 import type { OrderFilterOptions, OrderPage } from '../../../data/models/order';
 import { Order } from '../../../data/models/order';
-import type { HistoryFilters } from './history_filters';
+import type { OrderFilters } from '../../../data/repositories/order_repository';
+import { recordedScreen } from '../../../logic/screen_state/recorded_reports';
 import { OrderHistoryPager } from './order_history_pager';
 
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+type Deferred<T> = ReturnType<typeof deferred<T>>;
 
 const order = (idOrder: number) =>
   new Order({
@@ -36,23 +29,22 @@ const expired = new ApiError('Network error: Exception: Invalid or expired token
 /** A shop whose every request waits until the test answers it. */
 function setUp() {
   const options: Deferred<OrderFilterOptions>[] = [];
-  const pages: Array<{ filters: HistoryFilters; page: number; reply: Deferred<OrderPage> }> = [];
-  const notices: string[] = [];
-  let signOuts = 0;
+  const pages: Array<{ filters: OrderFilters; page: number; reply: Deferred<OrderPage> }> = [];
+  const shown = recordedScreen();
   const pager = new OrderHistoryPager(
     {
-      filterOptions: () => {
+      getOrderFilterOptions: () => {
         const reply = deferred<OrderFilterOptions>();
         options.push(reply);
         return reply.promise;
       },
-      page: (filters, page) => {
+      getOrders: (filters, page) => {
         const reply = deferred<OrderPage>();
         pages.push({ filters, page, reply });
         return reply.promise;
       },
     },
-    { notice: (text) => notices.push(text), sessionExpired: () => (signOuts += 1) },
+    shown.screen,
   );
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   /** Answers the request at `index` and lets the pager take it in. */
@@ -71,7 +63,7 @@ function setUp() {
     await answer(0, first);
     await started;
   };
-  return { pager, options, pages, notices, answer, ids, opened, settle, signOuts: () => signOuts };
+  return { pager, options, pages, answer, ids, opened, settle, ...shown };
 }
 
 describe('the first load', () => {
@@ -97,7 +89,7 @@ describe('the first load', () => {
     shop.options[0]?.reject(new ApiError('Network error: offline'));
     await started;
     expect(shop.pages).toHaveLength(0);
-    expect(shop.notices).toEqual(['Error: Exception: Network error: offline']);
+    expect(shop.texts()).toEqual(['Error: Exception: Network error: offline']);
     expect(shop.pager.state).toMatchObject({ isLoading: false, orders: [] });
   });
 
@@ -106,7 +98,7 @@ describe('the first load', () => {
     const started = shop.pager.start();
     shop.options[0]?.reject(expired);
     await started;
-    expect(shop.notices).toEqual(['Session expired. Please login again.']);
+    expect(shop.texts()).toEqual(['Session expired. Please login again.']);
     expect(shop.signOuts()).toBe(1);
   });
 });
@@ -141,7 +133,7 @@ describe('endless paging', () => {
     await shop.opened(pageOf(1, 3));
     shop.pager.loadMore();
     await shop.answer(1, new ApiError('Network error: Exception: API Error 500'));
-    expect(shop.notices).toEqual([
+    expect(shop.texts()).toEqual([
       'Error fetching orders: Exception: Network error: Exception: API Error 500',
     ]);
     expect(shop.pager.state).toMatchObject({ currentPage: 1, isLoadingMore: false, isLastPage: false });
@@ -155,7 +147,7 @@ describe('endless paging', () => {
     await shop.opened(pageOf(1, 3));
     shop.pager.loadMore();
     await shop.answer(1, expired);
-    expect(shop.notices).toEqual(['Session expired. Please login again.']);
+    expect(shop.texts()).toEqual(['Session expired. Please login again.']);
     expect(shop.signOuts()).toBe(1);
   });
 });
@@ -231,15 +223,16 @@ describe('a list replaced while a page is on its way', () => {
     void shop.pager.refresh();
     await shop.answer(2, pageOf(1, 3));
     await shop.answer(1, new ApiError('Network error: offline'));
-    expect(shop.notices).toEqual([]);
+    expect(shop.texts()).toEqual([]);
   });
 });
 
 it('shows and says nothing once the screen has closed', async () => {
   const shop = setUp();
   const started = shop.pager.start();
+  shop.leave();
   shop.pager.close();
   shop.options[0]?.reject(new ApiError('Network error: offline'));
   await started;
-  expect(shop.notices).toEqual([]);
+  expect(shop.texts()).toEqual([]);
 });

@@ -1,5 +1,8 @@
-import { errorDisplayText, isExpiredSessionText } from '../../../core/services/api_error';
-import type { Order, OrderFilterOptions, OrderPage } from '../../../data/models/order';
+import type { Order, OrderFilterOptions } from '../../../data/models/order';
+import type { OrderRepository } from '../../../data/repositories/order_repository';
+import type { ScreenReports } from '../../../logic/screen_state/screen_reports';
+import { reportFailure } from '../../../logic/screen_state/screen_reports';
+import { LatestRequest } from '../../../platform/state/latest_request';
 import { Cubit } from '../../../platform/state/state_holder';
 import type { HistoryFilters } from './history_filters';
 import { noFilters } from './history_filters';
@@ -21,18 +24,7 @@ export type HistoryState = {
 };
 
 /** Where the history comes from: the shop's filter choices and its pages of ten orders. */
-export type HistorySource = {
-  filterOptions(): Promise<OrderFilterOptions>;
-  page(filters: HistoryFilters, page: number): Promise<OrderPage>;
-};
-
-/** What the screen does for the pager: show a notice, sign the customer out. */
-export type HistoryReports = {
-  notice(text: string): void;
-  sessionExpired(): void;
-};
-
-export const sessionExpiredText = 'Session expired. Please login again.';
+export type HistorySource = Pick<OrderRepository, 'getOrderFilterOptions' | 'getOrders'>;
 
 const initialState: HistoryState = {
   orders: [],
@@ -44,39 +36,42 @@ const initialState: HistoryState = {
   options: { statuses: [], sellers: [] },
 };
 
+// An expired session signs the customer out with its own notice, whichever request met it.
+const sessionNotice = { expiredSession: 'sessionNotice' } as const;
+
 /**
  * The order history's list: page 1, then a page at a time near the end, replaced by page 1 on a
  * refresh or new filters. Requests are not cancelled, so a reply may come after the list it was asked
- * for has been replaced: such a page is dropped, never appended to the new list, and a replacement
- * asked for before the one on screen is dropped too. Each load is a ticket, numbered in the order the
- * loads started.
+ * for has been replaced: such a page is dropped, never appended to the new list. Of the replacements
+ * only the latest counts.
  */
 export class OrderHistoryPager extends Cubit<HistoryState> {
   readonly #source: HistorySource;
-  readonly #reports: HistoryReports;
-  #lastTicket = 0;
-  /** Counts the lists: each replacement that lands starts a new one. */
-  #listNumber = 0;
-  /** The ticket of the replacement on screen. */
-  #shownReplacement = 0;
-  /** The ticket of the next page on its way for the list on screen. */
-  #moreTicket: number | undefined;
+  readonly #screen: ScreenReports;
+  readonly #replacements = new LatestRequest();
+  /** Each replacement that lands begins a new list; a page counts for the list it was asked for. */
+  readonly #lists = new LatestRequest();
+  /** The next page on its way for the list on screen. */
+  #pageOnItsWay: object | undefined;
 
-  constructor(source: HistorySource, reports: HistoryReports) {
+  constructor(source: HistorySource, screen: ScreenReports) {
     super(initialState);
     this.#source = source;
-    this.#reports = reports;
+    this.#screen = screen;
   }
 
   /** The first load: the filter choices, then page 1. Without choices no page is asked for. */
   async start(): Promise<void> {
     this.emit({ ...this.state, isLoading: true });
     try {
-      const options = await this.#source.filterOptions();
+      const options = await this.#source.getOrderFilterOptions();
       this.emit({ ...this.state, options });
       await this.fetchOrders(1, { isRefresh: true });
     } catch (error) {
-      this.#reportFailure(error, (text) => `Error: ${text}`);
+      reportFailure(this.#screen, error, {
+        ...sessionNotice,
+        text: (displayText) => `Error: ${displayText}`,
+      });
     } finally {
       this.emit({ ...this.state, isLoading: false });
     }
@@ -103,23 +98,21 @@ export class OrderHistoryPager extends Cubit<HistoryState> {
     page: number,
     { isRefresh = false, newFilters }: { isRefresh?: boolean; newFilters?: HistoryFilters } = {},
   ): Promise<void> {
-    const ticket = ++this.#lastTicket;
-    const listNumber = this.#listNumber;
     const filters = newFilters ?? this.state.filters;
+    const isCurrent = isRefresh ? this.#replacements.begin() : this.#lists.follow();
+    const request = {};
     if (!isRefresh) {
-      this.#moreTicket = ticket;
+      this.#pageOnItsWay = request;
       this.emit({ ...this.state, isLoadingMore: true });
     }
-    const isCurrent = () => (isRefresh ? ticket > this.#shownReplacement : listNumber === this.#listNumber);
     try {
-      const reply = await this.#source.page(filters, page);
+      const reply = await this.#source.getOrders(filters, page);
       if (!isCurrent()) return;
       const isLastPage = page >= reply.pages;
       if (isRefresh) {
-        this.#shownReplacement = ticket;
-        this.#listNumber += 1;
+        this.#lists.begin();
         // A page on its way now belongs to the old list; the new one may ask for its own.
-        this.#moreTicket = undefined;
+        this.#pageOnItsWay = undefined;
         this.emit({
           ...this.state,
           orders: reply.orders,
@@ -138,24 +131,18 @@ export class OrderHistoryPager extends Cubit<HistoryState> {
       }
     } catch (error) {
       // A failure of a list no longer shown only matters when it says the session is over.
-      if (isCurrent() || isExpiredSessionText(errorDisplayText(error)))
-        this.#reportFailure(error, (text) => `Error fetching orders: ${text}`);
+      reportFailure(
+        this.#screen,
+        error,
+        isCurrent()
+          ? { ...sessionNotice, text: (displayText) => `Error fetching orders: ${displayText}` }
+          : sessionNotice,
+      );
     } finally {
-      if (this.#moreTicket === ticket) {
-        this.#moreTicket = undefined;
+      if (this.#pageOnItsWay === request) {
+        this.#pageOnItsWay = undefined;
         this.emit({ ...this.state, isLoadingMore: false });
       }
-    }
-  }
-
-  #reportFailure(error: unknown, noticeText: (displayText: string) => string): void {
-    if (this.isClosed) return;
-    const text = errorDisplayText(error);
-    if (isExpiredSessionText(text)) {
-      this.#reports.notice(sessionExpiredText);
-      this.#reports.sessionExpired();
-    } else {
-      this.#reports.notice(noticeText(text));
     }
   }
 }

@@ -1,14 +1,14 @@
-import type { Seller } from '../../../data/models/seller';
+import type { Seller, SellersResult } from '../../../data/models/seller';
+import type { LoadState } from '../../../logic/screen_state/load_state';
 import { Spinner } from '../../../platform/spinner';
 import { NearbyCard } from './nearby_card';
 import styles from './nearby_section.module.css';
 import { SectionHeading } from './section_heading';
 import { filterByName } from './seller_display';
-import type { SellersRequest } from './use_sellers_directory';
 
 const rowLength = 5;
 
-type Props = { request: SellersRequest; searchQuery: string; onOpen: (seller: Seller) => void };
+type Props = { request: LoadState<SellersResult>; searchQuery: string; onOpen: (seller: Seller) => void };
 
 /** `gps` mode: the first five stores that pass the name filter, then the first five outstation ones. */
 export function NearbySection({ request, searchQuery, onOpen }: Props) {
@@ -25,8 +25,8 @@ export function NearbySection({ request, searchQuery, onOpen }: Props) {
       </section>
     );
   }
-  const sellers = request.type === 'loaded' ? request.result.sellers : [];
-  const outstationSellers = request.type === 'loaded' ? request.result.outstationSellers : [];
+  const sellers = request.type === 'loaded' ? request.value.sellers : [];
+  const outstationSellers = request.type === 'loaded' ? request.value.outstationSellers : [];
   const passing = filterByName(sellers, searchQuery);
   return (
     <>

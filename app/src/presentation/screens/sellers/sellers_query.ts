@@ -1,4 +1,4 @@
-import type { SellersLookup } from '../../../core/services/shop_operations';
+import type { SellersLookup } from '../../../data/repositories/directory_repository';
 import type { Position } from '../../../platform/location/location_service';
 
 /** How the customer looks for stores: near the device's position, or by state and city. */

@@ -1,13 +1,13 @@
-import type { Seller } from '../../../data/models/seller';
+import type { Seller, SellersResult } from '../../../data/models/seller';
+import type { LoadState } from '../../../logic/screen_state/load_state';
 import { Spinner } from '../../../platform/spinner';
 import { SectionHeading } from './section_heading';
 import { filterByName } from './seller_display';
 import { SellerListRow } from './seller_list_row';
 import styles from './store_list.module.css';
-import type { SellersRequest } from './use_sellers_directory';
 
 type Props = {
-  request: SellersRequest;
+  request: LoadState<SellersResult>;
   searchQuery: string;
   isLoadingMore: boolean;
   onOpen: (seller: Seller) => void;
@@ -23,7 +23,7 @@ export function StoreList({ request, searchQuery, isLoadingMore, onOpen, onLoadM
       </div>
     );
   }
-  const result = request.type === 'loaded' ? request.result : undefined;
+  const result = request.type === 'loaded' ? request.value : undefined;
   const passing = filterByName(result?.sellers ?? [], searchQuery);
   const outstationSellers = result?.outstationSellers ?? [];
   const currencySymbol = result?.currencySymbol ?? '$';

@@ -84,7 +84,7 @@ describe('when a search leaves', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     expect(sent.map((request) => request.query)).toEqual(['rice']);
     const states: unknown[] = [];
-    search.subscribe(() => states.push(search.state));
+    search.listen((state) => states.push(state));
     await sent[0]?.answer(rice);
     expect(states).toEqual([]);
   });

@@ -1,5 +1,7 @@
 import type { JsonValue } from '../../../core/json/json_readers';
-import { errorDisplayText } from '../../../core/services/api_error';
+import { errorDisplayText } from '../../../logic/screen_state/screen_reports';
+import { LatestRequest } from '../../../platform/state/latest_request';
+import { Cubit } from '../../../platform/state/state_holder';
 
 /** A search leaves this long after the last change of the query. */
 export const SEARCH_DELAY_MS = 500;
@@ -39,33 +41,19 @@ const initialState: SearchState = { products: [], isLoading: false, error: undef
  * search leaves when it ends. Requests are not cancelled, but only the reply to the latest one is
  * applied: a reply to an older query that arrives late is dropped. Nothing is applied after `close`.
  */
-export class DebouncedSearch {
-  #state = initialState;
+export class DebouncedSearch extends Cubit<SearchState> {
   #query = '';
   #timer: ReturnType<typeof setTimeout> | undefined;
-  #latestRequest = 0;
-  #isClosed = false;
+  readonly #latest = new LatestRequest();
   readonly #find: (query: string) => Promise<readonly JsonValue[]>;
-  readonly #listeners = new Set<() => void>();
 
   constructor(find: (query: string) => Promise<readonly JsonValue[]>) {
+    super(initialState);
     this.#find = find;
   }
 
-  get state(): SearchState {
-    return this.#state;
-  }
-
-  /** For `useSyncExternalStore`. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly getState = (): SearchState => this.#state;
-
   performSearch(query: string): void {
-    if (this.#isClosed) return;
+    if (this.isClosed) return;
     clearTimeout(this.#timer);
     this.#query = query;
     this.#timer = setTimeout(() => void this.#search(), SEARCH_DELAY_MS);
@@ -73,33 +61,29 @@ export class DebouncedSearch {
   }
 
   /** Drops the pending search and every reply still to come. */
-  close(): void {
-    this.#isClosed = true;
+  override close(): void {
     clearTimeout(this.#timer);
-    this.#listeners.clear();
+    super.close();
   }
 
   async #search(): Promise<void> {
     this.#timer = undefined;
     const query = this.#query;
     if (query.length < MIN_QUERY_LENGTH) return;
-    const request = ++this.#latestRequest;
+    const isLatest = this.#latest.begin();
     this.#set({ isLoading: true, error: undefined, isPending: false });
     try {
       const products = await this.#find(query);
-      if (this.#isLatest(request)) this.#set({ products, isLoading: false });
+      if (isLatest()) this.#set({ products, isLoading: false });
     } catch (error) {
-      if (this.#isLatest(request)) this.#set({ error: errorDisplayText(error), isLoading: false });
+      if (isLatest()) this.#set({ error: errorDisplayText(error), isLoading: false });
     }
   }
 
-  #isLatest(request: number): boolean {
-    return !this.#isClosed && request === this.#latestRequest;
-  }
-
+  // A change that leaves every field as it was is no new state.
   #set(change: Partial<SearchState>): void {
-    const next = { ...this.#state, ...change };
-    const current = this.#state;
+    const next = { ...this.state, ...change };
+    const current = this.state;
     if (
       next.products === current.products &&
       next.isLoading === current.isLoading &&
@@ -107,7 +91,6 @@ export class DebouncedSearch {
       next.isPending === current.isPending
     )
       return;
-    this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.emit(next);
   }
 }

@@ -1,29 +1,21 @@
 // The other side of the shop API's contract (docs/shop-api.openapi.json, generated from the stand-in's
 // routes): every example reply it shows, one or more per operation from the demo shop, is read here by
-// the app's own readers, through the same calls the app makes.
+// the app's own repositories, through the same calls the app makes.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { requiredObject } from '../../core/json/json_checks';
 import type { JsonObject, JsonValue } from '../../core/json/json_readers';
 import type { ApiService } from '../../core/services/api_service';
 import { fakeApi, jsonReply } from '../../core/services/fake_fetch';
-import { shopOperations } from '../../core/services/shop_operations';
-import { AuthRepository } from '../repositories/auth_repository';
-import { CartRepository } from '../repositories/cart_repository';
-import { ChatRepository } from '../repositories/chat_repository';
-import { WishlistRepository } from '../repositories/wishlist_repository';
-import { readAddresses } from './address';
-import { readBasketReply } from './cart';
-import { feedFromReply } from './feed';
-import { readLocations } from './locations';
-import { Order, readOrderFilterOptions, readOrderPage } from './order';
-import { readPlacedOrderId } from './placed_order';
-import { productFields } from './product_fields';
-import { searchProductsFromReply } from './search_results';
-import { readSellersReply } from './seller';
-import { readSellerInfo } from './seller_info';
-import { readShippingMethods } from './shipping_method';
-import { readWishlistProducts } from './wishlist_product';
+import { productFields } from '../models/product_fields';
+import { AuthRepository } from './auth_repository';
+import { CartRepository } from './cart_repository';
+import { CatalogueRepository } from './catalogue_repository';
+import { ChatRepository } from './chat_repository';
+import { CheckoutRepository } from './checkout_repository';
+import { DirectoryRepository } from './directory_repository';
+import { OrderRepository } from './order_repository';
+import { WishlistRepository } from './wishlist_repository';
 
 type Example = { summary: string; value: JsonValue };
 type Operation = {
@@ -66,74 +58,68 @@ const readers: Record<string, (api: ApiService, reply: JsonValue, status: number
   register: async (api) =>
     expect((await new AuthRepository(api).register('A', 'B', 'a@b.c', 'x')).id).toBeGreaterThan(0),
   location: async (api, reply) =>
-    expect(readLocations(await api.send(shopOperations.locations())).states).toHaveLength(
+    expect((await new DirectoryRepository(api).getLocations()).states).toHaveLength(
       listOf(reply, 'states').length,
     ),
   home: async (api, reply) => {
-    const read = requiredObject(await api.send(shopOperations.feed(1)), 'reply');
-    if ('featured_products' in read) {
-      const feed = feedFromReply(read);
-      expect(productsRead(feed.featuredProducts)).toBe(listOf(reply, 'featured_products').length);
-      expect(productsRead(feed.deals)).toBe(listOf(reply, 'expiring_products').length);
-      expect(feed.currencySymbol).toBe('₹');
+    if ('featured_products' in requiredObject(reply, 'reply')) {
+      const feed = await new CatalogueRepository(api).getFeed(1);
+      expect(feed).not.toBeNull();
+      expect(productsRead(feed?.featuredProducts ?? [])).toBe(listOf(reply, 'featured_products').length);
+      expect(productsRead(feed?.deals ?? [])).toBe(listOf(reply, 'expiring_products').length);
+      expect(feed?.currencySymbol).toBe('₹');
     } else {
-      const stores = readSellersReply(read);
+      const stores = await new DirectoryRepository(api).getSellers({});
       expect(stores.sellers).toHaveLength(listOf(reply, 'sellers').length);
       expect(stores.outstationSellers).toHaveLength(listOf(reply, 'outstation_sellers').length);
     }
   },
   search: async (api, reply) =>
-    expect(productsRead(searchProductsFromReply(await api.send(shopOperations.search('milk', 2))))).toBe(
+    expect(productsRead(await new CatalogueRepository(api).searchProducts('milk', 2))).toBe(
       listOf(reply, 'products').length,
     ),
   cartView: async (api, reply) => {
-    const basket = readBasketReply(await api.send(shopOperations.cartView()));
+    const basket = await new CartRepository(api).getBasket();
     const cart = requiredObject(reply, 'reply').cart;
     expect(basket?.lines.length ?? 0).toBe(cart ? listOf(cart, 'products').length : 0);
     expect(await new CartRepository(api).getCartCount()).toBe(basket?.totalItems ?? 0);
   },
-  cart: async (api) => {
-    readBasketReply(await api.send(shopOperations.cartForCheckout()));
-  },
+  cart: async (api) => void (await new CheckoutRepository(api).getCheckoutBasket()),
   // the basket's changes: any 2xx reply is success, and the app reads nothing of it
-  cartAdd: async (api) => void (await api.send(shopOperations.cartAdd(1, 2))),
-  cartUpdate: async (api) => void (await api.send(shopOperations.cartUpdate(1, 2, 3))),
-  cartRemove: async (api) => void (await api.send(shopOperations.cartRemove(1))),
-  cartClear: async (api) => void (await api.send(shopOperations.cartClear())),
+  cartAdd: async (api) => new CartRepository(api).addToCart(1, 2),
+  cartUpdate: async (api) => new CartRepository(api).updateQuantity(1, 2, 3),
+  cartRemove: async (api) => new CartRepository(api).removeFromCart(1),
+  cartClear: async (api) => new CartRepository(api).clearCart(),
   wishlistList: async (api, reply) =>
     expect(await new WishlistRepository(api).getWishlist()).toHaveLength(listOf(reply, 'products').length),
-  wishlistAdd: async (api) => void (await api.send(shopOperations.wishlistAdd(1, 2))),
-  wishlistRemove: async (api) => void (await api.send(shopOperations.wishlistRemove(1, 2))),
+  wishlistAdd: async (api) => new WishlistRepository(api).addToWishlist(1, 2),
+  wishlistRemove: async (api) => new WishlistRepository(api).removeFromWishlist(1, 2),
   wishlist: async (api, reply) =>
     expect(
-      readWishlistProducts(await api.send(shopOperations.wishlistProducts([{ idProduct: 1, idSeller: 2 }]))),
+      await new WishlistRepository(api).getWishlistProducts([{ idProduct: 1, idSeller: 2 }]),
     ).toHaveLength(listOf(reply, 'products').length),
   addressList: async (api, reply) =>
-    expect(readAddresses(await api.getAddresses())).toHaveLength(listOf(reply, 'addresses').length),
-  addressAdd: async (api) => void (await api.addAddress(anAddress)),
-  addressUpdate: async (api) => void (await api.updateAddress(3, anAddress)),
-  addressDelete: async (api) => void (await api.deleteAddress(3)),
+    expect(await new CheckoutRepository(api).getAddresses()).toHaveLength(listOf(reply, 'addresses').length),
+  addressAdd: async (api) => new CheckoutRepository(api).addAddress(anAddress),
+  addressUpdate: async (api) => new CheckoutRepository(api).updateAddress(3, anAddress),
+  addressDelete: async (api) => new CheckoutRepository(api).deleteAddress(3),
   checkoutGetSellerInfo: async (api) =>
-    expect(readSellerInfo(await api.getSellerInfo()).shopName).toBeTruthy(),
+    expect((await new CheckoutRepository(api).getSellerInfo()).shopName).toBeTruthy(),
   checkout: async (api, reply, status) => {
-    if (status === 201) {
-      expect(readPlacedOrderId(await api.send(shopOperations.placeOrder({ idCarrier: 2 })))).toBeGreaterThan(
-        0,
-      );
-    } else {
-      expect(readShippingMethods(await api.send(shopOperations.shippingMethods(3)))).toHaveLength(
-        listOf(reply, 'shipping_methods').length,
-      );
-    }
+    const checkout = new CheckoutRepository(api);
+    if (status === 201) expect(await checkout.placeOrder({ idCarrier: 2 })).toBeGreaterThan(0);
+    else expect(await checkout.getShippingMethods(3)).toHaveLength(listOf(reply, 'shipping_methods').length);
   },
   orderList: async (api, reply) =>
-    expect(readOrderPage(await api.getOrders({}, 1)).orders).toHaveLength(listOf(reply, 'orders').length),
+    expect((await new OrderRepository(api).getOrders({}, 1)).orders).toHaveLength(
+      listOf(reply, 'orders').length,
+    ),
   orderDetail: async (api) =>
-    expect(Order.fromJson(await api.getOrderDetails(1)).items?.length).toBeGreaterThan(0),
+    expect((await new OrderRepository(api).getOrderDetails(1)).items?.length).toBeGreaterThan(0),
   orderFilterOptions: async (api) =>
-    expect(readOrderFilterOptions(await api.getOrderFilterOptions()).statuses.length).toBeGreaterThan(0),
-  orderReturn: async (api) => api.submitReturn(4, [9], 'Bruised'),
-  ratingSubmit: async (api) => void (await api.submitSellerRating('', 4, 1, 4)),
+    expect((await new OrderRepository(api).getOrderFilterOptions()).statuses.length).toBeGreaterThan(0),
+  orderReturn: async (api) => new OrderRepository(api).submitReturn(4, [9], 'Bruised'),
+  ratingSubmit: async (api) => new OrderRepository(api).submitSellerRating('', 4, 1, 4),
   chatList: async (api, reply) =>
     expect(await new ChatRepository(api).getMessages(1)).toHaveLength(listOf(reply, 'messages').length),
   chatSend: async (api) => expect(await new ChatRepository(api).sendMessage(1, 'Hello')).toBeGreaterThan(0),

@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../../core/json/json_readers';
+import { deferred, heldApi, jsonReply } from '../../../core/services/fake_fetch';
+import { CartRepository } from '../../../data/repositories/cart_repository';
+import { DirectoryRepository } from '../../../data/repositories/directory_repository';
+import { recordedScreen } from '../../../logic/screen_state/recorded_reports';
+import type { PositionOutcome } from './current_position';
+import { SellersDirectoryCubit } from './sellers_directory_cubit';
+
+const store = (idSeller: number, name: string): JsonObject => ({ id_seller: idSeller, shop_name: name });
+const sellers = (...list: JsonObject[]) => jsonReply({ sellers: list });
+const locations = jsonReply({
+  states: [{ id_state: 4, name: 'Maharashtra' }],
+  cities: [
+    { id_state: 4, city: 'Pune' },
+    { id_state: 4, city: 'Mumbai' },
+    { id_state: 9, city: 'Goa' },
+  ],
+});
+const expired = jsonReply({ message: 'Invalid or expired token' }, 401);
+const pune = { latitude: 18.52, longitude: 73.86 };
+
+/** A directory on a held shop (requests answered by their place), a basket of `count` and a held position. */
+function setUp({ count = 0 } = {}) {
+  const shop = heldApi();
+  const shown = recordedScreen();
+  const countKnown = deferred<void>();
+  const cartCubit = { state: { count }, whenCountKnown: () => countKnown.promise, updateCount: vi.fn() };
+  const positions: Array<(outcome: PositionOutcome) => void> = [];
+  const directory = new SellersDirectoryCubit({
+    directory: new DirectoryRepository(shop.api),
+    cart: new CartRepository(shop.api),
+    cartCubit,
+    findPosition: () => {
+      const position = deferred<PositionOutcome>();
+      positions.push(position.resolve);
+      return position.promise;
+    },
+    screen: shown.screen,
+  });
+  const names = () => {
+    const list = directory.state.sellers;
+    return list.type === 'loaded' ? list.value.sellers.map((s) => s.shopName) : list.type;
+  };
+  return { shop, directory, cartCubit, countKnown, positions, names, ...shown };
+}
+const settled = () => vi.advanceTimersByTimeAsync(0);
+
+/** Opened, both first requests answered: the store list (nearby, no position yet) and the locations. */
+async function opened(first = sellers(store(1, 'Green Basket'))) {
+  const shown = setUp();
+  shown.directory.start();
+  await shown.shop.answer(0, first);
+  await shown.shop.answer(1, locations);
+  await settled();
+  return shown;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the store list', () => {
+  it('asks for the stores and the locations at once as the screen starts', async () => {
+    const { shop, directory, names } = await opened();
+    expect(shop.sent()).toEqual(['home', 'location']);
+    expect(names()).toEqual(['Green Basket']);
+    expect(directory.state.locations.states).toEqual([{ idState: 4, name: 'Maharashtra' }]);
+  });
+
+  it('shows only the reply to the latest request, whichever comes in last', async () => {
+    const { shop, directory, names } = await opened();
+    directory.showByLocation();
+    directory.chooseState(4);
+    expect(directory.state.cityOptions).toEqual(['Pune', 'Mumbai']);
+    directory.chooseCity('Pune');
+    expect(names()).toBe('waiting');
+    await shop.answer(4, sellers(store(7, 'Pune Dairy')));
+    await shop.answer(3, sellers(store(6, 'State Store')));
+    await shop.answer(2, sellers(store(5, 'Everywhere')));
+    await settled();
+    expect(names()).toEqual(['Pune Dairy']);
+    expect(shop.sent().slice(2)).toEqual(['home', 'home&id_state=4', 'home&id_state=4&city=Pune']);
+  });
+
+  it('a failed list is an empty one without a word; an expired session signs out, also for a stale request', async () => {
+    const { shop, directory, names, texts, signOuts } = await opened();
+    directory.showByLocation();
+    directory.chooseState(4);
+    await shop.answer(2, expired);
+    await settled();
+    expect([names(), signOuts()]).toEqual(['waiting', 1]);
+    await shop.answer(3, jsonReply({ message: 'Service unavailable' }, 503));
+    await settled();
+    expect([names(), texts(), signOuts()]).toEqual(['failed', [], 1]);
+  });
+
+  it('nothing is taken in or said once the screen has gone', async () => {
+    const { shop, directory, names, leave, signOuts } = setUp();
+    directory.start();
+    leave();
+    await shop.answer(0, expired);
+    await shop.answer(1, locations);
+    await settled();
+    expect([names(), directory.state.locations.states, signOuts()]).toEqual(['waiting', [], 0]);
+  });
+});
+
+describe('"Load More Stores"', () => {
+  it('asks again, keeps the rows meanwhile, and says how many stores are new', async () => {
+    const { shop, directory, names, texts } = await opened();
+    directory.loadMore();
+    directory.loadMore();
+    expect([directory.state.isLoadingMore, names()]).toEqual([true, ['Green Basket']]);
+    await shop.answer(2, sellers(store(1, 'Green Basket'), store(8, 'New Bakery')));
+    await settled();
+    expect([directory.state.isLoadingMore, names(), texts()]).toEqual([
+      false,
+      ['Green Basket', 'New Bakery'],
+      ['1 more store found'],
+    ]);
+    expect(shop.sent()).toHaveLength(3);
+  });
+
+  it('a failure keeps the rows and shows the error text as it is', async () => {
+    const { shop, directory, names, texts, signOuts } = await opened();
+    directory.loadMore();
+    await shop.answer(2, expired);
+    await settled();
+    expect([names(), directory.state.isLoadingMore, signOuts()]).toEqual([['Green Basket'], false, 1]);
+    expect(texts()).toEqual(['Exception: Network error: Exception: Invalid or expired token']);
+  });
+});
+
+describe('nearby stores', () => {
+  it('looks the position up once, then lists the stores near it', async () => {
+    const { shop, directory, positions, names } = await opened();
+    directory.showByLocation();
+    directory.showNearby();
+    directory.showNearby(); // a second tap while the first lookup runs
+    expect(positions).toHaveLength(1);
+    positions[0]?.({ type: 'found', position: pune });
+    await shop.answer(3, sellers(store(2, 'Nearby Greens')));
+    await settled();
+    expect(shop.sent()[3]).toBe('home&lat=18.52&lng=73.86');
+    expect(names()).toEqual(['Nearby Greens']);
+    directory.showNearby();
+    await settled();
+    expect([positions.length, shop.sent()[4]]).toEqual([1, 'home&lat=18.52&lng=73.86']);
+  });
+
+  it.each<[string, PositionOutcome, { text: string; tone: string }]>([
+    [
+      'a refusal',
+      { type: 'refused', notice: 'Location permissions are denied.' },
+      { text: 'Location permissions are denied.', tone: 'neutral' },
+    ],
+    [
+      'a failure',
+      { type: 'failed', error: new Error('timeout') },
+      { text: 'Could not find your location. Please try again.', tone: 'error' },
+    ],
+  ])('%s says so and asks for no stores', async (_name, outcome, notice) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { shop, directory, positions, notices } = await opened();
+    directory.showByLocation();
+    directory.showNearby();
+    positions[0]?.(outcome);
+    await settled();
+    expect(notices).toEqual([notice]);
+    expect(shop.sent()).toHaveLength(3);
+  });
+});
+
+describe('the basket as the directory opens', () => {
+  it('is emptied once the count is known and above 0, and every basket button shows 0', async () => {
+    const { shop, directory, cartCubit, countKnown, notices } = setUp({ count: 2 });
+    const cleared = directory.clearCartIfNeeded();
+    await settled();
+    expect(shop.sent()).toEqual([]);
+    countKnown.resolve();
+    await shop.answer(0, jsonReply({ success: true }));
+    await cleared;
+    expect(shop.sent()).toEqual(['cart&action=clear']);
+    expect(cartCubit.updateCount).toHaveBeenCalledWith(0);
+    expect(notices).toEqual([
+      { text: 'Cart emptied as you left to select a different seller.', tone: 'neutral' },
+    ]);
+  });
+
+  it.each([
+    ['an empty basket', 0, true],
+    ['a screen already gone', 2, false],
+  ])('is left alone for %s', async (_name, count, isShown) => {
+    const { shop, directory, countKnown, leave } = setUp({ count });
+    if (!isShown) leave();
+    countKnown.resolve();
+    await directory.clearCartIfNeeded();
+    expect(shop.sent()).toEqual([]);
+  });
+
+  it('a failed clear goes to the debug log only', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { shop, directory, cartCubit, countKnown, texts } = setUp({ count: 1 });
+    countKnown.resolve();
+    const cleared = directory.clearCartIfNeeded();
+    await shop.answer(0, jsonReply({ message: 'Locked' }, 423));
+    await cleared;
+    expect([cartCubit.updateCount.mock.calls, texts()]).toEqual([[], []]);
+    expect(debug).toHaveBeenCalledWith('Error clearing cart: Exception: Network error: Exception: Locked');
+  });
+});

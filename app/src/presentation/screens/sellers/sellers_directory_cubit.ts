@@ -1,0 +1,210 @@
+import type { Locations } from '../../../data/models/locations';
+import { cityOptionsFor } from '../../../data/models/locations';
+import type { SellersResult } from '../../../data/models/seller';
+import { emptySellersResult } from '../../../data/models/seller';
+import type { CartRepository } from '../../../data/repositories/cart_repository';
+import type { DirectoryRepository } from '../../../data/repositories/directory_repository';
+import type { CartCubit } from '../../../logic/blocs/cart_cubit';
+import type { LoadState } from '../../../logic/screen_state/load_state';
+import type { ScreenReports } from '../../../logic/screen_state/screen_reports';
+import { errorDisplayText, reportFailure } from '../../../logic/screen_state/screen_reports';
+import { debugLog } from '../../../platform/debug_log';
+import { LatestRequest } from '../../../platform/state/latest_request';
+import { Cubit } from '../../../platform/state/state_holder';
+import type { PositionOutcome } from './current_position';
+import { moreStoresNotice } from './more_stores';
+import type { SellersSelection } from './sellers_query';
+import { sellersLookup } from './sellers_query';
+
+export type DirectoryState = {
+  readonly selection: SellersSelection;
+  readonly locations: Locations;
+  /** The cities of the chosen state. */
+  readonly cityOptions: readonly string[];
+  /** The name filter as typed. */
+  readonly searchText: string;
+  /** The latest store list. A failed one is shown as an empty reply, never as an error. */
+  readonly sellers: LoadState<SellersResult>;
+  /** "Load More Stores" is waiting for the list again, with the rows still shown. */
+  readonly isLoadingMore: boolean;
+};
+
+/** What the directory works with: the shop, the basket, the device's position and its screen. */
+export type DirectoryNeeds = {
+  directory: Pick<DirectoryRepository, 'getSellers' | 'getLocations'>;
+  cart: Pick<CartRepository, 'clearCart'>;
+  cartCubit: Pick<CartCubit, 'state' | 'whenCountKnown' | 'updateCount'>;
+  findPosition: () => Promise<PositionOutcome>;
+  screen: ScreenReports;
+};
+
+const initialState: DirectoryState = {
+  selection: { mode: 'gps', position: undefined, selectedStateId: undefined, selectedCity: undefined },
+  locations: { states: [], cities: [] },
+  cityOptions: [],
+  searchText: '',
+  sellers: { type: 'waiting' },
+  isLoadingMore: false,
+};
+
+// A failed store list shows as an empty one: an expired session signs the customer out, and only
+// "Load More Stores" says what failed.
+const signsOut = { expiredSession: 'signOut' } as const;
+
+/**
+ * The store directory's data: how the customer looks for stores, the states and cities to choose from,
+ * the name filter and the latest store list. Only the reply to the latest request is shown; an expired
+ * session signs the customer out whichever request met it.
+ */
+export class SellersDirectoryCubit extends Cubit<DirectoryState> {
+  readonly #needs: DirectoryNeeds;
+  readonly #latestSellers = new LatestRequest();
+  #isLocating = false;
+
+  constructor(needs: DirectoryNeeds) {
+    super(initialState);
+    this.#needs = needs;
+  }
+
+  /** As the screen starts: the store list and the locations at the same time. */
+  start(): void {
+    this.#refreshSellers();
+    void this.#fetchLocations();
+  }
+
+  /**
+   * A basket holds one seller's goods only, so choosing a store starts from an empty one. Right after
+   * sign-in the directory is the first to read the count, whose first request may not have answered
+   * yet: its starting 0 says nothing, so this waits for a real count.
+   */
+  async clearCartIfNeeded(): Promise<void> {
+    const { cart, cartCubit, screen } = this.#needs;
+    await cartCubit.whenCountKnown();
+    if (!screen.isShown() || cartCubit.state.count <= 0) return;
+    try {
+      await cart.clearCart();
+    } catch (error) {
+      debugLog(`Error clearing cart: ${errorDisplayText(error)}`);
+      return;
+    }
+    // The basket is empty whether or not the customer is still here: every basket button shows 0.
+    cartCubit.updateCount(0);
+    if (screen.isShown())
+      screen.notice('Cart emptied as you left to select a different seller.', { durationMs: 2000 });
+  }
+
+  showNearby(): void {
+    this.#select({ mode: 'gps' });
+    if (this.state.selection.position === undefined) void this.#locate();
+    else this.#refreshSellers();
+  }
+
+  showByLocation(): void {
+    this.#select({ mode: 'manual' });
+    this.#refreshSellers();
+  }
+
+  chooseState(idState: number): void {
+    this.#select({ selectedStateId: idState, selectedCity: undefined });
+    this.emit({ ...this.state, cityOptions: cityOptionsFor(this.state.locations.cities, idState) });
+    this.#refreshSellers();
+  }
+
+  chooseCity(city: string): void {
+    this.#select({ selectedCity: city });
+    this.#refreshSellers();
+  }
+
+  filterByName(searchText: string): void {
+    this.emit({ ...this.state, searchText });
+  }
+
+  /**
+   * Each reply holds the whole list, so "Load More Stores" asks again for the latest one (stores that
+   * have opened or come online meanwhile) and says what it found. The rows stay while it waits, and a
+   * failure leaves them as they were.
+   */
+  loadMore(): void {
+    const { isLoadingMore, sellers, searchText } = this.state;
+    if (isLoadingMore) return;
+    const shown = sellers.type === 'loaded' ? sellers.value : emptySellersResult;
+    this.emit({ ...this.state, isLoadingMore: true });
+    this.#requestSellers(
+      (result) => {
+        this.emit({ ...this.state, isLoadingMore: false, sellers: { type: 'loaded', value: result } });
+        this.#needs.screen.notice(moreStoresNotice(shown, result, searchText.toLowerCase()));
+      },
+      (error) => {
+        this.emit({ ...this.state, isLoadingMore: false });
+        reportFailure(this.#needs.screen, error, { ...signsOut, text: (displayText) => displayText });
+      },
+    );
+  }
+
+  #refreshSellers(): void {
+    this.emit({ ...this.state, isLoadingMore: false, sellers: { type: 'waiting' } });
+    this.#requestSellers(
+      (result) => this.emit({ ...this.state, sellers: { type: 'loaded', value: result } }),
+      (error, message) => {
+        this.emit({ ...this.state, sellers: { type: 'failed', message } });
+        reportFailure(this.#needs.screen, error, signsOut);
+      },
+    );
+  }
+
+  /** Asks for the store list of the selection; only the latest request's outcome is handed on. */
+  #requestSellers(
+    onLoaded: (result: SellersResult) => void,
+    onFailed: (error: unknown, message: string) => void,
+  ) {
+    const { directory, screen } = this.#needs;
+    const isLatest = this.#latestSellers.begin();
+    const isCurrent = () => isLatest() && screen.isShown();
+    directory.getSellers(sellersLookup(this.state.selection)).then(
+      (result) => {
+        if (isCurrent()) onLoaded(result);
+      },
+      (error: unknown) => {
+        if (isCurrent()) onFailed(error, errorDisplayText(error));
+        else reportFailure(screen, error, signsOut);
+      },
+    );
+  }
+
+  async #fetchLocations(): Promise<void> {
+    try {
+      const locations = await this.#needs.directory.getLocations();
+      if (this.#needs.screen.isShown()) this.emit({ ...this.state, locations });
+    } catch (error) {
+      debugLog(`Error fetching locations: ${errorDisplayText(error)}`);
+    }
+  }
+
+  async #locate(): Promise<void> {
+    // One lookup at a time, so a second tap never asks for the permission again.
+    if (this.#isLocating) return;
+    this.#isLocating = true;
+    this.#select({ mode: 'gps', selectedStateId: undefined, selectedCity: undefined });
+    const outcome = await this.#needs.findPosition();
+    this.#isLocating = false;
+    const { screen } = this.#needs;
+    if (!screen.isShown()) return;
+    switch (outcome.type) {
+      case 'found':
+        this.#select({ position: outcome.position });
+        this.#refreshSellers();
+        return;
+      case 'refused':
+        screen.notice(outcome.notice);
+        return;
+      case 'failed':
+        debugLog(`Error getting location: ${errorDisplayText(outcome.error)}`);
+        screen.notice('Could not find your location. Please try again.', { tone: 'error' });
+        return;
+    }
+  }
+
+  #select(changes: Partial<SellersSelection>): void {
+    this.emit({ ...this.state, selection: { ...this.state.selection, ...changes } });
+  }
+}
