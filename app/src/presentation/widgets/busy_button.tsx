@@ -34,7 +34,7 @@ export function BusyButton({
       <span className={isBusy ? 'visually-hidden' : undefined}>{label}</span>
       {isBusy && (
         <span className={styles.progress} aria-hidden="true">
-          <Spinner size={22} color="#fff" />
+          <Spinner size={22} color="var(--on-fill)" />
         </span>
       )}
     </button>

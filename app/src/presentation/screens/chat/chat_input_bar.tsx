@@ -82,7 +82,7 @@ export function ChatInputBar({ sellerName, canSend, onSend }: Props) {
       >
         {isSending ? (
           <span className={styles.progress} aria-hidden="true">
-            <Spinner size={20} color="#fff" />
+            <Spinner size={20} color="var(--on-fill)" />
           </span>
         ) : (
           <Icon path={mdiSend} size={22} />

@@ -23,7 +23,7 @@ export function ConfirmOrderButton({ isPlacing, onPress }: { isPlacing: boolean;
           Confirm Order
           <Icon path={mdiArrowRight} size={22} />
         </span>
-        {isPlacing && <Spinner size={24} color="#fff" label="Placing your order" />}
+        {isPlacing && <Spinner size={24} color="var(--on-fill)" label="Placing your order" />}
       </button>
     </div>
   );
