@@ -1,5 +1,5 @@
 import { mdiArrowLeft } from '@mdi/js';
-import { Icon } from '../../../platform/icon';
+import { IconButton } from '../../../platform/icon';
 import { BusyButton } from '../../widgets/busy_button';
 import styles from './frame_parts.module.css';
 import { lastStep, registrationSteps } from './registration_form';
@@ -7,9 +7,7 @@ import { lastStep, registrationSteps } from './registration_form';
 export function TopBar({ onBack }: { onBack: () => void }) {
   return (
     <header className={styles.topBar}>
-      <button type="button" className={styles.backArrow} aria-label="Go back" onClick={onBack}>
-        <Icon path={mdiArrowLeft} />
-      </button>
+      <IconButton label="Go back" icon={mdiArrowLeft} onClick={onBack} />
       <h1 className={styles.title} data-screen-heading>
         Registration
       </h1>
