@@ -1,7 +1,9 @@
 // Holds every colour of the app in the theme (app/src/core/theme/app_theme.css): no other stylesheet
 // writes a colour of its own, as a hex code, a colour function with written channels or a colour name.
 // A stylesheet may still write `rgb(var(--forest-rgb) / 25%)`: the channels come from the theme.
-// Prints each offending declaration.
+// And every `var(--name)` of a stylesheet or a script names a property that is set somewhere (in the
+// theme, in a stylesheet, or by a script), so a misspelt colour cannot quietly draw nothing.
+// Prints each offending declaration or name.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { root } from './lib.mjs';
@@ -55,21 +57,35 @@ function colourLiterals(css) {
 }
 
 const problems = [];
+// Custom properties set anywhere (`--name:` in a stylesheet, '--name' in a script) and those read.
+const defined = new Set();
+const read = [];
 const walk = (dir) => {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) walk(path);
-    else if (entry.name.endsWith('.css') && !exempt.has(path))
-      for (const literal of colourLiterals(readFileSync(path, 'utf8')))
-        problems.push(`${relative(root, path)}:${literal}`);
+    if (entry.isDirectory()) {
+      walk(path);
+      continue;
+    }
+    const isStylesheet = entry.name.endsWith('.css');
+    if (!isStylesheet && !/\.tsx?$/.test(entry.name)) continue;
+    const text = readFileSync(path, 'utf8');
+    if (isStylesheet && !exempt.has(path))
+      for (const literal of colourLiterals(text)) problems.push(`${relative(root, path)}:${literal}`);
+    const setHere = isStylesheet ? /(--[-\w]+)\s*:/g : /['"`](--[-\w]+)/g;
+    for (const match of text.matchAll(setHere)) defined.add(match[1]);
+    for (const match of text.matchAll(/var\(\s*(--[-\w]+)/g))
+      read.push({ name: match[1], where: relative(root, path) });
   }
 };
 
 walk(src);
+for (const { name, where } of read)
+  if (!defined.has(name)) problems.push(`${where}: var(${name}) is set nowhere`);
 if (problems.length > 0) {
   console.error(
-    `Colours written outside the theme (name them in app_theme.css and use the name):\n${problems.join('\n')}`,
+    `Colours written outside the theme (name them in app_theme.css and use the name), or unknown names:\n${problems.join('\n')}`,
   );
   process.exit(1);
 }
-console.log('Colours: every stylesheet takes its colours from the theme.');
+console.log('Colours: every stylesheet takes its colours from the theme, by names that exist.');
