@@ -58,6 +58,7 @@ step(
   'lint',
   run('npx', ['biome', 'ci', '.']) &&
     run(process.execPath, ['scripts/check_architecture.mjs']) &&
+    run(process.execPath, ['scripts/check_colours.mjs']) &&
     run(process.execPath, ['scripts/check_wording.mjs']),
 );
 

@@ -5,7 +5,8 @@ import styles from './notice_host.module.css';
 import { useNoticeFloorReach } from './notice_layout';
 import { type Notice, notices } from './notice_queue';
 
-const toneClass = {
+/** The ground of a notice of each tone; a copy of the notice drawn elsewhere (inside a sheet) uses it too. */
+export const noticeToneClass = {
   neutral: styles.neutral,
   error: styles.error,
   darkError: styles.darkError,
@@ -34,7 +35,7 @@ export function NoticeHost() {
         <div
           key={notice.id}
           ref={noticeRef}
-          className={`${styles.notice} ${toneClass[notice.tone]}`}
+          className={`${styles.notice} ${noticeToneClass[notice.tone]}`}
           style={notice.background ? { background: notice.background } : undefined}
           data-testid="notice"
         >

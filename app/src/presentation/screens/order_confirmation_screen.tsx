@@ -1,5 +1,5 @@
 import { mdiClose } from '@mdi/js';
-import { Icon } from '../../platform/icon';
+import { IconButton } from '../../platform/icon';
 import { useNavigator } from '../../platform/navigation/navigation_context';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
 import { ConfirmationHero } from './order_confirmation/confirmation_hero';
@@ -31,9 +31,7 @@ export function OrderConfirmationScreen({
           <h1 className={styles.title} data-screen-heading>
             Order Confirmed
           </h1>
-          <button type="button" className={styles.close} aria-label="Close" onClick={goHome}>
-            <Icon path={mdiClose} />
-          </button>
+          <IconButton label="Close" icon={mdiClose} onClick={goHome} />
         </header>
         <div className={scrollArea}>
           <div className={styles.column}>

@@ -1,5 +1,5 @@
 import { mdiAlertCircleOutline, mdiHelpCircleOutline } from '@mdi/js';
-import { Icon } from '../../platform/icon';
+import { Icon, IconButton } from '../../platform/icon';
 import { useNavigator } from '../../platform/navigation/navigation_context';
 import { CenteredSpinner } from '../../platform/spinner';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
@@ -23,9 +23,7 @@ export function OrderDetailScreen({ idOrder }: { idOrder: number }) {
           showBackButton
           actions={
             // The help button leads nowhere yet.
-            <button type="button" className={styles.helpButton} aria-label="Help">
-              <Icon path={mdiHelpCircleOutline} />
-            </button>
+            <IconButton label="Help" icon={mdiHelpCircleOutline} />
           }
         />
         {load.type === 'waiting' ? (

@@ -22,10 +22,11 @@ import {
   type FieldName,
   hasErrors,
   lastStep,
+  registrationSteps,
   stepFields,
   validateStep,
 } from './registration/registration_form';
-import { fieldIds, Step1, Step2, Step3 } from './registration/steps';
+import { FieldStep, ReviewStep } from './registration/steps';
 import styles from './registration_screen.module.css';
 import { storeScreens } from './screen_factories';
 
@@ -55,8 +56,8 @@ export function RegistrationScreen() {
 
   // After a failed press, the first field in error takes the focus, with its message already attached.
   useLayoutEffect(() => {
-    const firstInvalid = stepFields[step]?.find((field) => errors[field] !== undefined);
-    if (firstInvalid) document.getElementById(fieldIds[firstInvalid])?.focus();
+    const firstInvalid = stepFields(step).find((field) => errors[field.name] !== undefined);
+    if (firstInvalid) document.getElementById(firstInvalid.id)?.focus();
   }, [errors, step]);
 
   const goToStep = (next: number) => {
@@ -85,19 +86,20 @@ export function RegistrationScreen() {
 
   // Also draws the step that fades out, without messages: they belong to the step being pressed.
   const renderStep = (shownStep: number) => {
-    const stepErrors = shownStep === step ? errors : {};
-    if (shownStep === 0) return <Step1 texts={texts} errors={stepErrors} onChange={onChange} />;
-    if (shownStep === 1)
-      return (
-        <Step2
-          texts={texts}
-          errors={stepErrors}
-          onChange={onChange}
-          isPasswordShown={isPasswordShown}
-          onTogglePassword={() => setIsPasswordShown((shown) => !shown)}
-        />
-      );
-    return <Step3 texts={texts} />;
+    const shown = registrationSteps[shownStep];
+    if (shown === undefined) return null;
+    if (shown.name === 'review') return <ReviewStep index={shownStep} step={shown} texts={texts} />;
+    return (
+      <FieldStep
+        index={shownStep}
+        step={shown}
+        texts={texts}
+        errors={shownStep === step ? errors : {}}
+        onChange={onChange}
+        isPasswordShown={isPasswordShown}
+        onTogglePassword={() => setIsPasswordShown((isShown) => !isShown)}
+      />
+    );
   };
 
   return (

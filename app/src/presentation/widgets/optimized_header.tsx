@@ -1,6 +1,6 @@
 import { mdiArrowLeft, mdiMagnify } from '@mdi/js';
 import type { ReactNode } from 'react';
-import { Icon } from '../../platform/icon';
+import { IconButton } from '../../platform/icon';
 import { useCloseScreen } from '../../platform/navigation/navigation_context';
 import { BrandLogo } from './brand_logo';
 import styles from './optimized_header.module.css';
@@ -41,29 +41,11 @@ export function OptimizedHeader({
     <header className={`${styles.header} ${isSliver ? styles.sliver : styles.fixed}`}>
       <div className={styles.logoRow}>
         {showBackButton && (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Back"
-            disabled={isBackDisabled}
-            onClick={close}
-          >
-            <Icon path={mdiArrowLeft} />
-          </button>
+          <IconButton label="Back" icon={mdiArrowLeft} disabled={isBackDisabled} onClick={close} />
         )}
         <BrandLogo size={40} alt="Tolvani" className={styles.logo} />
         <span className={styles.gap} />
-        {actions ??
-          (onSearch && (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="Search products"
-              onClick={onSearch}
-            >
-              <Icon path={mdiMagnify} />
-            </button>
-          ))}
+        {actions ?? (onSearch && <IconButton label="Search products" icon={mdiMagnify} onClick={onSearch} />)}
       </div>
       {/* One line cut short: the tooltip shows the whole title, and screen readers read it all. */}
       {hasTitleRow &&

@@ -1,5 +1,5 @@
 import { mdiArrowLeft, mdiDotsVertical, mdiStorefrontOutline } from '@mdi/js';
-import { Icon } from '../../../platform/icon';
+import { Icon, IconButton } from '../../../platform/icon';
 import { useCloseScreen } from '../../../platform/navigation/navigation_context';
 import styles from './chat_app_bar.module.css';
 
@@ -8,9 +8,7 @@ export function ChatAppBar({ sellerName }: { sellerName: string }) {
   const close = useCloseScreen();
   return (
     <header className={styles.bar}>
-      <button type="button" className={styles.iconButton} aria-label="Back" onClick={close}>
-        <Icon path={mdiArrowLeft} />
-      </button>
+      <IconButton label="Back" icon={mdiArrowLeft} tone="onDark" onClick={close} />
       <StoreAvatar />
       <div className={styles.titles}>
         <h1 className={styles.name} data-screen-heading>
@@ -19,9 +17,7 @@ export function ChatAppBar({ sellerName }: { sellerName: string }) {
         <p className={styles.subtitle}>Tap to view store</p>
       </div>
       {/* Kept for the store menu to come; it has no action yet. */}
-      <button type="button" className={styles.iconButton} aria-label="More options">
-        <Icon path={mdiDotsVertical} />
-      </button>
+      <IconButton label="More options" icon={mdiDotsVertical} tone="onDark" />
     </header>
   );
 }

@@ -1,6 +1,6 @@
 import { mdiSend } from '@mdi/js';
 import { type KeyboardEvent, useRef, useState } from 'react';
-import { Icon } from '../../../platform/icon';
+import { IconButton } from '../../../platform/icon';
 import { useIsShown } from '../../../platform/navigation/navigation_context';
 import { useNoticeFloor } from '../../../platform/notices/notice_layout';
 import { Spinner } from '../../../platform/spinner';
@@ -70,24 +70,24 @@ export function ChatInputBar({ sellerName, canSend, onSend }: Props) {
         onInput={(event) => fitFieldHeight(event.currentTarget)}
         onKeyDown={onKeyDown}
       />
-      <button
-        type="button"
-        className={`${styles.send} ${isUnavailable ? styles.unavailable : ''}`}
-        aria-label="Send"
+      <IconButton
+        label="Send"
+        icon={isSending ? undefined : mdiSend}
+        iconSize={22}
+        tone="filled"
+        className={isUnavailable ? styles.unavailable : undefined}
         aria-disabled={isUnavailable || undefined}
         aria-busy={isSending || undefined}
         // Keeps the focus (and the phone's keyboard) in the field when the button is tapped.
         onMouseDown={(event) => event.preventDefault()}
         onClick={() => void send()}
       >
-        {isSending ? (
+        {isSending && (
           <span className={styles.progress} aria-hidden="true">
-            <Spinner size={20} color="#fff" />
+            <Spinner size={20} color="var(--on-fill)" />
           </span>
-        ) : (
-          <Icon path={mdiSend} size={22} />
         )}
-      </button>
+      </IconButton>
     </div>
   );
 }

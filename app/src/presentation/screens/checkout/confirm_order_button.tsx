@@ -1,8 +1,7 @@
 import { mdiArrowRight } from '@mdi/js';
 import { useRef } from 'react';
-import { Icon } from '../../../platform/icon';
 import { useNoticeFloor } from '../../../platform/notices/notice_layout';
-import { Spinner } from '../../../platform/spinner';
+import { BusyButton } from '../../widgets/busy_button';
 import styles from './confirm_order_button.module.css';
 
 /** Always there at the bottom; its checks happen when pressed. While placing it waits, disabled. */
@@ -12,19 +11,15 @@ export function ConfirmOrderButton({ isPlacing, onPress }: { isPlacing: boolean;
   useNoticeFloor(barRef);
   return (
     <div ref={barRef} className={styles.bar}>
-      <button
-        type="button"
+      <BusyButton
+        label="Confirm Order"
+        trailingIcon={mdiArrowRight}
+        isBusy={isPlacing}
+        busyLabel="Placing your order"
+        variant="bar"
         className={styles.button}
-        disabled={isPlacing}
-        aria-busy={isPlacing || undefined}
-        onClick={onPress}
-      >
-        <span className={isPlacing ? 'visually-hidden' : styles.label}>
-          Confirm Order
-          <Icon path={mdiArrowRight} size={22} />
-        </span>
-        {isPlacing && <Spinner size={24} color="#fff" label="Placing your order" />}
-      </button>
+        onPress={onPress}
+      />
     </div>
   );
 }

@@ -1,14 +1,8 @@
 import { useEffect, useState } from 'react';
+import { noticeToneClass } from '../../../platform/notices/notice_host';
 import type { Notice } from '../../../platform/notices/notice_queue';
 import { notices } from '../../../platform/notices/notice_queue';
 import styles from './sheet_notice.module.css';
-
-const toneClass = {
-  neutral: styles.neutral,
-  error: styles.error,
-  darkError: styles.darkError,
-  success: styles.success,
-};
 
 /**
  * The notice on screen, drawn again inside the address sheet: the sheet is a modal dialog above the
@@ -22,7 +16,7 @@ export function SheetNotice() {
       {notice && (
         <p
           key={notice.id}
-          className={`${styles.notice} ${toneClass[notice.tone]}`}
+          className={`${styles.notice} ${noticeToneClass[notice.tone]}`}
           data-testid="sheet-notice"
         >
           {notice.text}

@@ -1,15 +1,13 @@
 import { mdiArrowLeft } from '@mdi/js';
-import { Icon } from '../../../platform/icon';
+import { IconButton } from '../../../platform/icon';
 import { BusyButton } from '../../widgets/busy_button';
 import styles from './frame_parts.module.css';
-import { lastStep } from './registration_form';
+import { lastStep, registrationSteps } from './registration_form';
 
 export function TopBar({ onBack }: { onBack: () => void }) {
   return (
     <header className={styles.topBar}>
-      <button type="button" className={styles.backArrow} aria-label="Go back" onClick={onBack}>
-        <Icon path={mdiArrowLeft} />
-      </button>
+      <IconButton label="Go back" icon={mdiArrowLeft} onClick={onBack} />
       <h1 className={styles.title} data-screen-heading>
         Registration
       </h1>
@@ -17,12 +15,12 @@ export function TopBar({ onBack }: { onBack: () => void }) {
   );
 }
 
-/** Three equal bars; those up to the current step are in full colour. */
+/** One equal bar per step; those up to the current step are in full colour. */
 export function StepIndicator({ step }: { step: number }) {
   return (
     <div className={styles.indicator} aria-hidden="true" data-testid="step-indicator">
-      {[0, 1, 2].map((i) => (
-        <span key={i} className={`${styles.bar} ${i <= step ? styles.reached : ''}`} />
+      {registrationSteps.map(({ name }, i) => (
+        <span key={name} className={`${styles.bar} ${i <= step ? styles.reached : ''}`} />
       ))}
     </div>
   );

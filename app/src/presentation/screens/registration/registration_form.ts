@@ -1,4 +1,5 @@
-/** The texts of the sign-up form, its three steps and the rules each step checks when it is submitted. */
+/** The sign-up form: its texts, its steps and their fields, and the rules each step checks when pressed. */
+import { mdiAccountOutline, mdiEmailOutline, mdiLockOutline, mdiShieldLockOutline } from '@mdi/js';
 
 export type RegistrationTexts = {
   readonly firstName: string;
@@ -21,30 +22,117 @@ export const emptyTexts: RegistrationTexts = {
   confirmPassword: '',
 };
 
-export const lastStep = 2;
+/** One input of the form, drawn with its label above it, its hint inside and its icon in front. */
+export type RegistrationField = {
+  readonly name: FieldName;
+  readonly id: string;
+  readonly label: string;
+  readonly hint: string;
+  /** An @mdi/js path. */
+  readonly icon: string;
+  readonly autoComplete: string;
+  readonly inputMode?: 'email';
+  /** Its characters are hidden unless the customer shows the passwords. */
+  readonly isPassword?: boolean;
+  /** Carries the eye that shows or hides every password field of its step. */
+  readonly hasEye?: boolean;
+  /** The message when the texts fail the field's rule. */
+  readonly check: (texts: RegistrationTexts) => string | undefined;
+};
 
-/** The fields of each step, top to bottom; the review step has none. */
-export const stepFields: readonly (readonly FieldName[])[] = [
-  ['firstName', 'lastName'],
-  ['email', 'password', 'confirmPassword'],
-  [],
-];
+/** A step that asks for texts: its heading, and its fields top to bottom. */
+export type StepWithFields = {
+  readonly name: 'personalInfo' | 'accountDetails';
+  readonly heading: string;
+  readonly subheading: string;
+  readonly fields: readonly RegistrationField[];
+};
+
+export type RegistrationStep =
+  StepWithFields | { readonly name: 'review'; readonly heading: string; readonly subheading: string };
 
 // "Empty" means no characters at all: blanks pass, as the customer typed them.
-const rules: Record<FieldName, (texts: RegistrationTexts) => string | undefined> = {
-  firstName: ({ firstName }) => (firstName === '' ? 'First name is required' : undefined),
-  lastName: ({ lastName }) => (lastName === '' ? 'Last name is required' : undefined),
-  email: ({ email }) => (email === '' || !email.includes('@') ? 'Enter a valid email' : undefined),
-  password: ({ password }) => (password.length < 6 ? 'Password too short' : undefined),
-  confirmPassword: ({ password, confirmPassword }) =>
-    confirmPassword !== password ? 'Passwords do not match' : undefined,
-};
+export const registrationSteps: readonly RegistrationStep[] = [
+  {
+    name: 'personalInfo',
+    heading: 'Personal Info',
+    subheading: 'Please fill in your basic details',
+    fields: [
+      {
+        name: 'firstName',
+        id: 'registration-first-name',
+        label: 'First Name',
+        hint: 'Enter your first name',
+        icon: mdiAccountOutline,
+        autoComplete: 'given-name',
+        check: ({ firstName }) => (firstName === '' ? 'First name is required' : undefined),
+      },
+      {
+        name: 'lastName',
+        id: 'registration-last-name',
+        label: 'Last Name',
+        hint: 'Enter your last name',
+        icon: mdiAccountOutline,
+        autoComplete: 'family-name',
+        check: ({ lastName }) => (lastName === '' ? 'Last name is required' : undefined),
+      },
+    ],
+  },
+  {
+    name: 'accountDetails',
+    heading: 'Account Details',
+    subheading: 'Set up your secure login credentials',
+    fields: [
+      {
+        name: 'email',
+        id: 'registration-email',
+        label: 'Email Address',
+        hint: 'Enter your email',
+        icon: mdiEmailOutline,
+        autoComplete: 'email',
+        inputMode: 'email',
+        check: ({ email }) => (email === '' || !email.includes('@') ? 'Enter a valid email' : undefined),
+      },
+      {
+        name: 'password',
+        id: 'registration-password',
+        label: 'Password',
+        hint: 'Create a password',
+        icon: mdiLockOutline,
+        autoComplete: 'new-password',
+        isPassword: true,
+        hasEye: true,
+        check: ({ password }) => (password.length < 6 ? 'Password too short' : undefined),
+      },
+      {
+        name: 'confirmPassword',
+        id: 'registration-confirm-password',
+        label: 'Confirm Password',
+        hint: 'Repeat your password',
+        icon: mdiShieldLockOutline,
+        autoComplete: 'new-password',
+        isPassword: true,
+        check: ({ password, confirmPassword }) =>
+          confirmPassword !== password ? 'Passwords do not match' : undefined,
+      },
+    ],
+  },
+  { name: 'review', heading: 'Review Info', subheading: 'Double check your details before finishing' },
+];
+
+export const lastStep = registrationSteps.length - 1;
+
+/** The fields of a step, top to bottom; the review has none. */
+export function stepFields(step: number): readonly RegistrationField[] {
+  const shown = registrationSteps[step];
+  return shown === undefined || shown.name === 'review' ? [] : shown.fields;
+}
 
 export function validateStep(step: number, texts: RegistrationTexts): FieldErrors {
   const errors: FieldErrors = {};
-  for (const field of stepFields[step] ?? []) {
-    const message = rules[field](texts);
-    if (message !== undefined) errors[field] = message;
+  for (const field of stepFields(step)) {
+    const message = field.check(texts);
+    if (message !== undefined) errors[field.name] = message;
   }
   return errors;
 }

@@ -1,34 +1,22 @@
-import {
-  mdiAccountOutline,
-  mdiEmailOutline,
-  mdiInformationOutline,
-  mdiLockOutline,
-  mdiShieldLockOutline,
-} from '@mdi/js';
+import { mdiAccountOutline, mdiEmailOutline, mdiInformationOutline } from '@mdi/js';
+import { Fragment } from 'react';
 import { Icon } from '../../../platform/icon';
 import { AuthTextField, FieldLabel, PasswordEye } from '../../widgets/auth_fields';
-import type { FieldErrors, FieldName, RegistrationTexts } from './registration_form';
+import {
+  type FieldErrors,
+  type FieldName,
+  type RegistrationStep,
+  type RegistrationTexts,
+  registrationSteps,
+  type StepWithFields,
+} from './registration_form';
 import styles from './steps.module.css';
-
-export const fieldIds: Record<FieldName, string> = {
-  firstName: 'registration-first-name',
-  lastName: 'registration-last-name',
-  email: 'registration-email',
-  password: 'registration-password',
-  confirmPassword: 'registration-confirm-password',
-};
-
-export type StepProps = {
-  texts: RegistrationTexts;
-  errors: FieldErrors;
-  onChange: (field: FieldName, value: string) => void;
-};
 
 function StepHeading({ step, title, subtitle }: { step: number; title: string; subtitle: string }) {
   return (
     <>
       <h2 className={styles.heading} tabIndex={-1} data-step-heading>
-        <span className="visually-hidden">{`Step ${step + 1} of 3: `}</span>
+        <span className="visually-hidden">{`Step ${step + 1} of ${registrationSteps.length}: `}</span>
         {title}
       </h2>
       <p className={styles.subheading}>{subtitle}</p>
@@ -36,95 +24,72 @@ function StepHeading({ step, title, subtitle }: { step: number; title: string; s
   );
 }
 
-/** Personal details. */
-export function Step1({ texts, errors, onChange }: StepProps) {
-  return (
-    <>
-      <StepHeading step={0} title="Personal Info" subtitle="Please fill in your basic details" />
-      <FieldLabel htmlFor={fieldIds.firstName} text="First Name" />
-      <AuthTextField
-        id={fieldIds.firstName}
-        hint="Enter your first name"
-        icon={mdiAccountOutline}
-        value={texts.firstName}
-        onChange={(value) => onChange('firstName', value)}
-        errorText={errors.firstName}
-        autoComplete="given-name"
-      />
-      <FieldLabel htmlFor={fieldIds.lastName} text="Last Name" />
-      <AuthTextField
-        id={fieldIds.lastName}
-        hint="Enter your last name"
-        icon={mdiAccountOutline}
-        value={texts.lastName}
-        onChange={(value) => onChange('lastName', value)}
-        errorText={errors.lastName}
-        autoComplete="family-name"
-      />
-    </>
-  );
-}
+type FieldStepProps = {
+  /** Its place among the steps, from 0. */
+  index: number;
+  step: StepWithFields;
+  texts: RegistrationTexts;
+  errors: FieldErrors;
+  onChange: (field: FieldName, value: string) => void;
+  isPasswordShown: boolean;
+  onTogglePassword: () => void;
+};
 
-/** Account details; the one eye shows or hides both password fields. */
-export function Step2({
+/** A step of inputs, drawn from its table of fields; the one eye shows or hides all its password fields. */
+export function FieldStep({
+  index,
+  step,
   texts,
   errors,
   onChange,
   isPasswordShown,
   onTogglePassword,
-}: StepProps & { isPasswordShown: boolean; onTogglePassword: () => void }) {
+}: FieldStepProps) {
+  const passwordIds = step.fields
+    .filter((field) => field.isPassword)
+    .map((field) => field.id)
+    .join(' ');
   return (
     <>
-      <StepHeading step={1} title="Account Details" subtitle="Set up your secure login credentials" />
-      <FieldLabel htmlFor={fieldIds.email} text="Email Address" />
-      <AuthTextField
-        id={fieldIds.email}
-        hint="Enter your email"
-        icon={mdiEmailOutline}
-        value={texts.email}
-        onChange={(value) => onChange('email', value)}
-        errorText={errors.email}
-        inputMode="email"
-        autoComplete="email"
-      />
-      <FieldLabel htmlFor={fieldIds.password} text="Password" />
-      <AuthTextField
-        id={fieldIds.password}
-        hint="Create a password"
-        icon={mdiLockOutline}
-        value={texts.password}
-        onChange={(value) => onChange('password', value)}
-        errorText={errors.password}
-        password={{ isShown: isPasswordShown }}
-        autoComplete="new-password"
-        trailing={
-          <PasswordEye
-            isShown={isPasswordShown}
-            onToggle={onTogglePassword}
-            controls={`${fieldIds.password} ${fieldIds.confirmPassword}`}
+      <StepHeading step={index} title={step.heading} subtitle={step.subheading} />
+      {step.fields.map((field) => (
+        <Fragment key={field.name}>
+          <FieldLabel htmlFor={field.id} text={field.label} />
+          <AuthTextField
+            id={field.id}
+            hint={field.hint}
+            icon={field.icon}
+            value={texts[field.name]}
+            onChange={(value) => onChange(field.name, value)}
+            errorText={errors[field.name]}
+            inputMode={field.inputMode}
+            autoComplete={field.autoComplete}
+            password={field.isPassword ? { isShown: isPasswordShown } : undefined}
+            trailing={
+              field.hasEye && (
+                <PasswordEye isShown={isPasswordShown} onToggle={onTogglePassword} controls={passwordIds} />
+              )
+            }
           />
-        }
-      />
-      <FieldLabel htmlFor={fieldIds.confirmPassword} text="Confirm Password" />
-      <AuthTextField
-        id={fieldIds.confirmPassword}
-        hint="Repeat your password"
-        icon={mdiShieldLockOutline}
-        value={texts.confirmPassword}
-        onChange={(value) => onChange('confirmPassword', value)}
-        errorText={errors.confirmPassword}
-        password={{ isShown: isPasswordShown }}
-        autoComplete="new-password"
-      />
+        </Fragment>
+      ))}
     </>
   );
 }
 
-/** The review before the account is created. */
-export function Step3({ texts }: { texts: RegistrationTexts }) {
+/** The review before the account is created: the name and the e-mail as they will be sent. */
+export function ReviewStep({
+  index,
+  step,
+  texts,
+}: {
+  index: number;
+  step: RegistrationStep;
+  texts: RegistrationTexts;
+}) {
   return (
     <>
-      <StepHeading step={2} title="Review Info" subtitle="Double check your details before finishing" />
+      <StepHeading step={index} title={step.heading} subtitle={step.subheading} />
       <div className={styles.panel}>
         <ReviewRow
           icon={mdiAccountOutline}

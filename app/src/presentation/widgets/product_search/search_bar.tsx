@@ -1,6 +1,6 @@
 import { mdiArrowLeft, mdiClose } from '@mdi/js';
 import type { Ref } from 'react';
-import { Icon } from '../../../platform/icon';
+import { IconButton } from '../../../platform/icon';
 import styles from './search_bar.module.css';
 
 type Props = {
@@ -61,18 +61,10 @@ export function SearchBar({
 
 /** The leading action: a back arrow that closes the search page. */
 function SearchLeading({ onBack }: { onBack: () => void }) {
-  return (
-    <button type="button" className={styles.iconButton} aria-label="Back" onClick={onBack}>
-      <Icon path={mdiArrowLeft} />
-    </button>
-  );
+  return <IconButton label="Back" icon={mdiArrowLeft} onClick={onBack} />;
 }
 
 /** The one trailing action: a clear icon that empties the query. */
 function SearchActions({ onClear }: { onClear: () => void }) {
-  return (
-    <button type="button" className={styles.iconButton} aria-label="Clear" onClick={onClear}>
-      <Icon path={mdiClose} />
-    </button>
-  );
+  return <IconButton label="Clear" icon={mdiClose} onClick={onClear} />;
 }
