@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import './core/theme/app_theme';
-import { AuthBloc, AuthCheckRequested } from './logic/blocs/auth_bloc';
+import { AuthBloc, AuthCheckRequested, AuthUnauthenticated } from './logic/blocs/auth_bloc';
 import { CartCubit } from './logic/blocs/cart_cubit';
 import { WishlistCubit } from './logic/blocs/wishlist_cubit';
 import { locator } from './logic/locator';
@@ -18,7 +18,8 @@ export const appTitle = 'PrestaShop App';
 
 /**
  * The app root: the three app-wide state holders above every screen, each created the first time a
- * screen reads it, then the navigation stack, which opens on the splash screen.
+ * screen reads it, then the navigation stack, which opens on the splash screen. The basket count and
+ * the wishlist follow the session themselves (emptied at sign-out, loaded afresh at sign-in).
  */
 export function MyApp() {
   const [generation, setGeneration] = useState(0);
@@ -32,7 +33,13 @@ export function MyApp() {
     <HolderProvider
       type={AuthBloc}
       create={() => locator.get(AuthBloc)}
-      onCreate={(bloc) => bloc.add(new AuthCheckRequested())}
+      onCreate={(bloc) => {
+        bloc.add(new AuthCheckRequested());
+        // The screens go to the login screen; nothing the customer had open stays above it.
+        bloc.listen((state) => {
+          if (state instanceof AuthUnauthenticated) dialogStack.dismissAll();
+        });
+      }}
     >
       <HolderProvider
         type={CartCubit}

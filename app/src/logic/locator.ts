@@ -29,8 +29,14 @@ export function setupLocator(): void {
   locator.registerLazySingleton(CheckoutRepository, () => new CheckoutRepository(locator.get(ApiService)));
   locator.registerLazySingleton(OrderRepository, () => new OrderRepository(locator.get(ApiService)));
   locator.registerFactory(AuthBloc, () => new AuthBloc(locator.get(AuthRepository)));
-  locator.registerFactory(CartCubit, () => new CartCubit(locator.get(CartRepository)));
-  locator.registerLazySingleton(WishlistCubit, () => new WishlistCubit(locator.get(WishlistRepository)));
+  locator.registerFactory(
+    CartCubit,
+    () => new CartCubit(locator.get(CartRepository), locator.get(AuthRepository)),
+  );
+  locator.registerLazySingleton(
+    WishlistCubit,
+    () => new WishlistCubit(locator.get(WishlistRepository), locator.get(AuthRepository)),
+  );
   locator.registerFactoryParam(
     ChatNotificationCubit,
     (idSeller: number) =>

@@ -5,8 +5,8 @@ import type { JsonValue } from '../json/json_readers';
 import { ApiError, errorDisplayText, noConnectionText } from './api_error';
 import type { FetchFunction } from './api_service';
 import { ApiService, TOKEN_KEY } from './api_service';
-import type { FakeReply } from './fake_fetch';
-import { FakeFetch, fakeApi, jsonReply, rawReply, TEST_BASE_URL } from './fake_fetch';
+import type { Answer, FakeReply } from './fake_fetch';
+import { deferred, FakeFetch, fakeApi, jsonReply, rawReply, TEST_BASE_URL } from './fake_fetch';
 
 const wrapped = 'Exception: Network error: Exception: ';
 const endpoint = '?fc=module&module=ps_quenta_api&controller=cart&action=view';
@@ -199,6 +199,37 @@ describe('ApiService session token', () => {
     await expect(api.get(endpoint)).rejects.toThrow(message);
     await Promise.resolve();
     expect(store.values.get(TOKEN_KEY)).toBe('secret');
+  });
+
+  it('tells its listeners once when it forgets the token', async () => {
+    const { api, store } = fakeApi({
+      token: 'secret',
+      answer: () => jsonReply({ message: 'Invalid or expired token' }, 401),
+    });
+    const expired = vi.fn();
+    api.onSessionExpired(expired);
+    await expect(api.get(endpoint)).rejects.toThrow('Invalid or expired token');
+    await vi.waitFor(() => expect(store.values.has(TOKEN_KEY)).toBe(false));
+    expect(expired).toHaveBeenCalledTimes(1);
+    // Refused again without a token: there is no session left to end.
+    await expect(api.get(endpoint)).rejects.toThrow('Invalid or expired token');
+    await Promise.resolve();
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the token of a customer who signed in while an earlier session's request was out", async () => {
+    const reply = deferred<Answer>();
+    const { api, store, fake } = fakeApi({ token: 'first-customer', answer: () => reply.promise });
+    const expired = vi.fn();
+    api.onSessionExpired(expired);
+    const request = api.get(endpoint);
+    await vi.waitFor(() => expect(fake.requests).toHaveLength(1));
+    store.values.set(TOKEN_KEY, 'second-customer');
+    reply.resolve(jsonReply({ message: 'Invalid or expired token' }, 401));
+    await expect(request).rejects.toThrow('Invalid or expired token');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.values.get(TOKEN_KEY)).toBe('second-customer');
+    expect(expired).not.toHaveBeenCalled();
   });
 
   it('raises the error without waiting for the removal', async () => {

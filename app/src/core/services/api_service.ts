@@ -39,6 +39,7 @@ export class ApiService {
   readonly store: KeyValueStore;
   readonly #baseUrl: string;
   readonly #fetch: FetchFunction;
+  readonly #sessionExpiredListeners = new Set<() => void>();
 
   constructor(options: ApiServiceOptions = {}) {
     this.#baseUrl = options.baseUrl ?? (import.meta.env.VITE_SHOP_BASE_URL || '/index.php');
@@ -54,6 +55,15 @@ export class ApiService {
     return this.#send('POST', endpoint, body);
   }
 
+  /**
+   * Told each time the client forgets the stored token because the shop said the session is over
+   * (the customer is then signed out, whatever screen they are on). Returns the function that stops it.
+   */
+  onSessionExpired(listener: () => void): () => void {
+    this.#sessionExpiredListeners.add(listener);
+    return () => this.#sessionExpiredListeners.delete(listener);
+  }
+
   /** One operation of the shop's catalogue, sent with its method, query and body. */
   send(operation: ShopOperation): Promise<JsonValue> {
     return operation.method === 'GET'
@@ -64,11 +74,11 @@ export class ApiService {
   async #send(method: 'GET' | 'POST', endpoint: string, body?: JsonBody): Promise<JsonValue> {
     try {
       const url = this.#requestUrl(endpoint);
-      const headers = await this.#getHeaders();
+      const { headers, token } = await this.#getHeaders();
       // Each call is one request to the server: no reply comes out of the browser's HTTP cache.
       const init: RequestInit = { method, headers, cache: 'no-store' };
       if (body !== undefined) init.body = new TextEncoder().encode(writeJson(body));
-      return this.#processResponse(await this.#exchange(url, init));
+      return this.#processResponse(await this.#exchange(url, init), token);
     } catch (error) {
       throw new ApiError(`Network error: ${errorDisplayText(error)}`);
     }
@@ -91,7 +101,8 @@ export class ApiService {
     return requestUrl(this.#baseUrl, endpoint, pageAddress);
   }
 
-  async #getHeaders(): Promise<Record<string, string>> {
+  /** The headers of one request, and the token they carry (to know later whose session it was). */
+  async #getHeaders(): Promise<{ headers: Record<string, string>; token: string | undefined }> {
     await this.store.open();
     const token = await this.store.read(TOKEN_KEY);
     const headers: Record<string, string> = {
@@ -99,10 +110,10 @@ export class ApiService {
       Accept: 'application/json',
     };
     if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-    return headers;
+    return { headers, token };
   }
 
-  #processResponse(reply: ApiReply): JsonValue {
+  #processResponse(reply: ApiReply, sentToken: string | undefined): JsonValue {
     const charset = replyCharset(reply.headers.get('Content-Type'));
     if (reply.status >= 200 && reply.status <= 299) {
       try {
@@ -119,16 +130,24 @@ export class ApiService {
       if (text !== '') message = cut(`Error ${reply.status}: ${text}`);
     }
     if (isExpiredSessionText(message)) {
-      void this.#clearToken().catch((error: unknown) =>
+      void this.#clearToken(sentToken).catch((error: unknown) =>
         debugLog(`Could not remove the stored session token: ${errorDisplayText(error)}`),
       );
     }
     throw new ApiError(message);
   }
 
-  async #clearToken(): Promise<void> {
+  /**
+   * Forgets the token the refused request carried. A reply that comes back after another customer has
+   * signed in on this device speaks of the earlier session: the new token stays.
+   */
+  async #clearToken(sentToken: string | undefined): Promise<void> {
     await this.store.open();
-    await this.store.remove(TOKEN_KEY);
+    const stored = await this.store.read(TOKEN_KEY);
+    if (stored === undefined || stored !== sentToken) return;
+    const removal = this.store.remove(TOKEN_KEY);
+    for (const listener of [...this.#sessionExpiredListeners]) listener();
+    await removal;
   }
 }
 

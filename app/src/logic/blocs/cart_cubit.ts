@@ -1,3 +1,4 @@
+import type { SessionChange, SessionChanges } from '../../data/repositories/auth_repository';
 import type { CartRepository } from '../../data/repositories/cart_repository';
 import { Cubit } from '../../platform/state/state_holder';
 
@@ -6,22 +7,30 @@ export class CartState {
   constructor(readonly count: number) {}
 }
 
+/**
+ * The count of the signed-in customer's basket: a sign-out sets it to 0 and a sign-in asks the server
+ * for the new customer's count.
+ */
 export class CartCubit extends Cubit<CartState> {
   #markCountKnown: () => void = () => {};
-  readonly #countKnown = new Promise<void>((resolve) => {
-    this.#markCountKnown = resolve;
-  });
+  #countKnown = this.#awaitCount();
+  /** Counts sign-ins and sign-outs: a count asked for in an earlier session is not taken in. */
+  #session = 0;
 
   readonly #cartRepository: CartRepository;
+  readonly #stopFollowing: () => void;
 
-  constructor(cartRepository: CartRepository) {
+  constructor(cartRepository: CartRepository, session?: SessionChanges) {
     super(new CartState(0));
     this.#cartRepository = cartRepository;
+    this.#stopFollowing = session?.listenSession((change) => this.#follow(change)) ?? (() => {});
   }
 
   /** Asks the server for the count. Overlapping refreshes emit in the order their replies arrive. */
   async refresh(): Promise<void> {
-    this.#set(await this.#cartRepository.getCartCount());
+    const session = this.#session;
+    const count = await this.#cartRepository.getCartCount();
+    if (session === this.#session) this.#set(count);
   }
 
   /** Sets the count from a reply the caller already has, without a request. */
@@ -30,11 +39,29 @@ export class CartCubit extends Cubit<CartState> {
   }
 
   /**
-   * Resolves once the count has come from the server or a caller at least once. Until then the 0 it
-   * starts with says nothing about the basket.
+   * Resolves once the count of this session has come from the server or a caller at least once. Until
+   * then the 0 it starts with says nothing about the basket.
    */
   whenCountKnown(): Promise<void> {
     return this.#countKnown;
+  }
+
+  override close(): void {
+    this.#stopFollowing();
+    super.close();
+  }
+
+  #follow(change: SessionChange): void {
+    this.#session += 1;
+    this.#countKnown = this.#awaitCount();
+    this.emit(new CartState(0));
+    if (change === 'signedIn') void this.refresh();
+  }
+
+  #awaitCount(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.#markCountKnown = resolve;
+    });
   }
 
   #set(count: number): void {
