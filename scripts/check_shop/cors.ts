@@ -40,7 +40,7 @@ function preflightProblems({ call }: Preflight, origin: string): string[] {
   if (!call.reply) return [`got no answer: ${call.failure?.sentence ?? 'no reply'}`];
   const { status, headers } = call.reply;
   // The browser stops at a failed status; the headers of such a reply do not matter.
-  if (status < 200 || status > 299) return [`(OPTIONS) is answered ${status}, not 2xx`];
+  if (status < 200 || status > 299) return [`is answered ${status} (the browser needs a 2xx)`];
   const problems: string[] = [];
   if (!allowsOrigin(headers, origin)) {
     const allowed = headers.get('Access-Control-Allow-Origin');

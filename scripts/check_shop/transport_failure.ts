@@ -21,16 +21,15 @@ const certificateProblems: Record<string, string> = {
 
 type ErrorLike = { name?: unknown; code?: unknown; message?: unknown; cause?: unknown };
 
-/** The innermost cause that has a code, or the error itself. */
+/** The first cause down the chain that has a code, else the innermost one. */
 function rootCause(error: unknown): ErrorLike {
-  let current = error as ErrorLike;
+  let current = (error ?? {}) as ErrorLike;
   for (let depth = 0; depth < 5; depth += 1) {
-    if (typeof current?.code === 'string') return current;
-    const cause = current?.cause as ErrorLike | undefined;
-    if (cause === undefined || cause === null) break;
+    const cause = current.cause as ErrorLike | undefined;
+    if (typeof current.code === 'string' || cause === undefined || cause === null) break;
     current = cause;
   }
-  return (error ?? {}) as ErrorLike;
+  return current;
 }
 
 function seconds(milliseconds: number): string {
