@@ -1,6 +1,6 @@
 // The command against the stand-in shop, which answers every operation as the app reads it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { EXIT } from './check_shop';
+import { checkShop, EXIT } from './check_shop';
 import { HIDDEN } from './output';
 import type { FaultyShop, TestShop } from './test_shops';
 import { DEMO, demoCustomer, faultyShop, rowOf, runCommand, standIn, stateOf } from './test_shops';
@@ -95,6 +95,22 @@ describe('check-shop against the stand-in', () => {
       expect(rowOf(printed, name)).toMatch(/yes\s+yes$/);
     expect(printed).not.toContain('place the order');
     expect(code).toBe(EXIT.passed);
+    expect(await stateOf(customer)).toEqual(before);
+  });
+
+  it('stops after the call under way when interrupted, and takes back what it changed', async () => {
+    const customer = await demoCustomer(shop.url);
+    const before = await stateOf(customer);
+    let printed = '';
+    const code = await checkShop([shop.url, ...account, '--write'], {
+      env: {},
+      write: (text) => (printed += text),
+      isInterrupted: () => printed.includes('basket: add a line '),
+    });
+    expect(rowOf(printed, 'basket: add a line')).toMatch(/yes\s+yes$/);
+    expect(printed).not.toContain('basket: change the quantity');
+    expect(printed).toContain('Stopped; what the check had changed is taken back.');
+    expect(code).toBe(EXIT.interrupted);
     expect(await stateOf(customer)).toEqual(before);
   });
 

@@ -28,10 +28,12 @@ import { ShopCalls } from './shop_calls';
 export type CheckShopIo = {
   env: Readonly<Record<string, string | undefined>>;
   write: (text: string) => void;
+  /** True once the person has asked the check to stop (Ctrl-C): it stops after the call under way. */
+  isInterrupted?: () => boolean;
 };
 
 /** Exit codes: every required operation read; one is not; the check could not run at all. */
-export const EXIT = { passed: 0, failed: 1, cannotRun: 2 } as const;
+export const EXIT = { passed: 0, failed: 1, cannotRun: 2, interrupted: 130 } as const;
 
 function checksFor(options: CheckOptions): Check[] {
   if (!options.account) return [...checksBeforeSignIn];
@@ -89,7 +91,7 @@ export async function checkShop(argv: readonly string[], io: CheckShopIo): Promi
     store.values.get(KNOWN_DEVICE_KEY),
   ]);
   try {
-    return await checkWith(options, store, output);
+    return await checkWith(options, store, output, io.isInterrupted ?? (() => false));
   } catch (error) {
     output.line(
       `The check stopped on an error of its own: ${error instanceof Error ? error.message : String(error)}`,
@@ -98,7 +100,12 @@ export async function checkShop(argv: readonly string[], io: CheckShopIo): Promi
   }
 }
 
-async function checkWith(options: CheckOptions, store: MemoryKeyValueStore, output: Output): Promise<number> {
+async function checkWith(
+  options: CheckOptions,
+  store: MemoryKeyValueStore,
+  output: Output,
+  isInterrupted: () => boolean,
+): Promise<number> {
   const shop = new ShopCalls({ timeoutMs: options.timeoutMs, origin: options.origin });
   const api = new ApiService({ baseUrl: options.baseUrl, store, fetch: shop.fetch });
   const context: CheckContext = {
@@ -132,6 +139,7 @@ async function checkWith(options: CheckOptions, store: MemoryKeyValueStore, outp
       }
       rows.push(row);
       for (const text of rowLines(row)) output.line(text);
+      if (isInterrupted()) break;
     }
   } finally {
     if (options.isWriting) leftovers = await takeBackLeftovers(context);
@@ -139,6 +147,11 @@ async function checkWith(options: CheckOptions, store: MemoryKeyValueStore, outp
   }
 
   output.line();
+  if (isInterrupted()) {
+    output.line(options.isWriting ? 'Stopped; what the check had changed is taken back.' : 'Stopped.');
+    if (leftovers.length > 0) output.line(`Could not take back, so remove by hand: ${leftovers.join('; ')}.`);
+    return EXIT.interrupted;
+  }
   if (leftovers.length > 0) output.line(`Could not take back, so remove by hand: ${leftovers.join('; ')}.`);
   const redirected = shop.calls.find((call) => call.reply?.redirectedTo !== undefined);
   if (redirected?.reply?.redirectedTo !== undefined)
