@@ -21,8 +21,8 @@ import { nothingFound } from './found';
 import type { CheckOptions } from './options';
 import { parseCommand, USAGE } from './options';
 import { Output } from './output';
-import { repositoriesOver } from './repositories';
 import { rowLines, TABLE_HEADER, verdict } from './report';
+import { repositoriesOver } from './repositories';
 import { ShopCalls } from './shop_calls';
 
 export type CheckShopIo = {
