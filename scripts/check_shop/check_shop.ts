@@ -77,6 +77,20 @@ function hints(options: CheckOptions): string[] {
   return [];
 }
 
+/** Whether a build on `--origin` can call the shop directly, judged by its preflights and every reply. */
+async function corsLines(shop: ShopCalls, options: CheckOptions, rows: readonly Row[]): Promise<string[]> {
+  const { origin, baseUrl } = options;
+  if (origin === undefined)
+    return [
+      'CORS: not checked; give --origin with where the app is to be served to see whether it can call the shop directly.',
+    ];
+  if (isSameOrigin(origin, baseUrl))
+    return [`CORS: ${origin} is the shop's own origin, so a build there needs no CORS headers.`];
+  const preflights = await sendPreflights(shop, baseUrl);
+  const replies = rows.flatMap((row) => row.calls.map((call) => ({ name: row.name, call })));
+  return corsVerdict(origin, baseUrl, corsProblems({ origin, baseUrl, preflights, replies }));
+}
+
 export async function checkShop(argv: readonly string[], io: CheckShopIo): Promise<number> {
   const command = parseCommand(argv, io.env);
   if (command.kind !== 'check') {
@@ -147,39 +161,19 @@ async function checkWith(
   }
 
   output.line();
+  if (leftovers.length > 0) output.line(`Could not take back, so remove by hand: ${leftovers.join('; ')}.`);
   if (isInterrupted()) {
-    output.line(options.isWriting ? 'Stopped; what the check had changed is taken back.' : 'Stopped.');
-    if (leftovers.length > 0) output.line(`Could not take back, so remove by hand: ${leftovers.join('; ')}.`);
+    const isTakenBack = options.isWriting && leftovers.length === 0;
+    output.line(isTakenBack ? 'Stopped; what the check had changed is taken back.' : 'Stopped.');
     return EXIT.interrupted;
   }
-  if (leftovers.length > 0) output.line(`Could not take back, so remove by hand: ${leftovers.join('; ')}.`);
   const redirected = shop.calls.find((call) => call.reply?.redirectedTo !== undefined);
   if (redirected?.reply?.redirectedTo !== undefined)
     output.line(
       `The shop sends ${redirected.url} on to ${redirected.reply.redirectedTo}: give the address it answers at, ` +
         'since a browser does not follow the redirect of a preflight and a redirected POST arrives as a GET.',
     );
-  if (options.origin !== undefined) {
-    if (isSameOrigin(options.origin, options.baseUrl)) {
-      output.line(
-        `CORS: ${options.origin} is the shop's own origin, so a build there needs no CORS headers.`,
-      );
-    } else {
-      const preflights = await sendPreflights(shop, options.baseUrl);
-      const replies = rows.flatMap((row) => row.calls.map((call) => ({ name: row.name, call })));
-      const problems = corsProblems({
-        origin: options.origin,
-        baseUrl: options.baseUrl,
-        preflights,
-        replies,
-      });
-      for (const text of corsVerdict(options.origin, options.baseUrl, problems)) output.line(text);
-    }
-  } else {
-    output.line(
-      'CORS: not checked; give --origin with where the app is to be served to see whether it can call the shop directly.',
-    );
-  }
+  for (const text of await corsLines(shop, options, rows)) output.line(text);
   for (const text of hints(options)) output.line(text);
   output.line();
   const result = verdict(rows);

@@ -1,6 +1,8 @@
 // A shop that answers some operations wrongly, in front of the stand-in: each planted fault shows
 // on its own row, and every other row still reads.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { requestUrl } from '../../app/src/core/services/request_url';
+import { shopOperations } from '../../app/src/core/services/shop_operations';
 import { EXIT } from './check_shop';
 import type { Fault, SeenRequest, TestShop } from './test_shops';
 import { DEMO, demoCustomer, detailsOf, faultyShop, rowOf, runCommand, standIn, stateOf } from './test_shops';
@@ -178,6 +180,43 @@ describe('a shop that answers some operations wrongly', () => {
         faulty.seen.filter((request) => request.action === 'remove' && request.controller === 'cart'),
       ).toHaveLength(2);
       expect(printed).not.toContain('Could not take back');
+    } finally {
+      await faulty.close();
+    }
+  });
+
+  it('names what it could not take back, for the person to remove by hand', async () => {
+    const faulty = await faultyShop(shop.url, (request) =>
+      request.controller === 'cart' && request.action === 'remove'
+        ? { status: 500, body: '{"message":"Internal server error"}' }
+        : undefined,
+    );
+    const customer = await demoCustomer(shop.url);
+    try {
+      const { code, printed } = await runCommand([faulty.url, ...account, '--write']);
+      expect(printed).toMatch(
+        /Could not take back, so remove by hand: product \d+ of store \d+ in the basket\./,
+      );
+      expect(code).toBe(EXIT.failed);
+    } finally {
+      await customer.cart.clearCart();
+      await faulty.close();
+    }
+  });
+
+  it('says where a shop that redirects its calls answers', async () => {
+    const faulty = await faultyShop(shop.url, (request) =>
+      request.controller === 'location'
+        ? {
+            status: 308,
+            headers: { Location: requestUrl(shop.url, shopOperations.locations().query) },
+            body: '',
+          }
+        : undefined,
+    );
+    try {
+      const { printed } = await runCommand([faulty.url]);
+      expect(printed).toContain(`The shop sends ${faulty.url}`);
     } finally {
       await faulty.close();
     }

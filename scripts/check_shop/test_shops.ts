@@ -48,7 +48,7 @@ export type SeenRequest = {
 
 /** A reply of the test's own, the shop's reply rewritten, or no reply at all. */
 export type Fault =
-  | { status?: number; contentType?: string; body: string }
+  | { status?: number; contentType?: string; headers?: Record<string, string>; body: string }
   | { rewrite: (reply: Record<string, unknown>) => unknown }
   | 'hang';
 
@@ -95,6 +95,7 @@ export async function faultyShop(
     if (fault && 'body' in fault) {
       res.writeHead(fault.status ?? 200, {
         'Content-Type': fault.contentType ?? 'application/json',
+        ...fault.headers,
         ...extra,
       });
       res.end(fault.body);
