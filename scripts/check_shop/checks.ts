@@ -1,6 +1,7 @@
 // One check is one operation called through the app's own repository, as a screen of the app calls
 // it; its row says what came back, whether the contract allows it and whether the app could read it.
 import type { JsonValue } from '../../app/src/core/json/json_readers';
+import { isJsonObject } from '../../app/src/core/json/json_readers';
 import { decodeReplyBody, replyCharset } from '../../app/src/core/services/reply_decoding';
 import type { Contract, ContractVerdict } from './contract';
 import type { Found } from './found';
@@ -56,6 +57,9 @@ export function replyJson(call: ShopCall | undefined): JsonValue | undefined {
   }
 }
 
+/** How the repository's call ended: with what the app left out of the reply, or with its error. */
+type Outcome = { loss: Loss } | { error: unknown };
+
 export async function runCheck(
   check: Check,
   context: CheckContext,
@@ -66,7 +70,7 @@ export async function runCheck(
   const skipped = check.skip?.(context.found);
   if (skipped !== undefined) return { ...row, calls: [], skipped };
   const first = shop.calls.length;
-  let outcome: { loss: Loss } | { error: unknown };
+  let outcome: Outcome;
   try {
     const loss = await check.run(context);
     outcome = { loss: typeof loss === 'string' ? loss : undefined };
@@ -92,10 +96,7 @@ function errorText(error: unknown): string {
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
-function successVerdict(
-  calls: readonly ShopCall[],
-  outcome: { loss: Loss } | { error: unknown },
-): AppVerdict {
+function successVerdict(calls: readonly ShopCall[], outcome: Outcome): AppVerdict {
   // Some repositories never fail towards the app (the wishlist's); the call failed all the same.
   for (const call of calls) {
     if (call.failure) return { isRead: false, why: call.failure.sentence };
@@ -114,10 +115,7 @@ function successVerdict(
   return outcome.loss === undefined ? { isRead: true } : { isRead: false, why: outcome.loss };
 }
 
-function refusalVerdict(
-  calls: readonly ShopCall[],
-  outcome: { loss: Loss } | { error: unknown },
-): AppVerdict {
+function refusalVerdict(calls: readonly ShopCall[], outcome: Outcome): AppVerdict {
   const call = calls.at(-1);
   if (!call) return { isRead: false, why: 'no call was made' };
   if (call.failure) return { isRead: false, why: call.failure.sentence };
@@ -130,9 +128,9 @@ function refusalVerdict(
   return { isRead: true };
 }
 
+/** The refusal's text, for a repository that kept the error from its caller. */
 function messageOf(call: ShopCall): string {
   const json = replyJson(call);
-  const message =
-    json !== null && typeof json === 'object' && !Array.isArray(json) ? json.message : undefined;
+  const message = isJsonObject(json) ? json.message : undefined;
   return typeof message === 'string' ? message : `API Error ${call.reply?.status ?? ''}`;
 }
