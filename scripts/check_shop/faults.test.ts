@@ -148,14 +148,15 @@ describe('a shop that answers some operations wrongly', () => {
     }
   });
 
+  // The limit is far above what the stand-in takes for any other call, even on a busy machine.
   it('gives up on a call after the time limit and goes on with the next', async () => {
     const faulty = await faultyShop(shop.url, (request) =>
       request.controller === 'chat' && request.action === 'unread_count' ? 'hang' : undefined,
     );
     try {
-      const { code, printed } = await runCommand([faulty.url, ...account, '--timeout', '0.5']);
+      const { code, printed } = await runCommand([faulty.url, ...account, '--timeout', '3']);
       expect(rowOf(printed, 'unread messages')).toMatch(/GET chat unread_count\s+–\s+\d+ ms\s+–\s+no$/);
-      expect(detailsOf(printed, 'unread messages')).toEqual(['app: no answer within 0.5 s']);
+      expect(detailsOf(printed, 'unread messages')).toEqual(['app: no answer within 3 s']);
       expect(rowOf(printed, 'chat messages')).toMatch(/yes\s+yes$/);
       expect(code).toBe(EXIT.failed);
     } finally {
