@@ -50,7 +50,9 @@ const chromium = ensureChromium();
 log('Type-check');
 step(
   'type-check',
-  run('npx', ['tsc', '-p', 'app', '--noEmit']) && run('npx', ['tsc', '-p', 'shop-server', '--noEmit']),
+  run('npx', ['tsc', '-p', 'app', '--noEmit']) &&
+    run('npx', ['tsc', '-p', 'shop-server', '--noEmit']) &&
+    run('npx', ['tsc', '-p', 'scripts/check_shop', '--noEmit']),
 );
 
 log('Lint and format check');
@@ -81,6 +83,16 @@ step(
   }),
 );
 countVitest(serverUnit);
+
+log('Tests: check-shop, against stand-in shops on loopback');
+const checkShopUnit = join(reports, 'check-shop-unit.json');
+step(
+  'check-shop tests',
+  run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${checkShopUnit}`], {
+    cwd: join(root, 'scripts', 'check_shop'),
+  }),
+);
+countVitest(checkShopUnit);
 
 log('Build the app');
 const isBuilt = run('npx', ['vite', 'build'], { cwd: join(root, 'app') });

@@ -1,3 +1,6 @@
+import { requiredIntFromText, requiredList, requiredObject } from '../../core/json/json_checks';
+import type { JsonValue } from '../../core/json/json_readers';
+
 /** One saved product: the same product id can be sold by several stores, so the pair is the key. */
 export class WishlistItem {
   constructor(
@@ -14,4 +17,20 @@ export class WishlistItem {
   is(idProduct: number, idSeller: number): boolean {
     return this.idProduct === idProduct && this.idSeller === idSeller;
   }
+}
+
+/**
+ * The saved pairs of a wishlist list reply, in its order: none unless "success" is true; one element
+ * that is not a pair of integers fails the whole reply.
+ */
+export function readWishlistReply(value: JsonValue): WishlistItem[] {
+  const reply = requiredObject(value, 'reply');
+  if (reply.success !== true) return [];
+  return requiredList(reply.products ?? [], 'products').map((element) => {
+    const json = requiredObject(element, 'products[]');
+    return new WishlistItem(
+      requiredIntFromText(json.id_product, 'id_product'),
+      requiredIntFromText(json.id_seller, 'id_seller'),
+    );
+  });
 }

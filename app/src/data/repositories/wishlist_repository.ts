@@ -1,10 +1,9 @@
-import { requiredIntFromText, requiredList, requiredObject } from '../../core/json/json_checks';
-import type { JsonValue } from '../../core/json/json_readers';
 import { errorDisplayText } from '../../core/services/api_error';
 import type { ApiService } from '../../core/services/api_service';
 import { shopOperations } from '../../core/services/shop_operations';
 import { debugLog } from '../../platform/debug_log';
-import { WishlistItem } from '../models/wishlist_item';
+import type { WishlistItem } from '../models/wishlist_item';
+import { readWishlistReply } from '../models/wishlist_item';
 import type { SavedPair, WishlistProduct } from '../models/wishlist_product';
 import { readWishlistProducts } from '../models/wishlist_product';
 
@@ -22,10 +21,7 @@ export class WishlistRepository {
   /** The saved pairs in server order; empty on any failure, also when one element is bad. */
   async getWishlist(): Promise<WishlistItem[]> {
     try {
-      const reply = requiredObject(await this.#api.send(shopOperations.wishlistList()), 'reply');
-      if (reply.success !== true) return [];
-      const products = reply.products ?? [];
-      return requiredList(products, 'products').map(wishlistItemFromJson);
+      return readWishlistReply(await this.#api.send(shopOperations.wishlistList()));
     } catch (error) {
       debugLog(`Error fetching wishlist: ${errorDisplayText(error)}`);
       return [];
@@ -53,12 +49,4 @@ export class WishlistRepository {
   async getWishlistProducts(pairs: readonly SavedPair[]): Promise<WishlistProduct[]> {
     return readWishlistProducts(await this.#api.send(shopOperations.wishlistProducts(pairs)));
   }
-}
-
-function wishlistItemFromJson(value: JsonValue): WishlistItem {
-  const json = requiredObject(value, 'products[]');
-  return new WishlistItem(
-    requiredIntFromText(json.id_product, 'id_product'),
-    requiredIntFromText(json.id_seller, 'id_seller'),
-  );
 }
