@@ -2,6 +2,7 @@ import type { Seller } from '../../data/models/seller';
 import { AuthBloc, AuthUnauthenticated } from '../../logic/blocs/auth_bloc';
 import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
+import { Spinner } from '../../platform/spinner';
 import { useHolder, useHolderListener } from '../../platform/state/holder_hooks';
 import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
@@ -27,8 +28,15 @@ export function SellersScreen() {
       navigator.clearAndOpen(signInScreens.LoginScreen());
   });
 
-  const navigateToHome = (seller: Seller) =>
+  const navigateToHome = async (seller: Seller) => {
+    const entry = await directory.enterStore(seller.idSeller);
+    if (entry === 'alreadyEntering' || !isShown()) return;
     navigator.replace(storeScreens.HomeScreen({ idSeller: seller.idSeller, sellerName: seller.shopName }));
+    // Said in the store just opened: it is why its basket starts empty.
+    if (entry === 'basketEmptied')
+      showNotice('Cart emptied as you left to select a different seller.', { durationMs: 2000 });
+  };
+  const openStore = (seller: Seller) => void navigateToHome(seller);
 
   const onBarTap = (index: number) => {
     if (index === NavIndex.home) showNotice('Please select a store first');
@@ -60,7 +68,7 @@ export function SellersScreen() {
             <NearbySection
               request={directory.sellers}
               searchQuery={directory.searchQuery}
-              onOpen={navigateToHome}
+              onOpen={openStore}
             />
           ) : (
             <>
@@ -77,13 +85,19 @@ export function SellersScreen() {
                   request={directory.sellers}
                   searchQuery={directory.searchQuery}
                   isLoadingMore={directory.isLoadingMore}
-                  onOpen={navigateToHome}
+                  onOpen={openStore}
                   onLoadMore={directory.onLoadMore}
                 />
               )}
             </>
           )}
         </div>
+        {directory.enteringIdSeller !== undefined && (
+          // The basket of another store is being emptied: the store opens once it is.
+          <div className={styles.entering}>
+            <Spinner label="Opening the store" />
+          </div>
+        )}
       </main>
     </ScreenScaffold>
   );

@@ -27,15 +27,31 @@ export type DirectoryState = {
   readonly sellers: LoadState<SellersResult>;
   /** "Load More Stores" is waiting for the list again, with the rows still shown. */
   readonly isLoadingMore: boolean;
+  /** The store tapped, while the basket of another store is emptied before it opens. */
+  readonly enteringIdSeller: number | undefined;
 };
 
 /** What the directory works with: the shop, the basket, the device's position and its screen. */
 export type DirectoryNeeds = {
   directory: Pick<DirectoryRepository, 'getSellers' | 'getLocations'>;
-  cart: Pick<CartRepository, 'clearCart'>;
+  cart: Pick<CartRepository, 'clearCart' | 'getBasket'>;
   cartCubit: Pick<CartCubit, 'state' | 'whenCountKnown' | 'updateCount'>;
   findPosition: () => Promise<PositionOutcome>;
   screen: ScreenReports;
+};
+
+/**
+ * How a tap on a store went: the store opens with the basket as it was, or after its basket of another
+ * store was emptied; or not at all, as another tap is already opening a store.
+ */
+export type StoreEntry = 'basketKept' | 'basketEmptied' | 'alreadyEntering';
+
+/** The store of the basket (undefined: none, or not known) as it was for one count. */
+type BasketLookup = {
+  readonly count: CartCubit['state'];
+  readonly idSeller: Promise<number | undefined>;
+  /** Once the answer is in. */
+  settled?: { idSeller: number | undefined };
 };
 
 const initialState: DirectoryState = {
@@ -45,6 +61,7 @@ const initialState: DirectoryState = {
   searchText: '',
   sellers: { type: 'waiting' },
   isLoadingMore: false,
+  enteringIdSeller: undefined,
 };
 
 // A failed store list shows as an empty one: an expired session signs the customer out, and only
@@ -60,6 +77,8 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
   readonly #needs: DirectoryNeeds;
   readonly #latestSellers = new LatestRequest();
   #isLocating = false;
+  #isEntering = false;
+  #basketLookup: BasketLookup | undefined;
 
   constructor(needs: DirectoryNeeds) {
     super(initialState);
@@ -73,24 +92,32 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
   }
 
   /**
-   * A basket holds one seller's goods only, so choosing a store starts from an empty one. Right after
-   * sign-in the directory is the first to read the count, whose first request may not have answered
-   * yet: its starting 0 says nothing, so this waits for a real count.
+   * After the first frame: which store the basket holds, so that a tap on a store knows at once
+   * whether it must empty the basket first (asked again if the count has changed by then).
    */
-  async clearCartIfNeeded(): Promise<void> {
-    const { cart, cartCubit, screen } = this.#needs;
-    await cartCubit.whenCountKnown();
-    if (!screen.isShown() || cartCubit.state.count <= 0) return;
+  lookUpBasket(): void {
+    void this.#basketStore();
+  }
+
+  /**
+   * A store tapped. A basket holds one store's goods only, so the basket of another store is emptied
+   * before this one opens (a basket of this store, an empty one, or one whose store is not known is
+   * kept). A failed clear only goes to the debug log, and the store opens all the same (adding there
+   * then meets the conflict dialog).
+   */
+  async enterStore(idSeller: number): Promise<StoreEntry> {
+    if (this.#isEntering) return 'alreadyEntering';
+    // Known to stay as it is: the store opens in this task, without a redraw of the directory first.
+    const known = this.#basketLookup?.count === this.#needs.cartCubit.state && this.#basketLookup.settled;
+    if (known && (known.idSeller === undefined || known.idSeller === idSeller)) return 'basketKept';
+    this.#isEntering = true;
+    this.emit({ ...this.state, enteringIdSeller: idSeller });
     try {
-      await cart.clearCart();
-    } catch (error) {
-      debugLog(`Error clearing cart: ${errorDisplayText(error)}`);
-      return;
+      return await this.#emptyBasketOfAnotherStore(idSeller);
+    } finally {
+      this.#isEntering = false;
+      this.emit({ ...this.state, enteringIdSeller: undefined });
     }
-    // The basket is empty whether or not the customer is still here: every basket button shows 0.
-    cartCubit.updateCount(0);
-    if (screen.isShown())
-      screen.notice('Cart emptied as you left to select a different seller.', { durationMs: 2000 });
   }
 
   showNearby(): void {
@@ -169,6 +196,52 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
         else reportFailure(screen, error, signsOut);
       },
     );
+  }
+
+  async #emptyBasketOfAnotherStore(idSeller: number): Promise<StoreEntry> {
+    const basketStore = await this.#basketStore();
+    if (basketStore === undefined || basketStore === idSeller) return 'basketKept';
+    try {
+      await this.#needs.cart.clearCart();
+    } catch (error) {
+      debugLog(`Error clearing cart: ${errorDisplayText(error)}`);
+      return 'basketKept';
+    }
+    // The basket is empty whether or not the customer is still here: every basket button shows 0.
+    this.#needs.cartCubit.updateCount(0);
+    return 'basketEmptied';
+  }
+
+  /**
+   * The store the basket holds as its count stands now, asked of the shop once per count. The count
+   * first: right after sign-in its first request may not have answered yet, and its starting 0 says
+   * nothing.
+   */
+  async #basketStore(): Promise<number | undefined> {
+    const { cartCubit } = this.#needs;
+    await cartCubit.whenCountKnown();
+    const count = cartCubit.state;
+    if (this.#basketLookup?.count !== count) {
+      const lookup: BasketLookup = { count, idSeller: this.#askBasketStore(count.count) };
+      void lookup.idSeller.then((idSeller) => {
+        lookup.settled = { idSeller };
+      });
+      this.#basketLookup = lookup;
+    }
+    return this.#basketLookup.idSeller;
+  }
+
+  /** Only a basket with goods is asked for its store. */
+  async #askBasketStore(count: number): Promise<number | undefined> {
+    if (count <= 0) return undefined;
+    try {
+      const { cart } = this.#needs;
+      const idSeller = (await cart.getBasket())?.seller?.idSeller;
+      return idSeller !== undefined && idSeller > 0 ? idSeller : undefined;
+    } catch (error) {
+      debugLog(`Error reading the basket's store: ${errorDisplayText(error)}`);
+      return undefined;
+    }
   }
 
   async #fetchLocations(): Promise<void> {
