@@ -5,7 +5,8 @@ import { ChatNotificationCubit } from '../../logic/blocs/chat_notification_cubit
 import { locator } from '../../logic/locator';
 import { useBackHandler, useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
 import { useIsNoticeShown } from '../../platform/notices/notice_layout';
-import { notices, showNotice } from '../../platform/notices/notice_queue';
+import { notices } from '../../platform/notices/notice_queue';
+import { useScreenNotice } from '../../platform/notices/use_screen_notice';
 import { CenteredSpinner } from '../../platform/spinner';
 import {
   HolderProvider,
@@ -39,6 +40,7 @@ const barIndexOfPage = [NavIndex.home, NavIndex.saved, NavIndex.profile] as cons
 export function HomeScreen({ idSeller, sellerName }: StoreProps) {
   const navigator = useNavigator();
   const isShown = useIsShown();
+  const showNotice = useScreenNotice();
   const [pageIndex, setPageIndex] = useState(0);
   const [pages] = useState<ReactNode[]>(() => [
     <HomeFeedPage key="feed" idSeller={idSeller} sellerName={sellerName} />,
@@ -57,7 +59,8 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
     if (state instanceof AuthUnauthenticated) navigator.clearAndOpen(signInScreens.LoginScreen());
   });
 
-  // A new-message notice belongs to this shell: once the shell has gone, its "VIEW" leads nowhere.
+  // A new-message notice belongs to this shell, also when it comes while a screen covers the shell: it
+  // waits for the shell, and goes with it (its "VIEW" would lead nowhere).
   const shownNotices = useRef<number[]>([]);
   const withdrawNotices = () => {
     for (const id of shownNotices.current) notices.withdraw(id);
