@@ -112,21 +112,29 @@ test.describe('a failed store list', () => {
     await expect(page.getByRole('button', { name: 'Nearby', exact: true })).toHaveCount(0);
   });
 
-  test('any other failure shows the empty texts and no error', async ({ page }) => {
+  test('any other failure says why in either mode, with a way to ask again, and no notice', async ({
+    page,
+  }) => {
     const shop = new ShopApi();
     shop.on('location', null, {
       json: { states: [{ id_state: 1, name: 'Goa' }], cities: [{ id_state: 1, city: 'Panaji' }] },
     });
     shop.on('home', null, { status: 500, json: { message: 'Database unavailable' } });
     const directory = await SellersPage.open(page, shop);
+    const failure = 'Error: Exception: Network error: Exception: Database unavailable';
 
-    await expect(directory.section('Stores Near You')).toContainText('No stores nearby.');
+    await expect(directory.section('Stores Near You')).toContainText(failure);
+    await expect(page.getByText('No stores nearby.')).toHaveCount(0);
     await directory.byLocationToggle.click();
     await directory.chooseLocation('Goa', 'Panaji');
-    await expect(directory.section('Available Sellers')).toContainText('0 stores found');
-    await expect(directory.section('Available Sellers')).toContainText('No sellers found in this location.');
-    await expect(page.getByText(/Database unavailable|Exception/)).toHaveCount(0);
+    await expect(directory.section('Available Sellers')).toContainText(failure);
+    await expect(directory.section('Available Sellers')).not.toContainText('stores found');
     await expect(directory.notice).toHaveCount(0);
+
+    shop.on('home', null, { json: { sellers: [seller(1, 'Corner Bakery')] } });
+    await directory.section('Available Sellers').getByRole('button', { name: 'Retry' }).click();
+    await expect(directory.availableRows).toHaveCount(1);
+    expect(shop.requestsTo('home').at(-1)?.rawQuery).toContain('&id_state=1&city=Panaji');
   });
 });
 

@@ -2,12 +2,13 @@ import type { Seller } from '../../data/models/seller';
 import { AuthBloc, AuthUnauthenticated } from '../../logic/blocs/auth_bloc';
 import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
+import { PullToRefresh } from '../../platform/pull_to_refresh';
 import { Spinner } from '../../platform/spinner';
 import { useHolder, useHolderListener } from '../../platform/state/holder_hooks';
 import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
-import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
+import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { signInScreens, storeScreens } from './screen_factories';
 import { StoreNameSearch, ViewToggle } from './sellers/directory_controls';
 import { LocationFilterBox } from './sellers/location_filter_box';
@@ -54,44 +55,53 @@ export function SellersScreen() {
       {/* The header sits inside the main landmark: within the stack's screen section a header is none. */}
       <main className={styles.page}>
         <OptimizedHeader title="" />
-        <div className={`${scrollArea} ${styles.content}`}>
-          <h1 className="visually-hidden" data-screen-heading>
-            Stores
-          </h1>
-          <ViewToggle
-            mode={directory.mode}
-            onNearby={directory.onNearby}
-            onByLocation={directory.onByLocation}
-          />
-          <StoreNameSearch text={directory.searchText} onChange={directory.onSearchChange} />
-          {directory.mode === 'gps' ? (
-            <NearbySection
-              request={directory.sellers}
-              searchQuery={directory.searchQuery}
-              onOpen={openStore}
+        {/* A pull asks for the stores again: after a failure it is one of the two ways to retry. */}
+        <PullToRefresh
+          onRefresh={directory.onRetry}
+          hasOwnButton={directory.sellers.type === 'failed'}
+          className={styles.scroller}
+        >
+          <div className={styles.content}>
+            <h1 className="visually-hidden" data-screen-heading>
+              Stores
+            </h1>
+            <ViewToggle
+              mode={directory.mode}
+              onNearby={directory.onNearby}
+              onByLocation={directory.onByLocation}
             />
-          ) : (
-            <>
-              <LocationFilterBox
-                states={directory.states}
-                selectedStateId={directory.selectedStateId}
-                cityOptions={directory.cityOptions}
-                selectedCity={directory.selectedCity}
-                onStateChosen={directory.onStateChosen}
-                onCityChosen={directory.onCityChosen}
+            <StoreNameSearch text={directory.searchText} onChange={directory.onSearchChange} />
+            {directory.mode === 'gps' ? (
+              <NearbySection
+                request={directory.sellers}
+                searchQuery={directory.searchQuery}
+                onOpen={openStore}
+                onRetry={directory.onRetry}
               />
-              {hasLocation && (
-                <StoreList
-                  request={directory.sellers}
-                  searchQuery={directory.searchQuery}
-                  isLoadingMore={directory.isLoadingMore}
-                  onOpen={openStore}
-                  onLoadMore={directory.onLoadMore}
+            ) : (
+              <>
+                <LocationFilterBox
+                  states={directory.states}
+                  selectedStateId={directory.selectedStateId}
+                  cityOptions={directory.cityOptions}
+                  selectedCity={directory.selectedCity}
+                  onStateChosen={directory.onStateChosen}
+                  onCityChosen={directory.onCityChosen}
                 />
-              )}
-            </>
-          )}
-        </div>
+                {hasLocation && (
+                  <StoreList
+                    request={directory.sellers}
+                    searchQuery={directory.searchQuery}
+                    isLoadingMore={directory.isLoadingMore}
+                    onOpen={openStore}
+                    onLoadMore={directory.onLoadMore}
+                    onRetry={directory.onRetry}
+                  />
+                )}
+              </>
+            )}
+          </div>
+        </PullToRefresh>
         {directory.enteringIdSeller !== undefined && (
           // The basket of another store is being emptied: the store opens once it is.
           <div className={styles.entering}>

@@ -98,6 +98,25 @@ describe('the store list', () => {
     expect([names(), texts(), signOuts()]).toEqual(['failed', [], 1]);
   });
 
+  it('a failed list keeps its text to show, and "Retry" asks again for the same selection', async () => {
+    const { shop, directory, names } = await opened();
+    directory.showByLocation();
+    directory.chooseState(4);
+    await shop.answer(2, sellers());
+    await shop.answer(3, jsonReply({ message: 'Service unavailable' }, 503));
+    await settled();
+    expect(directory.state.sellers).toEqual({
+      type: 'failed',
+      message: 'Exception: Network error: Exception: Service unavailable',
+    });
+    const retried = directory.retry();
+    expect(names()).toBe('waiting');
+    await shop.answer(4, sellers(store(6, 'State Store')));
+    await retried;
+    expect(names()).toEqual(['State Store']);
+    expect(shop.sent().slice(3)).toEqual(['home&id_state=4', 'home&id_state=4']);
+  });
+
   it('nothing is taken in or said once the screen has gone', async () => {
     const { shop, directory, names, leave, signOuts } = setUp();
     directory.start();

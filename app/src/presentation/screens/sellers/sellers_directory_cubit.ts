@@ -23,7 +23,7 @@ export type DirectoryState = {
   readonly cityOptions: readonly string[];
   /** The name filter as typed. */
   readonly searchText: string;
-  /** The latest store list. A failed one is shown as an empty reply, never as an error. */
+  /** The latest store list; a failed one says why (offline, for one), with a way to ask again. */
   readonly sellers: LoadState<SellersResult>;
   /** "Load More Stores" is waiting for the list again, with the rows still shown. */
   readonly isLoadingMore: boolean;
@@ -64,8 +64,7 @@ const initialState: DirectoryState = {
   enteringIdSeller: undefined,
 };
 
-// A failed store list shows as an empty one: an expired session signs the customer out, and only
-// "Load More Stores" says what failed.
+// An expired session met by a store list signs the customer out.
 const signsOut = { expiredSession: 'signOut' } as const;
 
 /**
@@ -87,7 +86,7 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
 
   /** As the screen starts: the store list and the locations at the same time. */
   start(): void {
-    this.#refreshSellers();
+    void this.#refreshSellers();
     void this.#fetchLocations();
   }
 
@@ -120,26 +119,31 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
     }
   }
 
+  /** The store list of the selection again (a pull, or "Retry" after a failure). */
+  retry(): Promise<void> {
+    return this.#refreshSellers();
+  }
+
   showNearby(): void {
     this.#select({ mode: 'gps' });
     if (this.state.selection.position === undefined) void this.#locate();
-    else this.#refreshSellers();
+    else void this.#refreshSellers();
   }
 
   showByLocation(): void {
     this.#select({ mode: 'manual' });
-    this.#refreshSellers();
+    void this.#refreshSellers();
   }
 
   chooseState(idState: number): void {
     this.#select({ selectedStateId: idState, selectedCity: undefined });
     this.emit({ ...this.state, cityOptions: cityOptionsFor(this.state.locations.cities, idState) });
-    this.#refreshSellers();
+    void this.#refreshSellers();
   }
 
   chooseCity(city: string): void {
     this.#select({ selectedCity: city });
-    this.#refreshSellers();
+    void this.#refreshSellers();
   }
 
   filterByName(searchText: string): void {
@@ -156,7 +160,7 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
     if (isLoadingMore) return;
     const shown = sellers.type === 'loaded' ? sellers.value : emptySellersResult;
     this.emit({ ...this.state, isLoadingMore: true });
-    this.#requestSellers(
+    void this.#requestSellers(
       (result) => {
         this.emit({ ...this.state, isLoadingMore: false, sellers: { type: 'loaded', value: result } });
         this.#needs.screen.notice(moreStoresNotice(shown, result, searchText.toLowerCase()));
@@ -168,9 +172,9 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
     );
   }
 
-  #refreshSellers(): void {
+  #refreshSellers(): Promise<void> {
     this.emit({ ...this.state, isLoadingMore: false, sellers: { type: 'waiting' } });
-    this.#requestSellers(
+    return this.#requestSellers(
       (result) => this.emit({ ...this.state, sellers: { type: 'loaded', value: result } }),
       (error, message) => {
         this.emit({ ...this.state, sellers: { type: 'failed', message } });
@@ -183,11 +187,11 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
   #requestSellers(
     onLoaded: (result: SellersResult) => void,
     onFailed: (error: unknown, message: string) => void,
-  ) {
+  ): Promise<void> {
     const { directory, screen } = this.#needs;
     const isLatest = this.#latestSellers.begin();
     const isCurrent = () => isLatest() && screen.isShown();
-    directory.getSellers(sellersLookup(this.state.selection)).then(
+    return directory.getSellers(sellersLookup(this.state.selection)).then(
       (result) => {
         if (isCurrent()) onLoaded(result);
       },
@@ -265,7 +269,7 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
     switch (outcome.type) {
       case 'found':
         this.#select({ position: outcome.position });
-        this.#refreshSellers();
+        void this.#refreshSellers();
         return;
       case 'refused':
         screen.notice(outcome.notice);

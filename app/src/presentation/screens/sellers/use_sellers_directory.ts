@@ -44,6 +44,7 @@ export function useSellersDirectory() {
     enteringIdSeller,
     enterStore: (idSeller: number) => directory.enterStore(idSeller),
     onLoadMore: () => directory.loadMore(),
+    onRetry: () => directory.retry(),
     onNearby: () => directory.showNearby(),
     onByLocation: () => directory.showByLocation(),
     onSearchChange: (text: string) => directory.filterByName(text),
