@@ -2,15 +2,15 @@ import type { Locations } from '../../../data/models/locations';
 import { cityOptionsFor } from '../../../data/models/locations';
 import type { SellersResult } from '../../../data/models/seller';
 import { emptySellersResult } from '../../../data/models/seller';
-import type { CartRepository } from '../../../data/repositories/cart_repository';
 import type { DirectoryRepository } from '../../../data/repositories/directory_repository';
-import type { CartCubit } from '../../../logic/blocs/cart_cubit';
 import type { LoadState } from '../../../logic/screen_state/load_state';
 import type { ScreenReports } from '../../../logic/screen_state/screen_reports';
 import { errorDisplayText, reportFailure } from '../../../logic/screen_state/screen_reports';
 import { debugLog } from '../../../platform/debug_log';
 import { LatestRequest } from '../../../platform/state/latest_request';
 import { Cubit } from '../../../platform/state/state_holder';
+import type { BasketNeeds, StoreEntry } from './basket_of_store';
+import { BasketOfStore } from './basket_of_store';
 import type { PositionOutcome } from './current_position';
 import { moreStoresNotice } from './more_stores';
 import type { SellersSelection } from './sellers_query';
@@ -32,26 +32,10 @@ export type DirectoryState = {
 };
 
 /** What the directory works with: the shop, the basket, the device's position and its screen. */
-export type DirectoryNeeds = {
+export type DirectoryNeeds = BasketNeeds & {
   directory: Pick<DirectoryRepository, 'getSellers' | 'getLocations'>;
-  cart: Pick<CartRepository, 'clearCart' | 'getBasket'>;
-  cartCubit: Pick<CartCubit, 'state' | 'whenCountKnown' | 'updateCount'>;
   findPosition: () => Promise<PositionOutcome>;
   screen: ScreenReports;
-};
-
-/**
- * How a tap on a store went: the store opens with the basket as it was, or after its basket of another
- * store was emptied; or not at all, as another tap is already opening a store.
- */
-export type StoreEntry = 'basketKept' | 'basketEmptied' | 'alreadyEntering';
-
-/** The store of the basket (undefined: none, or not known) as it was for one count. */
-type BasketLookup = {
-  readonly count: CartCubit['state'];
-  readonly idSeller: Promise<number | undefined>;
-  /** Once the answer is in. */
-  settled?: { idSeller: number | undefined };
 };
 
 const initialState: DirectoryState = {
@@ -76,12 +60,12 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
   readonly #needs: DirectoryNeeds;
   readonly #latestSellers = new LatestRequest();
   #isLocating = false;
-  #isEntering = false;
-  #basketLookup: BasketLookup | undefined;
+  readonly #basket: BasketOfStore;
 
   constructor(needs: DirectoryNeeds) {
     super(initialState);
     this.#needs = needs;
+    this.#basket = new BasketOfStore(needs);
   }
 
   /** As the screen starts: the store list and the locations at the same time. */
@@ -90,31 +74,23 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
     void this.#fetchLocations();
   }
 
-  /**
-   * After the first frame: which store the basket holds, so that a tap on a store knows at once
-   * whether it must empty the basket first (asked again if the count has changed by then).
-   */
+  /** After the first frame: which store the basket holds, for the store about to be chosen. */
   lookUpBasket(): void {
-    void this.#basketStore();
+    this.#basket.lookUp();
   }
 
   /**
-   * A store tapped. A basket holds one store's goods only, so the basket of another store is emptied
-   * before this one opens (a basket of this store, an empty one, or one whose store is not known is
-   * kept). A failed clear only goes to the debug log, and the store opens all the same (adding there
-   * then meets the conflict dialog).
+   * A store tapped: the basket of another store is emptied before it opens (see `BasketOfStore`). A
+   * second tap while one store opens is not taken.
    */
   async enterStore(idSeller: number): Promise<StoreEntry> {
-    if (this.#isEntering) return 'alreadyEntering';
+    if (this.state.enteringIdSeller !== undefined) return 'alreadyEntering';
     // Known to stay as it is: the store opens in this task, without a redraw of the directory first.
-    const known = this.#basketLookup?.count === this.#needs.cartCubit.state && this.#basketLookup.settled;
-    if (known && (known.idSeller === undefined || known.idSeller === idSeller)) return 'basketKept';
-    this.#isEntering = true;
+    if (this.#basket.isKnownToStay(idSeller)) return 'basketKept';
     this.emit({ ...this.state, enteringIdSeller: idSeller });
     try {
-      return await this.#emptyBasketOfAnotherStore(idSeller);
+      return await this.#basket.emptyForAnotherStore(idSeller);
     } finally {
-      this.#isEntering = false;
       this.emit({ ...this.state, enteringIdSeller: undefined });
     }
   }
@@ -200,52 +176,6 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
         else reportFailure(screen, error, signsOut);
       },
     );
-  }
-
-  async #emptyBasketOfAnotherStore(idSeller: number): Promise<StoreEntry> {
-    const basketStore = await this.#basketStore();
-    if (basketStore === undefined || basketStore === idSeller) return 'basketKept';
-    try {
-      await this.#needs.cart.clearCart();
-    } catch (error) {
-      debugLog(`Error clearing cart: ${errorDisplayText(error)}`);
-      return 'basketKept';
-    }
-    // The basket is empty whether or not the customer is still here: every basket button shows 0.
-    this.#needs.cartCubit.updateCount(0);
-    return 'basketEmptied';
-  }
-
-  /**
-   * The store the basket holds as its count stands now, asked of the shop once per count. The count
-   * first: right after sign-in its first request may not have answered yet, and its starting 0 says
-   * nothing.
-   */
-  async #basketStore(): Promise<number | undefined> {
-    const { cartCubit } = this.#needs;
-    await cartCubit.whenCountKnown();
-    const count = cartCubit.state;
-    if (this.#basketLookup?.count !== count) {
-      const lookup: BasketLookup = { count, idSeller: this.#askBasketStore(count.count) };
-      void lookup.idSeller.then((idSeller) => {
-        lookup.settled = { idSeller };
-      });
-      this.#basketLookup = lookup;
-    }
-    return this.#basketLookup.idSeller;
-  }
-
-  /** Only a basket with goods is asked for its store. */
-  async #askBasketStore(count: number): Promise<number | undefined> {
-    if (count <= 0) return undefined;
-    try {
-      const { cart } = this.#needs;
-      const idSeller = (await cart.getBasket())?.seller?.idSeller;
-      return idSeller !== undefined && idSeller > 0 ? idSeller : undefined;
-    } catch (error) {
-      debugLog(`Error reading the basket's store: ${errorDisplayText(error)}`);
-      return undefined;
-    }
   }
 
   async #fetchLocations(): Promise<void> {
