@@ -1,4 +1,5 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { BasketPage, sampleBasket } from '../pages/basket';
 import { openStore, product, sampleFeed } from '../pages/home';
 import { detailReply } from '../pages/order_detail';
 import { filterOptions, OrderHistoryPage, orderJson } from '../pages/order_history';
@@ -81,6 +82,39 @@ test.describe('a page that could not be loaded', () => {
     await retry(page).click();
     await expect(search.card('Basmati Rice')).toBeVisible();
     expect(shop.requestsTo('search').map((request) => request.query.get('s'))).toEqual(['rice', 'rice']);
+  });
+
+  test('the basket says it could not be had instead of that it is empty; "Retry" brings it', async ({
+    page,
+  }) => {
+    const shop = new ShopApi();
+    shop.on('cart', 'view', { json: { cart: { total_items: 2 } } });
+    await openStore(page, shop);
+    shop.on('cart', 'view', offline);
+    await page.getByRole('button', { name: /^Basket, 2 items/ }).click();
+    const basket = new BasketPage(page);
+    await expect(alert(page)).toContainText(offlineText);
+    await expect(basket.emptyTitle).toHaveCount(0);
+    shop.on('cart', 'view', { json: { cart: sampleBasket } });
+    await retry(page).click();
+    await expect(basket.lines.first()).toBeVisible();
+  });
+
+  test('the order history says why instead of that there are no orders; "Retry" brings them', async ({
+    page,
+  }) => {
+    const shop = new ShopApi();
+    shop.on('order', 'filter_options', { json: filterOptions });
+    shop.on(
+      'order',
+      'list',
+      failingFirst([offline], { json: { orders: [orderJson(57)], pagination: { pages: 1 } } }),
+    );
+    const history = await OrderHistoryPage.open(page, shop);
+    await expect(alert(page)).toContainText(offlineText);
+    await expect(history.emptyTitle).toHaveCount(0);
+    await retry(page).click();
+    await expect(history.card('REF57')).toBeVisible();
   });
 
   test('offline, the directory says so instead of "No stores nearby.", and "Retry" brings the stores', async ({
