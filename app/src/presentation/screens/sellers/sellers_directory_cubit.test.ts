@@ -6,7 +6,7 @@ import { DirectoryRepository } from '../../../data/repositories/directory_reposi
 import { recordStates } from '../../../logic/blocs/recorded_states';
 import { recordedScreen } from '../../../logic/screen_state/recorded_reports';
 import type { PositionOutcome } from './current_position';
-import { SellersDirectoryCubit } from './sellers_directory_cubit';
+import { enteringSpinnerDelayMs, SellersDirectoryCubit } from './sellers_directory_cubit';
 
 const store = (idSeller: number, name: string): JsonObject => ({ id_seller: idSeller, shop_name: name });
 const sellers = (...list: JsonObject[]) => jsonReply({ sellers: list });
@@ -240,11 +240,13 @@ describe('the basket when a store is entered', () => {
     expect(cartCubit.updateCount.mock.calls).toEqual(entry === 'basketEmptied' ? [[0]] : []);
   });
 
-  it('waits for the count right after sign-in, and shows the tap as under way meanwhile', async () => {
+  it('waits for the count right after sign-in, and shows the tap as under way once the wait shows', async () => {
     const { shop, directory, countKnown } = setUp({ count: 2 });
     const entering = directory.enterStore(3);
-    await settled();
-    expect([shop.sent(), directory.state.enteringIdSeller]).toEqual([[], 3]);
+    await vi.advanceTimersByTimeAsync(enteringSpinnerDelayMs - 1);
+    expect([shop.sent(), directory.state.enteringIdSeller]).toEqual([[], undefined]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(directory.state.enteringIdSeller).toBe(3);
     countKnown.resolve();
     await shop.answer(0, basketOf(8));
     await shop.answer(1, jsonReply({ success: true }));

@@ -27,7 +27,7 @@ export type DirectoryState = {
   readonly sellers: LoadState<SellersResult>;
   /** "Load More Stores" is waiting for the list again, with the rows still shown. */
   readonly isLoadingMore: boolean;
-  /** The store tapped, while the basket of another store is emptied before it opens. */
+  /** The store tapped, while the basket of another store is emptied before it opens (after a moment). */
   readonly enteringIdSeller: number | undefined;
 };
 
@@ -37,6 +37,9 @@ export type DirectoryNeeds = BasketNeeds & {
   findPosition: () => Promise<PositionOutcome>;
   screen: ScreenReports;
 };
+
+/** How long entering a store may wait on the basket before the directory shows a spinner. */
+export const enteringSpinnerDelayMs = 150;
 
 const initialState: DirectoryState = {
   selection: { mode: 'gps', position: undefined, selectedStateId: undefined, selectedCity: undefined },
@@ -61,6 +64,7 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
   readonly #latestSellers = new LatestRequest();
   #isLocating = false;
   readonly #basket: BasketOfStore;
+  #isEntering = false;
 
   constructor(needs: DirectoryNeeds) {
     super(initialState);
@@ -84,14 +88,22 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
    * second tap while one store opens is not taken.
    */
   async enterStore(idSeller: number): Promise<StoreEntry> {
-    if (this.state.enteringIdSeller !== undefined) return 'alreadyEntering';
+    if (this.#isEntering) return 'alreadyEntering';
     // Known to stay as it is: the store opens in this task, without a redraw of the directory first.
     if (this.#basket.isKnownToStay(idSeller)) return 'basketKept';
-    this.emit({ ...this.state, enteringIdSeller: idSeller });
+    this.#isEntering = true;
+    // The spinner only for a wait the customer would notice: a quick one costs no redraw.
+    const showWait = setTimeout(
+      () => this.emit({ ...this.state, enteringIdSeller: idSeller }),
+      enteringSpinnerDelayMs,
+    );
     try {
       return await this.#basket.emptyForAnotherStore(idSeller);
     } finally {
-      this.emit({ ...this.state, enteringIdSeller: undefined });
+      clearTimeout(showWait);
+      this.#isEntering = false;
+      if (this.state.enteringIdSeller !== undefined)
+        this.emit({ ...this.state, enteringIdSeller: undefined });
     }
   }
 
