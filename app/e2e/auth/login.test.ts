@@ -38,11 +38,12 @@ test.describe('login screen', () => {
     await expect(login.password).toHaveValue('wrong-pw');
     await expect(login.signIn).toBeEnabled();
 
-    // The same failure again is a new state: its notice follows the first one.
+    // The same failure again is a new state: its notice is said anew, in place of the first one.
+    await login.notice.evaluate((element) => element.setAttribute('data-said', 'before'));
     await login.signIn.click();
     await expect.poll(() => shop.requestsTo('login').length).toBe(2);
-    await page.clock.runFor(4_000);
-    await expect(login.notice).toHaveText(refusalText);
+    await expect(page.locator('[data-testid="notice"]:not([data-said])')).toHaveText(refusalText);
+    await expect(login.notice).toHaveCount(1);
     await page.clock.runFor(4_000);
     await expect(login.notice).toHaveCount(0);
   });

@@ -204,7 +204,7 @@ test.describe('registration screen', () => {
     await expect(page.getByRole('heading', { name: 'Registration' })).toHaveCount(0);
   });
 
-  test('a refused registration shows the notice twice, once per screen, and keeps everything', async ({
+  test('a refused registration says why once, on the registration screen, and keeps everything', async ({
     page,
   }) => {
     const shop = new ShopApi().on('register', null, {
@@ -218,8 +218,7 @@ test.describe('registration screen', () => {
     const notice = page.getByTestId('notice');
     const text = 'Exception: Network error: Exception: An account with this email already exists';
     await expect(notice).toHaveText(text);
-    await page.clock.runFor(4_000);
-    await expect(notice).toHaveText(text);
+    // The login screen under it hears the same failure: it is the registration's to say, once.
     await page.clock.runFor(4_000);
     await expect(notice).toHaveCount(0);
 

@@ -168,7 +168,7 @@ test.describe('changing the basket', () => {
 });
 
 test.describe('a basket that cannot be fetched', () => {
-  test('shows "Failed to load cart: " and the empty form on the first load; the badge stays', async ({
+  test('shows "Failed to load cart: " and, on the first load, why in place of the basket; the badge stays', async ({
     page,
   }) => {
     const shop = new ShopApi();
@@ -180,7 +180,10 @@ test.describe('a basket that cannot be fetched', () => {
     await expect(basketPage.notice).toHaveText(
       'Failed to load cart: Exception: Network error: Exception: Database down',
     );
-    await expect(basketPage.emptyTitle).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText(
+      'Error: Exception: Network error: Exception: Database down',
+    );
+    await expect(basketPage.emptyTitle).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'Basket, 3 items' })).toBeVisible();
   });

@@ -329,7 +329,9 @@ test.describe('a long grid drawn a screenful first', () => {
         },
       });
       const home = await openStore(page, shop, () => feed.promise);
-      await page.clock.pauseAt(Date.now() + 60_000);
+      // A second on, not more: the held feed request would meet its time limit.
+      const pageNow = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(pageNow + 1_000);
       feed.release();
       const cells = home.grid.getByRole('listitem');
       await expect(cells).toHaveCount(rows * 2);

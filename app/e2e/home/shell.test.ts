@@ -86,7 +86,7 @@ test.describe('back', () => {
 });
 
 test.describe('new messages', () => {
-  test('a rise of the unread count brings a notice with "VIEW" that stays; a second rise queues behind it', async ({
+  test('a rise of the unread count brings a notice with "VIEW" that stays; a second rise takes its place', async ({
     page,
   }) => {
     const shop = new ShopApi();
@@ -113,11 +113,13 @@ test.describe('new messages', () => {
     await expect(notice).toHaveCount(1);
     await expect(home.chatButton).toHaveAccessibleName('Chat with Seller (5 unread messages)');
 
-    await notice.getByRole('button', { name: 'Dismiss' }).click();
-    await expect(notice).toContainText('You have a new message!');
     await notice.getByRole('button', { name: 'VIEW' }).click();
     await expect(notice).toHaveCount(0);
     await expect(home.topHeading()).toHaveText(store.name);
+    // One notice said it all: none is left behind it.
+    await page.goBack();
+    await expect(home.chatButton).toBeVisible();
+    await expect(notice).toHaveCount(0);
   });
 
   test('the notice leaves with its store: after "Stores" no "VIEW" is left over', async ({ page }) => {

@@ -92,12 +92,12 @@ test('two customers on one device: nothing of one is ever shown to the other', a
   await expect(basketButton).toHaveAccessibleName('Basket, 2 items');
   await signOut(page);
 
-  // And back: Asha sees hers again, none of Ravi's.
+  // And back: Asha sees hers again, none of Ravi's; a sign-in keeps her basket.
   await signInHere(page, asha);
-  await expect(page.getByRole('button', { name: 'Basket, 2 items' })).toHaveCount(0);
+  await expect(basketButton).toHaveAccessibleName('Basket, 1 item');
   await openStore(page);
   await expectSaved(page, products, [first, second]);
-  await expect(page.getByRole('button', { name: 'Basket, 2 items' })).toHaveCount(0);
+  await expect(basketButton).toHaveAccessibleName('Basket, 1 item');
   await expect(chatButton).toHaveAccessibleName('Chat with Seller (1 unread message)');
   await expectWishlist(page, '02', [first.name, second.name]);
 });

@@ -153,7 +153,7 @@ test('a rated order with 0.4 stars shows the review with no star filled', async 
 test('an order that cannot be loaded shows the error under an icon', async ({ page }) => {
   const shop = new ShopApi();
   const detail = await openDetail(page, shop, { status: 404, json: { message: 'Order not found' } });
-  await expect(detail.screen.getByRole('alert')).toHaveText(
+  await expect(detail.screen.getByRole('alert').getByRole('paragraph')).toHaveText(
     'Error: Exception: Network error: Exception: Order not found',
   );
 });

@@ -287,7 +287,7 @@ test.describe('the empty states', () => {
     await expect(history.filtersSetDot).toHaveCount(0);
   });
 
-  test('filter choices that fail show the error and the empty state, and ask for no page', async ({
+  test('filter choices that fail say why in place of the empty state, ask for no page, and "Retry" asks again', async ({
     page,
   }) => {
     const shop = new ShopApi();
@@ -298,9 +298,11 @@ test.describe('the empty states', () => {
     await expect(page.getByTestId('notice')).toHaveText(
       'Error: Exception: Network error: Exception: Down for a moment',
     );
-    await expect(history.emptyTitle).toBeVisible();
+    await expect(history.screen.getByRole('alert')).toContainText('Down for a moment');
+    await expect(history.emptyTitle).toHaveCount(0);
     expect(listRequests(shop)).toHaveLength(0);
-    await history.refresh();
+    shop.on('order', 'filter_options', { json: filterOptions });
+    await history.screen.getByRole('button', { name: 'Retry' }).click();
     await expect(history.cards).toHaveCount(2);
   });
 });

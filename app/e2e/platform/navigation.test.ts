@@ -178,22 +178,47 @@ test.describe('the system back', () => {
 });
 
 test.describe('notices', () => {
-  test('one at a time, queued, 4 seconds each, announced', async ({ openPiece, page }) => {
+  test("one at a time, 4 seconds each, announced; a screen's newer notice replaces its older one", async ({
+    openPiece,
+    page,
+  }) => {
     await page.clock.install();
     await openPiece('navigation');
     // Time moves only with runFor from here, however busy the machine is.
     await page.clock.pauseAt(Date.now() + 60_000);
-    await page.getByRole('button', { name: 'Notice', exact: true }).click();
-    await page.getByRole('button', { name: 'Notice', exact: true }).click();
     const notice = page.getByTestId('notice');
+    await page.getByRole('button', { name: 'Notice', exact: true }).click();
     await expect(notice).toHaveText('Hello from A');
     await expect(page.getByRole('status').filter({ has: notice })).toHaveCount(1);
+    await page.clock.runFor(3_000);
+    // The newer one takes the place of the older at once, with its own 4 seconds.
+    await page.getByRole('button', { name: 'Notice', exact: true }).click();
     await page.clock.runFor(3_900);
     await expect(notice).toHaveText('Hello from A');
     await page.clock.runFor(200);
-    await expect(notice).toHaveText('Hello from A');
-    await page.clock.runFor(4_000);
     await expect(notice).toHaveCount(0);
+  });
+
+  test('a notice goes with the screen that raised it, and waits while that screen is covered', async ({
+    openPiece,
+    page,
+  }) => {
+    await page.clock.install();
+    await openPiece('navigation');
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const notice = page.getByTestId('notice');
+    await page.getByRole('button', { name: 'Notice', exact: true }).click();
+    await page.getByRole('button', { name: 'Replace', exact: true }).click();
+    await expect(topHeading(page)).toHaveText('Screen A/r');
+    await expect(notice).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Action notice' }).click();
+    await page.getByRole('button', { name: 'Push', exact: true }).click();
+    await expect(topHeading(page)).toHaveText('Screen A/r+');
+    await expect(notice).toHaveCount(0);
+    await page.goBack();
+    await expect(topHeading(page)).toHaveText('Screen A/r');
+    await expect(notice).toContainText('You have a new message!');
   });
 
   test('a notice with an action stays until dismissed or tapped', async ({ openPiece, page }) => {
@@ -221,7 +246,7 @@ test.describe('notices', () => {
     const page = await openPiece('navigation');
     const notice = page.getByTestId('notice');
     const bottom = () => notice.evaluate((element) => Math.round(element.getBoundingClientRect().bottom));
-    await page.getByRole('button', { name: 'Action notice' }).click();
+    await page.getByRole('button', { name: 'App notice' }).click();
     await expect.poll(bottom).toBe(740 - 12);
 
     await page.getByRole('button', { name: 'Push with a bar' }).click();
@@ -242,7 +267,7 @@ test.describe('notices', () => {
     const page = await openPiece('navigation');
     const notice = page.getByTestId('notice');
     await page.getByRole('button', { name: 'Push with a bar' }).click();
-    await page.getByRole('button', { name: 'Action notice' }).click();
+    await page.getByRole('button', { name: 'App notice' }).click();
     await expect
       .poll(() => notice.evaluate((element) => Math.round(element.getBoundingClientRect().bottom)))
       .toBe(740 - 70 - 8);

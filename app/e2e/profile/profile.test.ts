@@ -13,7 +13,7 @@ test.describe('stand-alone profile', () => {
     answerWishlist(shop, [{ id_product: 12, id_seller: 3 }], [savedProduct(12, 3)]);
     shop.on('cart', 'add', { json: { success: true } });
     shop.on('cart', 'view', { json: { cart: { total_items: 3 } } });
-    // The directory empties the basket as it opens; a move from the wishlist fills it again.
+    // The basket fills with a move from the wishlist.
     const wishlist = await WishlistPage.openStandalone(page, shop);
     await wishlist.moveToCart('Product 12').click();
     await expect(page.getByRole('button', { name: 'Basket, 3 items' })).toBeVisible();

@@ -17,69 +17,84 @@ test.describe('opening the directory', () => {
     await expect(directory.nearbyCards).toHaveCount(1);
   });
 
-  const baskets = [
-    { name: 'with 3 items', cartView: { json: { cart: { total_items: 3 } } }, isEmptied: true },
-    {
-      name: 'with items, counted after the directory opens',
-      cartView: { json: { cart: { total_items: '3' } }, delayMs: 600 },
-      isEmptied: true,
-    },
-    { name: 'empty', cartView: { json: { cart: null } }, isEmptied: false },
-  ];
-  for (const { name, cartView, isEmptied } of baskets) {
-    test(`a basket ${name} is ${isEmptied ? 'emptied once' : 'left alone'}`, async ({ page }) => {
+  const basketOf = (idSeller: number, fields: Record<string, unknown> = {}) => ({
+    json: { cart: { total_items: 3, seller: { id_seller: idSeller, shop_name: 'Basket Store' } } },
+    ...fields,
+  });
+
+  for (const { name, cartView } of [
+    { name: 'counted before it opens', cartView: basketOf(2) },
+    { name: 'counted after it opens', cartView: basketOf(2, { delayMs: 600 }) },
+  ]) {
+    test(`keeps the basket of another store, ${name}: a look is not a choice`, async ({ page }) => {
       const shop = new ShopApi();
       shop.on('home', null, { json: { sellers: [seller(1, 'Corner Bakery')] } });
       shop.on('cart', 'view', cartView);
       const directory = await SellersPage.open(page, shop);
-      const basketButton = page.getByRole('button', { name: /^Basket/ });
 
-      if (isEmptied) {
-        await expect(directory.notice).toHaveText(emptiedNotice);
-        await expect(basketButton).toHaveCount(0);
-        await page.clock.runFor(2_000);
-        await expect(directory.notice).toHaveCount(0);
-      } else {
-        await expect(directory.nearbyCards).toHaveCount(1);
-        await expect.poll(() => shop.requestsTo('cart', 'view').length).toBeGreaterThan(0);
-        await page.clock.runFor(500);
-      }
+      await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
       await directory.byLocationToggle.click();
       await directory.nearbyToggle.click();
-      const clears = shop.requestsTo('cart', 'clear');
-      expect(clears.map((request) => [request.method, request.rawBody])).toEqual(
-        isEmptied ? [['POST', '{}']] : [],
-      );
+      await page.clock.runFor(2_000);
+      await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
+      await expect(directory.notice).toHaveCount(0);
+      expect(shop.requestsTo('cart', 'clear')).toEqual([]);
     });
   }
+});
 
-  test('a basket emptied after a store was chosen counts 0 in that store', async ({ page }) => {
+test.describe('entering a store', () => {
+  const basketOf = (idSeller: number) => ({
+    json: { cart: { total_items: 3, seller: { id_seller: idSeller, shop_name: 'Basket Store' } } },
+  });
+
+  test("the basket's own store opens with the basket as it was", async ({ page }) => {
     const shop = new ShopApi();
     shop.on('home', null, { json: { sellers: [seller(1, 'Corner Bakery')] } });
-    shop.on('cart', 'view', { json: { cart: { total_items: 3 } } });
-    shop.on('cart', 'clear', { json: { success: true }, delayMs: 2_000 });
-    const cleared = page.waitForResponse((response) => response.url().includes('action=clear'));
+    shop.on('cart', 'view', basketOf(1));
     const directory = await SellersPage.open(page, shop);
 
-    await expect.poll(() => shop.requestsTo('cart', 'clear').length).toBe(1);
-    await directory.nearbyCards.first().click();
-    await expect(directory.nearbyToggle).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
-    await cleared;
+    await directory.nearbyCards.first().click();
+    await expect(page.getByRole('heading', { name: 'Shopping with: Corner Bakery' })).toBeAttached();
+    await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
+    await expect(directory.notice).toHaveCount(0);
+    expect(shop.requestsTo('cart', 'clear')).toEqual([]);
+  });
+
+  test('another store empties the basket first, once, and says so in that store', async ({ page }) => {
+    const shop = new ShopApi();
+    shop.on('home', null, { json: { sellers: [seller(1, 'Corner Bakery')] } });
+    shop.on('cart', 'view', basketOf(2));
+    shop.on('cart', 'clear', { json: { success: true }, delayMs: 500 });
+    const directory = await SellersPage.open(page, shop);
+
+    await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
+    await directory.nearbyCards.first().click();
+    // Until the basket is empty the store waits, and the directory takes no other tap.
+    await expect(page.getByRole('progressbar', { name: 'Opening the store' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Shopping with: Corner Bakery' })).toBeAttached();
+    await expect(directory.notice).toHaveText(emptiedNotice);
     await expect(page.getByRole('button', { name: /^Basket/ })).toHaveCount(0);
+    expect(shop.requestsTo('cart', 'clear').map((request) => [request.method, request.rawBody])).toEqual([
+      ['POST', '{}'],
+    ]);
+    await page.clock.runFor(2_000);
     await expect(directory.notice).toHaveCount(0);
   });
 
-  test('a failed clear changes nothing the customer sees', async ({ page }) => {
+  test('a failed clear opens the store with the basket as it was, without a word', async ({ page }) => {
     const shop = new ShopApi();
     shop.on('home', null, { json: { sellers: [seller(1, 'Corner Bakery')] } });
-    shop.on('cart', 'view', { json: { cart: { total_items: 3 } } });
+    shop.on('cart', 'view', basketOf(2));
     shop.on('cart', 'clear', { status: 500, json: { message: 'Server down' } });
     const directory = await SellersPage.open(page, shop);
 
-    await expect.poll(() => shop.requestsTo('cart', 'clear').length).toBe(1);
-    await page.clock.runFor(500);
     await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
+    await directory.nearbyCards.first().click();
+    await expect(page.getByRole('heading', { name: 'Shopping with: Corner Bakery' })).toBeAttached();
+    await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
+    expect(shop.requestsTo('cart', 'clear')).toHaveLength(1);
     await expect(directory.notice).toHaveCount(0);
   });
 });
@@ -97,21 +112,29 @@ test.describe('a failed store list', () => {
     await expect(page.getByRole('button', { name: 'Nearby', exact: true })).toHaveCount(0);
   });
 
-  test('any other failure shows the empty texts and no error', async ({ page }) => {
+  test('any other failure says why in either mode, with a way to ask again, and no notice', async ({
+    page,
+  }) => {
     const shop = new ShopApi();
     shop.on('location', null, {
       json: { states: [{ id_state: 1, name: 'Goa' }], cities: [{ id_state: 1, city: 'Panaji' }] },
     });
     shop.on('home', null, { status: 500, json: { message: 'Database unavailable' } });
     const directory = await SellersPage.open(page, shop);
+    const failure = 'Error: Exception: Network error: Exception: Database unavailable';
 
-    await expect(directory.section('Stores Near You')).toContainText('No stores nearby.');
+    await expect(directory.section('Stores Near You')).toContainText(failure);
+    await expect(page.getByText('No stores nearby.')).toHaveCount(0);
     await directory.byLocationToggle.click();
     await directory.chooseLocation('Goa', 'Panaji');
-    await expect(directory.section('Available Sellers')).toContainText('0 stores found');
-    await expect(directory.section('Available Sellers')).toContainText('No sellers found in this location.');
-    await expect(page.getByText(/Database unavailable|Exception/)).toHaveCount(0);
+    await expect(directory.section('Available Sellers')).toContainText(failure);
+    await expect(directory.section('Available Sellers')).not.toContainText('stores found');
     await expect(directory.notice).toHaveCount(0);
+
+    shop.on('home', null, { json: { sellers: [seller(1, 'Corner Bakery')] } });
+    await directory.section('Available Sellers').getByRole('button', { name: 'Retry' }).click();
+    await expect(directory.availableRows).toHaveCount(1);
+    expect(shop.requestsTo('home').at(-1)?.rawQuery).toContain('&id_state=1&city=Panaji');
   });
 });
 

@@ -58,15 +58,24 @@ test.describe('wishlist details', () => {
     await expectNoAxeViolations(page);
   });
 
-  test('a failed details request shows the empty state and no notice', async ({ page }) => {
+  test('a failed details request says why instead of the empty state, and "Retry" asks again', async ({
+    page,
+  }) => {
     const shop = new ShopApi();
     answerWishlist(shop, [{ id_product: 12, id_seller: 3 }]);
     shop.on('wishlist', null, { status: 500, json: { message: 'Database unavailable' } });
     const wishlist = await WishlistPage.openStandalone(page, shop);
 
-    await expect(wishlist.emptyState).toBeVisible();
-    await expect(wishlist.savedCount).toHaveText('00ITEMS SAVED');
+    await expect(page.getByRole('alert')).toContainText(
+      'Error: Exception: Network error: Exception: Database unavailable',
+    );
+    await expect(wishlist.emptyState).toHaveCount(0);
     await expect(page.getByTestId('notice')).toHaveCount(0);
+
+    answerWishlist(shop, [{ id_product: 12, id_seller: 3 }], [savedProduct(12, 3, { name: 'Ghee 1 l' })]);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(wishlist.card('Ghee 1 l')).toBeVisible();
+    await expect(wishlist.savedCount).toHaveText('01ITEMS SAVED');
   });
 
   test('reads a product by its fallbacks', async ({ page }) => {

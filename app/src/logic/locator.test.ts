@@ -14,6 +14,7 @@ import { ChatCubit } from './blocs/chat_cubit';
 import { ChatNotificationCubit } from './blocs/chat_notification_cubit';
 import { WishlistCubit } from './blocs/wishlist_cubit';
 import { locator, setupLocator } from './locator';
+import { registerServicesAfterSignIn } from './services_after_sign_in';
 
 // Node has no IndexedDB: the token store of these tests lives in memory.
 vi.mock('../platform/storage/secure_store', async () => {
@@ -22,7 +23,7 @@ vi.mock('../platform/storage/secure_store', async () => {
   return { secureKeyValueStore: () => store };
 });
 
-describe('setupLocator', () => {
+describe('setupLocator and registerServicesAfterSignIn', () => {
   const fetch = vi.fn(async () => Response.json({ success: true, products: [] }));
 
   beforeEach(() => {
@@ -31,6 +32,7 @@ describe('setupLocator', () => {
     fetch.mockClear();
     locator.reset();
     setupLocator();
+    registerServicesAfterSignIn();
   });
 
   afterEach(() => {
@@ -52,6 +54,20 @@ describe('setupLocator', () => {
   it('registers every entry and builds nothing', () => {
     for (const type of [ApiService, ...repositories]) expect(locator.isRegistered(type)).toBe(true);
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('before sign-in registers only what the sign-in needs; a second registration changes nothing', () => {
+    const wishlist = locator.get(WishlistCubit);
+    registerServicesAfterSignIn();
+    expect(locator.get(WishlistCubit)).toBe(wishlist);
+    locator.reset();
+    setupLocator();
+    expect([ApiService, AuthRepository, AuthBloc].map((type) => locator.isRegistered(type))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(repositories.slice(1).some((type) => locator.isRegistered(type))).toBe(false);
   });
 
   it('shares one ApiService and one of each repository', () => {

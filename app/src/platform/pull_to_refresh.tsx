@@ -9,7 +9,7 @@ import { Spinner } from './spinner';
 /**
  * A scroll container that refreshes when pulled down from its top past a threshold; the spinner stays
  * until `onRefresh` settles. It always scrolls, even with short content. Keyboard and screen-reader users
- * get a "Refresh" button, hidden until focused.
+ * get a "Refresh" button, hidden until focused, unless the content shows a button of its own for it.
  */
 export type PullToRefreshProps = {
   onRefresh: () => Promise<void>;
@@ -17,6 +17,8 @@ export type PullToRefreshProps = {
   className?: string;
   /** Every scroll movement of the container (for a list that loads more near its end). */
   onScroll?: UIEventHandler<HTMLDivElement>;
+  /** The content has a visible button that does the same ("Retry"): no hidden "Refresh" then. */
+  hasOwnButton?: boolean;
 };
 
 /** How far the indicator must come down (in CSS pixels) to refresh on release. */
@@ -25,7 +27,13 @@ const maxPull = 112;
 // The indicator follows the finger at half speed, so a pull feels heavy rather than loose.
 const resistance = 0.5;
 
-export function PullToRefresh({ onRefresh, children, className, onScroll }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  className,
+  onScroll,
+  hasOwnButton = false,
+}: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -123,14 +131,16 @@ export function PullToRefresh({ onRefresh, children, className, onScroll }: Pull
           )}
         </div>
       </div>
-      <button
-        type="button"
-        className={styles.refreshButton}
-        onClick={() => void refresh()}
-        aria-disabled={isRefreshing ? 'true' : undefined}
-      >
-        Refresh
-      </button>
+      {!hasOwnButton && (
+        <button
+          type="button"
+          className={styles.refreshButton}
+          onClick={() => void refresh()}
+          aria-disabled={isRefreshing ? 'true' : undefined}
+        >
+          Refresh
+        </button>
+      )}
       <span className={styles.status} role="status">
         {isRefreshing ? 'Refreshing' : ''}
       </span>

@@ -122,6 +122,14 @@ function DemoScreen({ name, hasBar = false }: { name: string; hasBar?: boolean }
       >
         Action notice
       </button>
+      <button
+        type="button"
+        onClick={() =>
+          showNotice('A notice of the whole app', { owner: null, action: { label: 'OK', onPress: () => {} } })
+        }
+      >
+        App notice
+      </button>
       {hasBar && <DemoBar />}
     </main>
   );

@@ -7,6 +7,7 @@ import { AuthBloc } from '../../../src/logic/blocs/auth_bloc';
 import { CartCubit } from '../../../src/logic/blocs/cart_cubit';
 import { WishlistCubit } from '../../../src/logic/blocs/wishlist_cubit';
 import { locator, setupLocator } from '../../../src/logic/locator';
+import { registerServicesAfterSignIn } from '../../../src/logic/services_after_sign_in';
 import { Icon } from '../../../src/platform/icon';
 import { useNavigator } from '../../../src/platform/navigation/navigation_context';
 import { NavigationController } from '../../../src/platform/navigation/navigation_controller';
@@ -20,6 +21,7 @@ import { OptimizedHeader } from '../../../src/presentation/widgets/optimized_hea
 import { ScreenScaffold, scrollArea } from '../../../src/presentation/widgets/screen_scaffold';
 
 setupLocator();
+registerServicesAfterSignIn();
 provideScreenModules(screenModules);
 const cartCubit = locator.get(CartCubit);
 const taps: string[] = [];

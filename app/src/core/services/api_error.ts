@@ -31,6 +31,22 @@ export class ConnectionError extends Error {
   }
 }
 
+/**
+ * A request that got no whole reply within the client's time limit. Read like a failed connection:
+ * "Exception: Network error: " and a plain sentence.
+ */
+export class TimedOutError extends Error {
+  override name = 'TimedOutError';
+
+  constructor(seconds: number) {
+    super(`The shop did not answer within ${seconds} seconds. Check your internet connection and try again.`);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /** The text a screen shows for a caught error: an API error's display text, otherwise "Name: message". */
 export function errorDisplayText(error: unknown): string {
   if (error instanceof ApiError) return error.displayText;

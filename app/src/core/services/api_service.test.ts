@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { MemoryKeyValueStore } from '../../platform/storage/memory_key_value_store';
 import type { JsonValue } from '../json/json_readers';
 import { ApiError, errorDisplayText, noConnectionText } from './api_error';
 import type { FetchFunction } from './api_service';
-import { ApiService, TOKEN_KEY } from './api_service';
+import { ApiService, TOKEN_KEY, timeoutSetting } from './api_service';
 import type { Answer, FakeReply } from './fake_fetch';
 import { deferred, FakeFetch, fakeApi, jsonReply, rawReply, TEST_BASE_URL } from './fake_fetch';
 
@@ -352,6 +352,88 @@ describe('ApiService requests', () => {
     const api = new ApiService({ fetch: fake.fetch, store: fakeApi().store });
     await api.get('?fc=module');
     expect(fake.lastRequest?.url).toBe('https://shop.example.com/index.php?fc=module');
+  });
+});
+
+describe('ApiService time limit', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+  });
+
+  const timedOut = (seconds: number) =>
+    `Exception: Network error: The shop did not answer within ${seconds} seconds. Check your internet connection and try again.`;
+
+  /** A shop whose reply to the first request is held until the test answers it. */
+  function heldShop(options: { timeoutSeconds?: number } = {}) {
+    const reply = deferred<Answer>();
+    const fake = new FakeFetch(() => reply.promise);
+    const api = new ApiService({
+      baseUrl: TEST_BASE_URL,
+      store: new MemoryKeyValueStore(),
+      fetch: fake.fetch,
+      ...options,
+    });
+    return { api, fake, reply };
+  }
+
+  const outcomeOf = (request: Promise<JsonValue>) =>
+    request.then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error: errorDisplayText(error) }),
+    );
+
+  it('ends a request that gets no reply after 30 seconds, as a network error, and lets go of it', async () => {
+    const { api, fake } = heldShop();
+    const request = outcomeOf(api.post(endpoint, {}));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(fake.lastRequest?.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await request).toEqual({ error: timedOut(30) });
+    expect(fake.lastRequest?.signal?.aborted).toBe(true);
+  });
+
+  it('takes a reply that comes just in time, and leaves no timer behind', async () => {
+    const { api, reply } = heldShop();
+    const request = outcomeOf(api.get(endpoint));
+    await vi.advanceTimersByTimeAsync(29_990);
+    reply.resolve(jsonReply({ cart: null }));
+    expect(await request).toEqual({ value: { cart: null } });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ends a reply whose body stops coming', async () => {
+    const stalled = () =>
+      Promise.resolve(
+        new Response(
+          new ReadableStream({ start: (controller) => controller.enqueue(new Uint8Array([0x7b])) }),
+        ),
+      );
+    const api = new ApiService({ baseUrl: TEST_BASE_URL, store: new MemoryKeyValueStore(), fetch: stalled });
+    const request = outcomeOf(api.get(endpoint));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await request).toEqual({ error: timedOut(30) });
+  });
+
+  it('takes its limit from the build setting', async () => {
+    vi.stubEnv('VITE_SHOP_TIMEOUT_SECONDS', '5');
+    const { api } = heldShop();
+    const request = outcomeOf(api.get(endpoint));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(await request).toEqual({ error: timedOut(5) });
+  });
+
+  it.each<[string | undefined, number]>([
+    [undefined, 30],
+    ['', 30],
+    ['soon', 30],
+    ['0', 30],
+    ['-5', 30],
+    ['12', 12],
+    ['2.5', 2.5],
+  ])('reads the setting %o as %d seconds', (setting, seconds) => {
+    expect(timeoutSetting(setting)).toBe(seconds);
   });
 });
 

@@ -2,7 +2,9 @@
  * The one client of the shop API. Every request goes through `get` or `post`, which add the stored
  * session token, decode the reply and turn every failure into one `ApiError` wrapped as
  * "Network error: " + the inner error's display text (for a failed connection, a plain sentence for
- * the customer). Holds no state: the token is read anew each time.
+ * the customer). Every request ends within a time limit (`VITE_SHOP_TIMEOUT_SECONDS`, 30 by
+ * default): a shop that never answers must not hold a screen for ever. Holds no state: the token is
+ * read anew each time.
  */
 
 import { debugLog } from '../../platform/debug_log';
@@ -10,7 +12,13 @@ import type { KeyValueStore } from '../../platform/storage/key_value_store';
 import { secureKeyValueStore } from '../../platform/storage/secure_store';
 import type { JsonValue } from '../json/json_readers';
 import { isJsonObject } from '../json/json_readers';
-import { ApiError, ConnectionError, errorDisplayText, isExpiredSessionText } from './api_error';
+import {
+  ApiError,
+  ConnectionError,
+  errorDisplayText,
+  isExpiredSessionText,
+  TimedOutError,
+} from './api_error';
 import type { JsonBody } from './json_body';
 import { writeJson } from './json_body';
 import type { ReplyCharset } from './reply_decoding';
@@ -20,6 +28,9 @@ import type { ShopOperation } from './shop_operations';
 
 export const TOKEN_KEY = 'auth_token';
 
+/** How long a request may take, reply body included, unless the build sets another limit. */
+export const DEFAULT_TIMEOUT_SECONDS = 30;
+
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
 export type ApiServiceOptions = {
@@ -27,6 +38,8 @@ export type ApiServiceOptions = {
   baseUrl?: string;
   store?: KeyValueStore;
   fetch?: FetchFunction;
+  /** The time limit of each request; the build setting's, or 30 seconds, when not given. */
+  timeoutSeconds?: number;
 };
 
 /** What reading a reply needs of it. */
@@ -39,12 +52,15 @@ export class ApiService {
   readonly store: KeyValueStore;
   readonly #baseUrl: string;
   readonly #fetch: FetchFunction;
+  readonly #timeoutSeconds: number;
   readonly #sessionExpiredListeners = new Set<() => void>();
 
   constructor(options: ApiServiceOptions = {}) {
     this.#baseUrl = options.baseUrl ?? (import.meta.env.VITE_SHOP_BASE_URL || '/index.php');
     this.store = options.store ?? secureKeyValueStore();
     this.#fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.#timeoutSeconds =
+      options.timeoutSeconds ?? timeoutSetting(import.meta.env.VITE_SHOP_TIMEOUT_SECONDS);
   }
 
   get(endpoint: string): Promise<JsonValue> {
@@ -72,16 +88,28 @@ export class ApiService {
   }
 
   async #send(method: 'GET' | 'POST', endpoint: string, body?: JsonBody): Promise<JsonValue> {
+    const limit = new TimeLimit(this.#timeoutSeconds);
     try {
-      const url = this.#requestUrl(endpoint);
-      const { headers, token } = await this.#getHeaders();
-      // Each call is one request to the server: no reply comes out of the browser's HTTP cache.
-      const init: RequestInit = { method, headers, cache: 'no-store' };
-      if (body !== undefined) init.body = new TextEncoder().encode(writeJson(body));
-      return this.#processResponse(await this.#exchange(url, init), token);
+      return await Promise.race([this.#request(method, endpoint, body, limit.signal), limit.expiry]);
     } catch (error) {
       throw new ApiError(`Network error: ${errorDisplayText(error)}`);
+    } finally {
+      limit.stop();
     }
+  }
+
+  async #request(
+    method: 'GET' | 'POST',
+    endpoint: string,
+    body: JsonBody | undefined,
+    signal: AbortSignal,
+  ): Promise<JsonValue> {
+    const url = this.#requestUrl(endpoint);
+    const { headers, token } = await this.#getHeaders();
+    // Each call is one request to the server: no reply comes out of the browser's HTTP cache.
+    const init: RequestInit = { method, headers, cache: 'no-store', signal };
+    if (body !== undefined) init.body = new TextEncoder().encode(writeJson(body));
+    return this.#processResponse(await this.#exchange(url, init), token);
   }
 
   /** One request and the whole of its reply; any failure of the transport is a `ConnectionError`. */
@@ -149,6 +177,41 @@ export class ApiService {
     for (const listener of [...this.#sessionExpiredListeners]) listener();
     await removal;
   }
+}
+
+/**
+ * The time limit of one request: `expiry` rejects with a `TimedOutError` when it is up, and `signal`
+ * then stops the request, so that the browser lets go of the connection too.
+ */
+class TimeLimit {
+  readonly expiry: Promise<never>;
+  readonly #controller = new AbortController();
+  #timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(seconds: number) {
+    this.expiry = new Promise<never>((_, reject) => {
+      this.#timer = setTimeout(() => {
+        reject(new TimedOutError(seconds));
+        this.#controller.abort();
+      }, seconds * 1000);
+    });
+  }
+
+  get signal(): AbortSignal {
+    return this.#controller.signal;
+  }
+
+  stop(): void {
+    clearTimeout(this.#timer);
+  }
+}
+
+/** The build's time limit in seconds: a positive number, else the default. */
+export function timeoutSetting(setting: string | undefined): number {
+  const seconds = Number(setting);
+  return setting !== undefined && setting.trim() !== '' && Number.isFinite(seconds) && seconds > 0
+    ? seconds
+    : DEFAULT_TIMEOUT_SECONDS;
 }
 
 /**

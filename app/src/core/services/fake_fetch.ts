@@ -17,6 +17,8 @@ export type RecordedRequest = {
   headers: Record<string, string>;
   body: string | undefined;
   cache: RequestCache | undefined;
+  /** What the client can stop the request with. */
+  signal: AbortSignal | undefined;
 };
 
 export type FakeReply = { status: number; body: Uint8Array<ArrayBuffer>; contentType: string | null };
@@ -72,6 +74,7 @@ export class FakeFetch {
           ? new TextDecoder().decode(init.body)
           : (init.body ?? undefined)?.toString(),
       cache: init.cache,
+      signal: init.signal ?? undefined,
     };
     this.requests.push(request);
     const answer = await this.#answer(request);

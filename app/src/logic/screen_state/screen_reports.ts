@@ -38,7 +38,8 @@ export function reportFailure(screen: ScreenReports, error: unknown, failure: Fa
   const displayText = errorDisplayText(error);
   if (failure.expiredSession !== undefined && isExpiredSessionText(displayText)) {
     if (failure.expiredSession === 'sessionNotice') {
-      screen.notice(sessionExpiredText);
+      // Said to the whole app: the sign-out takes the customer on to the login screen.
+      screen.notice(sessionExpiredText, { owner: null });
       screen.signOut();
       return;
     }

@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { inNextTask, inNextTaskOnce } from '../in_next_task';
 import { dropSelectionOutside } from '../inert_selection';
+import { notices } from '../notices/notice_queue';
 import { CenteredSpinner } from '../spinner';
 import { NavigationContext, RouteIdContext, RouteTopContext } from './navigation_context';
 import type { NavigationController, Route } from './navigation_controller';
@@ -57,6 +58,21 @@ export function NavigationHost({
     [navigator],
   );
   useEffect(() => connectSystemBack(navigator), [navigator]);
+  // A notice belongs to its screen: it shows while that screen is on top and goes with it. Followed
+  // from the change itself (not the redraw), so a notice raised right after it belongs to the new top.
+  useLayoutEffect(() => {
+    const follow = (stack: readonly Route[]) =>
+      notices.followScreens(
+        stack.map((route) => route.id),
+        stack[stack.length - 1]?.id,
+      );
+    follow(navigator.routes);
+    const stopFollowing = navigator.listen(follow);
+    return () => {
+      stopFollowing();
+      notices.stopFollowingScreens();
+    };
+  }, [navigator]);
 
   const topId = routes[routes.length - 1]?.id;
 

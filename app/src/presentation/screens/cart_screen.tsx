@@ -5,6 +5,7 @@ import { PullToRefresh } from '../../platform/pull_to_refresh';
 import { CenteredSpinner } from '../../platform/spinner';
 import { useHolder, useHolderListener } from '../../platform/state/holder_hooks';
 import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
+import { FailureMessage } from '../widgets/failed_load';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { useFocusAcrossReloads } from '../widgets/use_focus_across_reloads';
@@ -28,7 +29,7 @@ const basketLines = {
 export function CartScreen() {
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const { isLoading, basket, refresh, updateQuantity, removeItem } = useBasket();
+  const { isLoading, basket, loadFailure, refresh, updateQuantity, removeItem } = useBasket();
   const bodyRef = useFocusAcrossReloads(isLoading, basket, basketLines);
 
   useHolderListener(useHolder(AuthBloc), (state) => {
@@ -72,8 +73,15 @@ export function CartScreen() {
           {isLoading ? (
             <CenteredSpinner label="Loading your basket" />
           ) : (
-            <PullToRefresh onRefresh={refresh} className={styles.scroll}>
-              {hasLines ? (
+            <PullToRefresh
+              onRefresh={refresh}
+              hasOwnButton={loadFailure !== undefined}
+              className={styles.scroll}
+            >
+              {loadFailure !== undefined ? (
+                // Not the empty basket: the basket could not be had.
+                <FailureMessage text={`Error: ${loadFailure}`} onRetry={refresh} />
+              ) : hasLines ? (
                 <FilledBasket
                   basket={basket}
                   onQuantity={updateQuantity}

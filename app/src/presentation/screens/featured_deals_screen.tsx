@@ -4,6 +4,7 @@ import { showNotice } from '../../platform/notices/notice_queue';
 import { CenteredSpinner } from '../../platform/spinner';
 import { useAddToCart } from '../widgets/add_to_cart_flow';
 import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
+import { FailedLoad } from '../widgets/failed_load';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
 import { DealsContent } from './featured_deals/deals_content';
@@ -19,7 +20,7 @@ import { storeScreens } from './screen_factories';
 export function FeaturedDealsScreen({ idSeller, sellerName }: StoreProps) {
   const navigator = useNavigator();
   const close = useCloseScreen();
-  const { state, selectedCategoryId, tappedChipIndex, selectCategory } = useDeals(idSeller);
+  const { state, selectedCategoryId, tappedChipIndex, selectCategory, retry } = useDeals(idSeller);
   const addFlow = useAddToCart({
     handlesConflicts: true,
     onAdded: () => showNotice('Added to cart', { durationMs: 1_000 }),
@@ -45,7 +46,7 @@ export function FeaturedDealsScreen({ idSeller, sellerName }: StoreProps) {
             addFlow={addFlow}
           />
         ) : (
-          <DealsStatus state={state} />
+          <DealsStatus state={state} onRetry={retry} />
         )}
       </main>
     </ScreenScaffold>
@@ -53,7 +54,13 @@ export function FeaturedDealsScreen({ idSeller, sellerName }: StoreProps) {
 }
 
 /** The whole page while the deals load, or when they failed. */
-function DealsStatus({ state }: { state: Exclude<LoadState<unknown>, { type: 'loaded' }> }) {
+function DealsStatus({
+  state,
+  onRetry,
+}: {
+  state: Exclude<LoadState<unknown>, { type: 'loaded' }>;
+  onRetry: () => Promise<void>;
+}) {
   return (
     <>
       {/* The page still names itself for screen readers while its header is away. */}
@@ -63,7 +70,7 @@ function DealsStatus({ state }: { state: Exclude<LoadState<unknown>, { type: 'lo
       {state.type === 'waiting' ? (
         <CenteredSpinner />
       ) : (
-        <p className={styles.message}>Error: {state.message}</p>
+        <FailedLoad text={`Error: ${state.message}`} onRetry={onRetry} />
       )}
     </>
   );

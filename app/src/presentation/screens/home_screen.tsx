@@ -5,7 +5,8 @@ import { ChatNotificationCubit } from '../../logic/blocs/chat_notification_cubit
 import { locator } from '../../logic/locator';
 import { useBackHandler, useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
 import { useIsNoticeShown } from '../../platform/notices/notice_layout';
-import { notices, showNotice } from '../../platform/notices/notice_queue';
+import { notices } from '../../platform/notices/notice_queue';
+import { useScreenNotice } from '../../platform/notices/use_screen_notice';
 import { CenteredSpinner } from '../../platform/spinner';
 import {
   HolderProvider,
@@ -15,6 +16,7 @@ import {
 } from '../../platform/state/holder_hooks';
 import { showAddedToCartDialog, useAddToCart } from '../widgets/add_to_cart_flow';
 import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
+import { FailedLoad } from '../widgets/failed_load';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
@@ -22,8 +24,8 @@ import { ChatFab } from './home/chat_fab';
 import { FeedContent } from './home/feed_content';
 import styles from './home/home_feed_page.module.css';
 import { KeptPages } from './home/kept_pages';
-import type { FeedState } from './home/use_feed';
-import { useFeed } from './home/use_feed';
+import type { FeedLoad, FeedState } from './home/use_feed';
+import { useFeed, useFeedLoad } from './home/use_feed';
 import { useIsScrolled } from './home/use_is_scrolled';
 import type { StoreProps } from './screen_factories';
 import { basketScreens, chatScreens, signInScreens, storeScreens } from './screen_factories';
@@ -34,14 +36,16 @@ const barIndexOfPage = [NavIndex.home, NavIndex.saved, NavIndex.profile] as cons
 /**
  * The home shell of one store: its feed, the wishlist and the profile behind the bottom bar, all three
  * built as it opens (the hidden two in the task after the feed) and kept alive. It polls the store's
- * unread messages while it lives.
+ * unread messages while it lives, and holds the feed's data, so that "Home" tries a failed feed again.
  */
 export function HomeScreen({ idSeller, sellerName }: StoreProps) {
   const navigator = useNavigator();
   const isShown = useIsShown();
+  const showNotice = useScreenNotice();
   const [pageIndex, setPageIndex] = useState(0);
+  const feedLoad = useFeedLoad(idSeller);
   const [pages] = useState<ReactNode[]>(() => [
-    <HomeFeedPage key="feed" idSeller={idSeller} sellerName={sellerName} />,
+    <HomeFeedPage key="feed" idSeller={idSeller} sellerName={sellerName} feedLoad={feedLoad} />,
     storeScreens.WishlistScreen({ isStandalone: false }),
     storeScreens.ProfileScreen({ isStandalone: false }),
   ]);
@@ -57,7 +61,8 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
     if (state instanceof AuthUnauthenticated) navigator.clearAndOpen(signInScreens.LoginScreen());
   });
 
-  // A new-message notice belongs to this shell: once the shell has gone, its "VIEW" leads nowhere.
+  // A new-message notice belongs to this shell, also when it comes while a screen covers the shell: it
+  // waits for the shell, and goes with it (its "VIEW" would lead nowhere).
   const shownNotices = useRef<number[]>([]);
   const withdrawNotices = () => {
     for (const id of shownNotices.current) notices.withdraw(id);
@@ -87,7 +92,11 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
     if (barIndex === NavIndex.stores) navigator.replace(storeScreens.SellersScreen());
     else if (barIndex === NavIndex.saved) setPageIndex(1);
     else if (barIndex === NavIndex.profile) setPageIndex(2);
-    else setPageIndex(0);
+    else {
+      // "Home" on a feed that could not be loaded is a way to try again.
+      if (pageIndex === 0 && feedLoad.state.load.type === 'failed') void feedLoad.retry();
+      setPageIndex(0);
+    }
   };
 
   return (
@@ -102,12 +111,12 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
 }
 
 /** The store's feed: deals, categories and products, with the basket and chat buttons. */
-export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
+export function HomeFeedPage({ idSeller, sellerName, feedLoad }: StoreProps & { feedLoad: FeedLoad }) {
   const navigator = useNavigator();
   const isShown = useIsShown();
   const chatNotifications = useHolder(ChatNotificationCubit);
   const { unreadCount } = useHolderState(chatNotifications);
-  const { state, selectedCategoryId, tappedChipIndex, selectCategory } = useFeed(idSeller);
+  const { state, selectedCategoryId, tappedChipIndex, selectCategory, retry } = useFeed(feedLoad);
   const topMarker = useRef<HTMLSpanElement>(null);
   // The chat button keeps to its icon while it would cover more of the products.
   const isScrolled = useIsScrolled(topMarker);
@@ -159,7 +168,7 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
             />
           </>
         ) : (
-          <FeedStatus state={state} sellerName={sellerName} />
+          <FeedStatus state={state} sellerName={sellerName} onRetry={retry} />
         )}
       </main>
     </ScreenScaffold>
@@ -170,9 +179,11 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
 function FeedStatus({
   state,
   sellerName,
+  onRetry,
 }: {
   state: Exclude<FeedState, { type: 'loaded' }>;
   sellerName: string;
+  onRetry: () => Promise<void>;
 }) {
   return (
     <>
@@ -181,7 +192,7 @@ function FeedStatus({
         Shopping with: {sellerName}
       </h1>
       {state.type === 'waiting' && <CenteredSpinner />}
-      {state.type === 'failed' && <p className={styles.message}>Error: {state.message}</p>}
+      {state.type === 'failed' && <FailedLoad text={`Error: ${state.message}`} onRetry={onRetry} />}
       {state.type === 'empty' && <p className={styles.message}>No data found</p>}
     </>
   );

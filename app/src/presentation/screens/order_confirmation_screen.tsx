@@ -1,6 +1,6 @@
 import { mdiClose } from '@mdi/js';
 import { IconButton } from '../../platform/icon';
-import { useNavigator } from '../../platform/navigation/navigation_context';
+import { useBackHandler, useNavigator } from '../../platform/navigation/navigation_context';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
 import { ConfirmationHero } from './order_confirmation/confirmation_hero';
 import { ImpactTiles } from './order_confirmation/impact_tiles';
@@ -19,6 +19,8 @@ export function OrderConfirmationScreen({
 }: OrderConfirmationProps) {
   const navigator = useNavigator();
   const goHome = () => navigator.clearAndOpen(storeScreens.HomeScreen({ idSeller, sellerName }));
+  // The only screen on the stack: back would leave the app, so it does what "Continue Shopping" does.
+  useBackHandler(true, goHome);
   // The receipt is the order's detail; an order without a usable id has none to show.
   const viewReceipt = () => {
     if (idOrder > 0) navigator.push(orderScreens.OrderDetailScreen({ idOrder }));

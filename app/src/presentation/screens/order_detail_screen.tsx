@@ -1,7 +1,8 @@
-import { mdiAlertCircleOutline, mdiHelpCircleOutline } from '@mdi/js';
-import { Icon, IconButton } from '../../platform/icon';
+import { mdiHelpCircleOutline } from '@mdi/js';
+import { IconButton } from '../../platform/icon';
 import { useNavigator } from '../../platform/navigation/navigation_context';
 import { CenteredSpinner } from '../../platform/spinner';
+import { FailedLoad } from '../widgets/failed_load';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
@@ -13,7 +14,7 @@ import { orderScreens } from './screen_factories';
 /** One order: its card, the store's rating once it is delivered, its lines, its address, and returns. */
 export function OrderDetailScreen({ idOrder }: { idOrder: number }) {
   const navigator = useNavigator();
-  const { load, reload } = useOrderLoad(idOrder);
+  const { load, reload, retry } = useOrderLoad(idOrder);
   return (
     <ScreenScaffold floating={<FloatingCartFAB />}>
       <main className={styles.page}>
@@ -29,10 +30,7 @@ export function OrderDetailScreen({ idOrder }: { idOrder: number }) {
         {load.type === 'waiting' ? (
           <CenteredSpinner label="Loading order" />
         ) : load.type === 'failed' ? (
-          <div className={styles.error} role="alert">
-            <Icon path={mdiAlertCircleOutline} size={48} />
-            <p>Error: {load.message}</p>
-          </div>
+          <FailedLoad text={`Error: ${load.message}`} onRetry={retry} />
         ) : (
           <div className={scrollArea}>
             <OrderDetailBody

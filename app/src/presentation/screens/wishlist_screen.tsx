@@ -6,6 +6,7 @@ import { CenteredSpinner } from '../../platform/spinner';
 import { useHolder } from '../../platform/state/holder_hooks';
 import { useAddToCart } from '../widgets/add_to_cart_flow';
 import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
+import { FailureMessage } from '../widgets/failed_load';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
@@ -50,7 +51,13 @@ export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
           <CollectionPanel savedCount={savedCount} />
           {products.type === 'waiting' ? (
             <CenteredSpinner label="Loading saved products" />
-          ) : products.type === 'loaded' && products.value.length > 0 ? (
+          ) : products.type === 'failed' ? (
+            // Not the empty state: the products are saved, only their details could not be had.
+            <FailureMessage
+              text={`Error: ${products.message}`}
+              onRetry={() => wishlistCubit.loadWishlist()}
+            />
+          ) : products.value.length > 0 ? (
             <ProductsGrid
               products={products.value}
               onOpenStore={(product: WishlistProduct) =>

@@ -55,6 +55,22 @@ describe('a store page loaded by category', () => {
     });
   });
 
+  it.each<[string, (page: ReturnType<typeof setUp>['page']) => Promise<void>, number | undefined]>([
+    ['the page of every category', (page) => page.start(), undefined],
+    ['the chip chosen', (page) => page.selectCategory(6, 2), 6],
+  ])('"Retry" after a failure asks again for %s', async (_name, first, idCategory) => {
+    const { page, asked } = setUp();
+    const failed = first(page);
+    asked[0]?.reply.reject(new TypeError('offline'));
+    await failed;
+    const retried = page.retry();
+    expect(page.state.load).toEqual({ type: 'waiting' });
+    asked[1]?.reply.resolve('again');
+    await retried;
+    expect(asked.map((request) => request.idCategory)).toEqual([idCategory, idCategory]);
+    expect(page.state.load).toEqual({ type: 'loaded', value: 'again' });
+  });
+
   it('takes nothing in once closed', async () => {
     const { page, asked } = setUp();
     const started = page.start();

@@ -19,6 +19,8 @@ export type CategoryPage<T> = {
 export class CategoryLoadCubit<T> extends Cubit<CategoryPage<T>> {
   readonly #fetch: (idCategory: number | undefined) => Promise<T>;
   readonly #latest = new LatestRequest();
+  /** What the latest request asked for, to ask for it again. */
+  #lastCategory: number | undefined;
 
   /** `fetch` is given no category (undefined) for all categories, or the chosen chip's id (0 for "all"). */
   constructor(fetch: (idCategory: number | undefined) => Promise<T>) {
@@ -31,6 +33,11 @@ export class CategoryLoadCubit<T> extends Cubit<CategoryPage<T>> {
     return this.#load(undefined, {});
   }
 
+  /** The same page again (the "Retry" of a failed one), with the chip chosen as it is. */
+  retry(): Promise<void> {
+    return this.#load(this.#lastCategory, {});
+  }
+
   /** A chip tap: its category id (0 for "all") and its place in the row. */
   selectCategory(idCategory: number, chipIndex: number): Promise<void> {
     return this.#load(idCategory, { selectedCategoryId: idCategory, tappedChipIndex: chipIndex });
@@ -38,6 +45,7 @@ export class CategoryLoadCubit<T> extends Cubit<CategoryPage<T>> {
 
   async #load(idCategory: number | undefined, choice: Partial<CategoryPage<T>>): Promise<void> {
     const isLatest = this.#latest.begin();
+    this.#lastCategory = idCategory;
     this.emit({ ...this.state, ...choice, load: { type: 'waiting' } });
     const load = await settle(() => this.#fetch(idCategory));
     if (isLatest()) this.emit({ ...this.state, load });

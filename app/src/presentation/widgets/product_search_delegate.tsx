@@ -7,6 +7,7 @@ import { CenteredSpinner } from '../../platform/spinner';
 import { useHolderState, useOwnHolder } from '../../platform/state/holder_hooks';
 import type { AddToCartFlow } from './add_to_cart_flow';
 import { useAddToCart } from './add_to_cart_flow';
+import { FailedLoad } from './failed_load';
 import {
   DebouncedSearch,
   MIN_QUERY_LENGTH,
@@ -100,7 +101,7 @@ export function SearchResultsWidget({ query, idSeller, addFlow }: BodyProps) {
         {announcement(view)}
       </p>
       {view.type === 'progress' && <CenteredSpinner label="Searching" />}
-      {view.type === 'error' && <p className={styles.message}>Error: {view.message}</p>}
+      {view.type === 'error' && <FailedLoad text={`Error: ${view.message}`} onRetry={() => search.retry()} />}
       {view.type === 'none' && <p className={styles.message}>No products found</p>}
       {view.type === 'results' && (
         <ResultsGrid products={view.products} idSeller={idSeller} addFlow={addFlow} />

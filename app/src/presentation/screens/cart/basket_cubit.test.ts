@@ -55,6 +55,20 @@ describe('loading the basket', () => {
     expect(counts).toEqual([0]);
   });
 
+  it('a first fetch that fails says why in place of the basket, until a fetch succeeds', async () => {
+    const { shop, basket, names } = setUp();
+    const first = basket.refresh();
+    await shop.answer(0, new TypeError('Failed to fetch'));
+    await first;
+    expect(basket.state.loadFailure).toBe(
+      'Exception: Network error: No connection to the shop. Check your internet connection.',
+    );
+    const again = basket.refresh();
+    await shop.answer(1, jsonReply(basketOf(2)));
+    await again;
+    expect([basket.state.loadFailure, names()]).toEqual([undefined, ['Dahi x2']]);
+  });
+
   it.each([
     [
       'a failure',
@@ -73,6 +87,7 @@ describe('loading the basket', () => {
     await again;
     expect(names()).toEqual(['Dahi x2']);
     expect(basket.state.isLoading).toBe(false);
+    expect(basket.state.loadFailure).toBeUndefined();
     expect(counts).toEqual([2]);
     expect(screen.texts()).toEqual(texts);
     expect(screen.signOuts()).toBe(signOuts);

@@ -3,11 +3,16 @@ import { badgeCountOf } from '../../../data/models/cart';
 import type { CartRepository } from '../../../data/repositories/cart_repository';
 import type { CartCubit } from '../../../logic/blocs/cart_cubit';
 import type { ScreenReports } from '../../../logic/screen_state/screen_reports';
-import { reportFailure } from '../../../logic/screen_state/screen_reports';
+import { errorDisplayText, reportFailure } from '../../../logic/screen_state/screen_reports';
 import { Cubit } from '../../../platform/state/state_holder';
 
 /** What the basket screen shows: the last basket the server gave, or a spinner while one is on its way. */
-export type BasketView = { readonly isLoading: boolean; readonly basket: Basket | undefined };
+export type BasketView = {
+  readonly isLoading: boolean;
+  readonly basket: Basket | undefined;
+  /** No basket has come yet: why, to say in place of an empty basket. */
+  readonly loadFailure?: string;
+};
 
 type BasketShop = Pick<CartRepository, 'getBasket' | 'updateQuantity' | 'removeFromCart'>;
 
@@ -19,6 +24,7 @@ export class BasketCubit extends Cubit<BasketView> {
   readonly #cart: BasketShop;
   readonly #cartCubit: Pick<CartCubit, 'updateCount'>;
   readonly #screen: ScreenReports;
+  #hasBasket = false;
 
   constructor(cart: BasketShop, cartCubit: Pick<CartCubit, 'updateCount'>, screen: ScreenReports) {
     super({ isLoading: true, basket: undefined });
@@ -35,9 +41,12 @@ export class BasketCubit extends Cubit<BasketView> {
     try {
       const basket = await this.#cart.getBasket();
       if (!screen.isShown()) return;
-      this.emit({ ...this.state, basket });
+      this.#hasBasket = true;
+      this.emit({ ...this.state, basket, loadFailure: undefined });
       this.#cartCubit.updateCount(badgeCountOf(basket));
     } catch (error) {
+      if (screen.isShown() && !this.#hasBasket)
+        this.emit({ ...this.state, loadFailure: errorDisplayText(error) });
       reportFailure(screen, error, {
         text: (displayText) => `Failed to load cart: ${displayText}`,
         expiredSession: 'sessionNotice',

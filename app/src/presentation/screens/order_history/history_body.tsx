@@ -5,6 +5,7 @@ import { chunksOf } from '../../../platform/chunks_of';
 import { Icon } from '../../../platform/icon';
 import { PullToRefresh } from '../../../platform/pull_to_refresh';
 import { CenteredSpinner, Spinner } from '../../../platform/spinner';
+import { FailureMessage } from '../../widgets/failed_load';
 import { BentoSummary } from './bento_summary';
 import styles from './history_body.module.css';
 import { HistoryEmptyState } from './history_empty_state';
@@ -32,6 +33,15 @@ export function HistoryBody({ state, pager, onOpenOrder, onStartShopping }: Prop
   if (state.isLoading) return <CenteredSpinner label="Loading orders" />;
 
   const refresh = () => pager.refresh();
+  if (state.loadFailure !== undefined) {
+    // Not the empty history: the orders could not be had.
+    const retry = () => pager.retry();
+    return (
+      <PullToRefresh onRefresh={retry} hasOwnButton className={styles.scroller}>
+        <FailureMessage text={`Error: ${state.loadFailure}`} onRetry={retry} />
+      </PullToRefresh>
+    );
+  }
   if (state.orders.length === 0) {
     return (
       <PullToRefresh onRefresh={refresh} className={styles.scroller}>

@@ -67,6 +67,35 @@ function setUp() {
 }
 
 describe('the first load', () => {
+  it.each([
+    ['the filter choices', 'choices', ['choices', 'choices', 'page 1']],
+    ['page 1', 'page 1', ['choices', 'page 1', 'page 1']],
+  ])(
+    'when %s fail, it says why in place of the empty history; "Retry" asks for that again',
+    async (_name, failing, asked) => {
+      const { pager, options, pages, answer, ids, settle } = setUp();
+      const sent = () => [...options.map(() => 'choices'), ...pages.map(() => 'page 1')].sort();
+      const started = pager.start();
+      if (failing === 'choices') options[0]?.reject(new ApiError('Network error: Busy'));
+      else {
+        options[0]?.resolve(noOptions);
+        await settle();
+        await answer(0, new ApiError('Network error: Busy'));
+      }
+      await started;
+      expect(pager.state.loadFailure).toBe('Exception: Network error: Busy');
+
+      const retried = pager.retry();
+      await settle();
+      options[1]?.resolve(noOptions);
+      await settle();
+      await answer(pages.length - 1, pageOf(1, 1));
+      await retried;
+      expect([pager.state.loadFailure, ids().length]).toEqual([undefined, 10]);
+      expect(sent()).toEqual([...asked].sort());
+    },
+  );
+
   it('asks for the choices, then page 1, and shows the spinner until both are in', async () => {
     const shop = setUp();
     const started = shop.pager.start();

@@ -1,7 +1,7 @@
 import type { Order, OrderFilterOptions } from '../../../data/models/order';
 import type { OrderRepository } from '../../../data/repositories/order_repository';
 import type { ScreenReports } from '../../../logic/screen_state/screen_reports';
-import { reportFailure } from '../../../logic/screen_state/screen_reports';
+import { errorDisplayText, reportFailure } from '../../../logic/screen_state/screen_reports';
 import { LatestRequest } from '../../../platform/state/latest_request';
 import { Cubit } from '../../../platform/state/state_holder';
 import type { HistoryFilters } from './history_filters';
@@ -21,6 +21,8 @@ export type HistoryState = {
   /** The filters of the list on screen. */
   readonly filters: HistoryFilters;
   readonly options: OrderFilterOptions;
+  /** No list has come yet: why, to say in place of the empty history. */
+  readonly loadFailure: string | undefined;
 };
 
 /** Where the history comes from: the shop's filter choices and its pages of ten orders. */
@@ -34,6 +36,7 @@ const initialState: HistoryState = {
   isLoadingMore: false,
   filters: noFilters,
   options: { statuses: [], sellers: [] },
+  loadFailure: undefined,
 };
 
 // An expired session signs the customer out with its own notice, whichever request met it.
@@ -53,6 +56,8 @@ export class OrderHistoryPager extends Cubit<HistoryState> {
   readonly #lists = new LatestRequest();
   /** The next page on its way for the list on screen. */
   #pageOnItsWay: object | undefined;
+  #hasOptions = false;
+  #hasList = false;
 
   constructor(source: HistorySource, screen: ScreenReports) {
     super(initialState);
@@ -65,9 +70,11 @@ export class OrderHistoryPager extends Cubit<HistoryState> {
     this.emit({ ...this.state, isLoading: true });
     try {
       const options = await this.#source.getOrderFilterOptions();
+      this.#hasOptions = true;
       this.emit({ ...this.state, options });
       await this.fetchOrders(1, { isRefresh: true });
     } catch (error) {
+      this.#failedBeforeAnyList(error);
       reportFailure(this.#screen, error, {
         ...sessionNotice,
         text: (displayText) => `Error: ${displayText}`,
@@ -82,6 +89,11 @@ export class OrderHistoryPager extends Cubit<HistoryState> {
     const { isLoading, isLoadingMore, isLastPage, currentPage } = this.state;
     if (isLoading || isLoadingMore || isLastPage) return;
     void this.fetchOrders(currentPage + 1);
+  }
+
+  /** After a first load that failed: what failed, again (the filter choices, or page 1). */
+  retry(): Promise<void> {
+    return this.#hasOptions ? this.refresh() : this.start();
   }
 
   /** Page 1 again with the current filters; the list stays on screen until it arrives. */
@@ -113,8 +125,10 @@ export class OrderHistoryPager extends Cubit<HistoryState> {
         this.#lists.begin();
         // A page on its way now belongs to the old list; the new one may ask for its own.
         this.#pageOnItsWay = undefined;
+        this.#hasList = true;
         this.emit({
           ...this.state,
+          loadFailure: undefined,
           orders: reply.orders,
           currentPage: 1,
           isLastPage,
@@ -130,6 +144,7 @@ export class OrderHistoryPager extends Cubit<HistoryState> {
         });
       }
     } catch (error) {
+      if (isRefresh && isCurrent()) this.#failedBeforeAnyList(error);
       // A failure of a list no longer shown only matters when it says the session is over.
       reportFailure(
         this.#screen,
@@ -144,5 +159,10 @@ export class OrderHistoryPager extends Cubit<HistoryState> {
         this.emit({ ...this.state, isLoadingMore: false });
       }
     }
+  }
+
+  #failedBeforeAnyList(error: unknown): void {
+    if (!this.#hasList && this.#screen.isShown())
+      this.emit({ ...this.state, loadFailure: errorDisplayText(error) });
   }
 }

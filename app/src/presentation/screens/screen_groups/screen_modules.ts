@@ -3,7 +3,7 @@ export const screenModules = {
   signIn: () => import('./sign_in_screens'),
   stores: () => import('./store_screens'),
   basket: () => import('./basket_screens'),
-  chat: () => import('../chat_screen'),
+  chat: () => import('./chat_screens'),
   orders: () => import('./order_screens'),
 };
 

@@ -1,6 +1,7 @@
 import type { Seller, SellersResult } from '../../../data/models/seller';
 import type { LoadState } from '../../../logic/screen_state/load_state';
 import { Spinner } from '../../../platform/spinner';
+import { FailureMessage } from '../../widgets/failed_load';
 import { NearbyCard } from './nearby_card';
 import styles from './nearby_section.module.css';
 import { SectionHeading } from './section_heading';
@@ -8,10 +9,18 @@ import { filterByName } from './seller_display';
 
 const rowLength = 5;
 
-type Props = { request: LoadState<SellersResult>; searchQuery: string; onOpen: (seller: Seller) => void };
+type Props = {
+  request: LoadState<SellersResult>;
+  searchQuery: string;
+  onOpen: (seller: Seller) => void;
+  onRetry: () => Promise<void>;
+};
 
-/** `gps` mode: the first five stores that pass the name filter, then the first five outstation ones. */
-export function NearbySection({ request, searchQuery, onOpen }: Props) {
+/**
+ * `gps` mode: the first five stores that pass the name filter, then the first five outstation ones; a
+ * list that could not be had says why (offline, say) rather than that no store is near.
+ */
+export function NearbySection({ request, searchQuery, onOpen, onRetry }: Props) {
   const heading = (
     <SectionHeading title="Stores Near You" subtitle="Highly-rated local favorites in your area." />
   );
@@ -22,6 +31,14 @@ export function NearbySection({ request, searchQuery, onOpen }: Props) {
         <div className={styles.waiting}>
           <Spinner />
         </div>
+      </section>
+    );
+  }
+  if (request.type === 'failed') {
+    return (
+      <section>
+        {heading}
+        <FailureMessage text={`Error: ${request.message}`} onRetry={onRetry} />
       </section>
     );
   }

@@ -3,9 +3,10 @@ import type { JsonObject } from '../../../core/json/json_readers';
 import { deferred, heldApi, jsonReply } from '../../../core/services/fake_fetch';
 import { CartRepository } from '../../../data/repositories/cart_repository';
 import { DirectoryRepository } from '../../../data/repositories/directory_repository';
+import { recordStates } from '../../../logic/blocs/recorded_states';
 import { recordedScreen } from '../../../logic/screen_state/recorded_reports';
 import type { PositionOutcome } from './current_position';
-import { SellersDirectoryCubit } from './sellers_directory_cubit';
+import { enteringSpinnerDelayMs, SellersDirectoryCubit } from './sellers_directory_cubit';
 
 const store = (idSeller: number, name: string): JsonObject => ({ id_seller: idSeller, shop_name: name });
 const sellers = (...list: JsonObject[]) => jsonReply({ sellers: list });
@@ -97,6 +98,25 @@ describe('the store list', () => {
     expect([names(), texts(), signOuts()]).toEqual(['failed', [], 1]);
   });
 
+  it('a failed list keeps its text to show, and "Retry" asks again for the same selection', async () => {
+    const { shop, directory, names } = await opened();
+    directory.showByLocation();
+    directory.chooseState(4);
+    await shop.answer(2, sellers());
+    await shop.answer(3, jsonReply({ message: 'Service unavailable' }, 503));
+    await settled();
+    expect(directory.state.sellers).toEqual({
+      type: 'failed',
+      message: 'Exception: Network error: Exception: Service unavailable',
+    });
+    const retried = directory.retry();
+    expect(names()).toBe('waiting');
+    await shop.answer(4, sellers(store(6, 'State Store')));
+    await retried;
+    expect(names()).toEqual(['State Store']);
+    expect(shop.sent().slice(3)).toEqual(['home&id_state=4', 'home&id_state=4']);
+  });
+
   it('nothing is taken in or said once the screen has gone', async () => {
     const { shop, directory, names, leave, signOuts } = setUp();
     directory.start();
@@ -174,40 +194,98 @@ describe('nearby stores', () => {
   });
 });
 
-describe('the basket as the directory opens', () => {
-  it('is emptied once the count is known and above 0, and every basket button shows 0', async () => {
+describe('the basket when a store is entered', () => {
+  const basketOf = (idSeller: number) =>
+    jsonReply({ cart: { total_items: 2, seller: { id_seller: idSeller, shop_name: 'Basket Store' } } });
+
+  it('opening the directory keeps the basket: it only asks whose basket it is', async () => {
     const { shop, directory, cartCubit, countKnown, notices } = setUp({ count: 2 });
-    const cleared = directory.clearCartIfNeeded();
+    directory.lookUpBasket();
     await settled();
     expect(shop.sent()).toEqual([]);
     countKnown.resolve();
-    await shop.answer(0, jsonReply({ success: true }));
-    await cleared;
-    expect(shop.sent()).toEqual(['cart&action=clear']);
-    expect(cartCubit.updateCount).toHaveBeenCalledWith(0);
-    expect(notices).toEqual([
-      { text: 'Cart emptied as you left to select a different seller.', tone: 'neutral' },
-    ]);
+    await shop.answer(0, basketOf(3));
+    await settled();
+    expect(shop.sent()).toEqual(['cart&action=view']);
+    expect([cartCubit.updateCount.mock.calls, notices]).toEqual([[], []]);
   });
 
-  it.each([
-    ['an empty basket', 0, true],
-    ['a screen already gone', 2, false],
-  ])('is left alone for %s', async (_name, count, isShown) => {
-    const { shop, directory, countKnown, leave } = setUp({ count });
-    if (!isShown) leave();
+  it.each<[string, number, ReturnType<typeof jsonReply> | undefined, string, string[]]>([
+    ['an empty basket', 0, undefined, 'basketKept', []],
+    ['a basket of the store entered', 2, basketOf(3), 'basketKept', ['cart&action=view']],
+    [
+      'a basket whose store the reply does not name',
+      2,
+      jsonReply({ cart: { total_items: 2 } }),
+      'basketKept',
+      ['cart&action=view'],
+    ],
+    [
+      'a basket that cannot be read',
+      2,
+      jsonReply({ message: 'Down' }, 503),
+      'basketKept',
+      ['cart&action=view'],
+    ],
+    ['a basket of another store', 2, basketOf(8), 'basketEmptied', ['cart&action=view', 'cart&action=clear']],
+  ])('%s: %s', async (_name, count, basketReply, entry, sent) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { shop, directory, cartCubit, countKnown } = setUp({ count });
     countKnown.resolve();
-    await directory.clearCartIfNeeded();
-    expect(shop.sent()).toEqual([]);
+    const entering = directory.enterStore(3);
+    if (basketReply) await shop.answer(0, basketReply);
+    if (entry === 'basketEmptied') await shop.answer(1, jsonReply({ success: true }));
+    expect(await entering).toBe(entry);
+    expect(shop.sent()).toEqual(sent);
+    expect(cartCubit.updateCount.mock.calls).toEqual(entry === 'basketEmptied' ? [[0]] : []);
   });
 
-  it('a failed clear goes to the debug log only', async () => {
+  it('waits for the count right after sign-in, and shows the tap as under way once the wait shows', async () => {
+    const { shop, directory, countKnown } = setUp({ count: 2 });
+    const entering = directory.enterStore(3);
+    await vi.advanceTimersByTimeAsync(enteringSpinnerDelayMs - 1);
+    expect([shop.sent(), directory.state.enteringIdSeller]).toEqual([[], undefined]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(directory.state.enteringIdSeller).toBe(3);
+    countKnown.resolve();
+    await shop.answer(0, basketOf(8));
+    await shop.answer(1, jsonReply({ success: true }));
+    expect(await entering).toBe('basketEmptied');
+    expect(directory.state.enteringIdSeller).toBeUndefined();
+  });
+
+  it('a basket looked up as the directory opened lets the store open at once, without a redraw', async () => {
+    const { shop, directory, countKnown } = setUp({ count: 2 });
+    countKnown.resolve();
+    directory.lookUpBasket();
+    await shop.answer(0, basketOf(3));
+    await settled();
+    const states = recordStates(directory);
+    expect(await directory.enterStore(3)).toBe('basketKept');
+    expect([states, shop.sent()]).toEqual([[], ['cart&action=view']]);
+  });
+
+  it('asks again once the count has changed since the directory looked', async () => {
+    const { shop, directory, cartCubit, countKnown } = setUp({ count: 0 });
+    countKnown.resolve();
+    directory.lookUpBasket();
+    await settled();
+    cartCubit.state = { count: 1 }; // moved to the basket from the wishlist opened over the directory
+    const entering = directory.enterStore(3);
+    await shop.answer(0, basketOf(8));
+    await shop.answer(1, jsonReply({ success: true }));
+    expect(await entering).toBe('basketEmptied');
+  });
+
+  it('a second tap while a store opens is not taken; a failed clear keeps the basket and only logs', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { shop, directory, cartCubit, countKnown, texts } = setUp({ count: 1 });
     countKnown.resolve();
-    const cleared = directory.clearCartIfNeeded();
-    await shop.answer(0, jsonReply({ message: 'Locked' }, 423));
-    await cleared;
+    const first = directory.enterStore(3);
+    expect(await directory.enterStore(4)).toBe('alreadyEntering');
+    await shop.answer(0, basketOf(8));
+    await shop.answer(1, jsonReply({ message: 'Locked' }, 423));
+    expect(await first).toBe('basketKept');
     expect([cartCubit.updateCount.mock.calls, texts()]).toEqual([[], []]);
     expect(debug).toHaveBeenCalledWith('Error clearing cart: Exception: Network error: Exception: Locked');
   });

@@ -2,15 +2,15 @@ import type { Locations } from '../../../data/models/locations';
 import { cityOptionsFor } from '../../../data/models/locations';
 import type { SellersResult } from '../../../data/models/seller';
 import { emptySellersResult } from '../../../data/models/seller';
-import type { CartRepository } from '../../../data/repositories/cart_repository';
 import type { DirectoryRepository } from '../../../data/repositories/directory_repository';
-import type { CartCubit } from '../../../logic/blocs/cart_cubit';
 import type { LoadState } from '../../../logic/screen_state/load_state';
 import type { ScreenReports } from '../../../logic/screen_state/screen_reports';
 import { errorDisplayText, reportFailure } from '../../../logic/screen_state/screen_reports';
 import { debugLog } from '../../../platform/debug_log';
 import { LatestRequest } from '../../../platform/state/latest_request';
 import { Cubit } from '../../../platform/state/state_holder';
+import type { BasketNeeds, StoreEntry } from './basket_of_store';
+import { BasketOfStore } from './basket_of_store';
 import type { PositionOutcome } from './current_position';
 import { moreStoresNotice } from './more_stores';
 import type { SellersSelection } from './sellers_query';
@@ -23,20 +23,23 @@ export type DirectoryState = {
   readonly cityOptions: readonly string[];
   /** The name filter as typed. */
   readonly searchText: string;
-  /** The latest store list. A failed one is shown as an empty reply, never as an error. */
+  /** The latest store list; a failed one says why (offline, for one), with a way to ask again. */
   readonly sellers: LoadState<SellersResult>;
   /** "Load More Stores" is waiting for the list again, with the rows still shown. */
   readonly isLoadingMore: boolean;
+  /** The store tapped, while the basket of another store is emptied before it opens (after a moment). */
+  readonly enteringIdSeller: number | undefined;
 };
 
 /** What the directory works with: the shop, the basket, the device's position and its screen. */
-export type DirectoryNeeds = {
+export type DirectoryNeeds = BasketNeeds & {
   directory: Pick<DirectoryRepository, 'getSellers' | 'getLocations'>;
-  cart: Pick<CartRepository, 'clearCart'>;
-  cartCubit: Pick<CartCubit, 'state' | 'whenCountKnown' | 'updateCount'>;
   findPosition: () => Promise<PositionOutcome>;
   screen: ScreenReports;
 };
+
+/** How long entering a store may wait on the basket before the directory shows a spinner. */
+export const enteringSpinnerDelayMs = 150;
 
 const initialState: DirectoryState = {
   selection: { mode: 'gps', position: undefined, selectedStateId: undefined, selectedCity: undefined },
@@ -45,10 +48,10 @@ const initialState: DirectoryState = {
   searchText: '',
   sellers: { type: 'waiting' },
   isLoadingMore: false,
+  enteringIdSeller: undefined,
 };
 
-// A failed store list shows as an empty one: an expired session signs the customer out, and only
-// "Load More Stores" says what failed.
+// An expired session met by a store list signs the customer out.
 const signsOut = { expiredSession: 'signOut' } as const;
 
 /**
@@ -60,59 +63,75 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
   readonly #needs: DirectoryNeeds;
   readonly #latestSellers = new LatestRequest();
   #isLocating = false;
+  readonly #basket: BasketOfStore;
+  #isEntering = false;
 
   constructor(needs: DirectoryNeeds) {
     super(initialState);
     this.#needs = needs;
+    this.#basket = new BasketOfStore(needs);
   }
 
   /** As the screen starts: the store list and the locations at the same time. */
   start(): void {
-    this.#refreshSellers();
+    void this.#refreshSellers();
     void this.#fetchLocations();
   }
 
+  /** After the first frame: which store the basket holds, for the store about to be chosen. */
+  lookUpBasket(): void {
+    this.#basket.lookUp();
+  }
+
   /**
-   * A basket holds one seller's goods only, so choosing a store starts from an empty one. Right after
-   * sign-in the directory is the first to read the count, whose first request may not have answered
-   * yet: its starting 0 says nothing, so this waits for a real count.
+   * A store tapped: the basket of another store is emptied before it opens (see `BasketOfStore`). A
+   * second tap while one store opens is not taken.
    */
-  async clearCartIfNeeded(): Promise<void> {
-    const { cart, cartCubit, screen } = this.#needs;
-    await cartCubit.whenCountKnown();
-    if (!screen.isShown() || cartCubit.state.count <= 0) return;
+  async enterStore(idSeller: number): Promise<StoreEntry> {
+    if (this.#isEntering) return 'alreadyEntering';
+    // Known to stay as it is: the store opens in this task, without a redraw of the directory first.
+    if (this.#basket.isKnownToStay(idSeller)) return 'basketKept';
+    this.#isEntering = true;
+    // The spinner only for a wait the customer would notice: a quick one costs no redraw.
+    const showWait = setTimeout(
+      () => this.emit({ ...this.state, enteringIdSeller: idSeller }),
+      enteringSpinnerDelayMs,
+    );
     try {
-      await cart.clearCart();
-    } catch (error) {
-      debugLog(`Error clearing cart: ${errorDisplayText(error)}`);
-      return;
+      return await this.#basket.emptyForAnotherStore(idSeller);
+    } finally {
+      clearTimeout(showWait);
+      this.#isEntering = false;
+      if (this.state.enteringIdSeller !== undefined)
+        this.emit({ ...this.state, enteringIdSeller: undefined });
     }
-    // The basket is empty whether or not the customer is still here: every basket button shows 0.
-    cartCubit.updateCount(0);
-    if (screen.isShown())
-      screen.notice('Cart emptied as you left to select a different seller.', { durationMs: 2000 });
+  }
+
+  /** The store list of the selection again (a pull, or "Retry" after a failure). */
+  retry(): Promise<void> {
+    return this.#refreshSellers();
   }
 
   showNearby(): void {
     this.#select({ mode: 'gps' });
     if (this.state.selection.position === undefined) void this.#locate();
-    else this.#refreshSellers();
+    else void this.#refreshSellers();
   }
 
   showByLocation(): void {
     this.#select({ mode: 'manual' });
-    this.#refreshSellers();
+    void this.#refreshSellers();
   }
 
   chooseState(idState: number): void {
     this.#select({ selectedStateId: idState, selectedCity: undefined });
     this.emit({ ...this.state, cityOptions: cityOptionsFor(this.state.locations.cities, idState) });
-    this.#refreshSellers();
+    void this.#refreshSellers();
   }
 
   chooseCity(city: string): void {
     this.#select({ selectedCity: city });
-    this.#refreshSellers();
+    void this.#refreshSellers();
   }
 
   filterByName(searchText: string): void {
@@ -129,7 +148,7 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
     if (isLoadingMore) return;
     const shown = sellers.type === 'loaded' ? sellers.value : emptySellersResult;
     this.emit({ ...this.state, isLoadingMore: true });
-    this.#requestSellers(
+    void this.#requestSellers(
       (result) => {
         this.emit({ ...this.state, isLoadingMore: false, sellers: { type: 'loaded', value: result } });
         this.#needs.screen.notice(moreStoresNotice(shown, result, searchText.toLowerCase()));
@@ -141,9 +160,9 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
     );
   }
 
-  #refreshSellers(): void {
+  #refreshSellers(): Promise<void> {
     this.emit({ ...this.state, isLoadingMore: false, sellers: { type: 'waiting' } });
-    this.#requestSellers(
+    return this.#requestSellers(
       (result) => this.emit({ ...this.state, sellers: { type: 'loaded', value: result } }),
       (error, message) => {
         this.emit({ ...this.state, sellers: { type: 'failed', message } });
@@ -156,11 +175,11 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
   #requestSellers(
     onLoaded: (result: SellersResult) => void,
     onFailed: (error: unknown, message: string) => void,
-  ) {
+  ): Promise<void> {
     const { directory, screen } = this.#needs;
     const isLatest = this.#latestSellers.begin();
     const isCurrent = () => isLatest() && screen.isShown();
-    directory.getSellers(sellersLookup(this.state.selection)).then(
+    return directory.getSellers(sellersLookup(this.state.selection)).then(
       (result) => {
         if (isCurrent()) onLoaded(result);
       },
@@ -192,7 +211,7 @@ export class SellersDirectoryCubit extends Cubit<DirectoryState> {
     switch (outcome.type) {
       case 'found':
         this.#select({ position: outcome.position });
-        this.#refreshSellers();
+        void this.#refreshSellers();
         return;
       case 'refused':
         screen.notice(outcome.notice);

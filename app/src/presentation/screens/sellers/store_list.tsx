@@ -1,6 +1,7 @@
 import type { Seller, SellersResult } from '../../../data/models/seller';
 import type { LoadState } from '../../../logic/screen_state/load_state';
 import { Spinner } from '../../../platform/spinner';
+import { FailureMessage } from '../../widgets/failed_load';
 import { SectionHeading } from './section_heading';
 import { filterByName } from './seller_display';
 import { SellerListRow } from './seller_list_row';
@@ -12,15 +13,27 @@ type Props = {
   isLoadingMore: boolean;
   onOpen: (seller: Seller) => void;
   onLoadMore: () => void;
+  onRetry: () => Promise<void>;
 };
 
-/** `manual` mode, once a state and a city are chosen: every store that passes the name filter. */
-export function StoreList({ request, searchQuery, isLoadingMore, onOpen, onLoadMore }: Props) {
+/**
+ * `manual` mode, once a state and a city are chosen: every store that passes the name filter; a list
+ * that could not be had says why rather than that no store is there.
+ */
+export function StoreList({ request, searchQuery, isLoadingMore, onOpen, onLoadMore, onRetry }: Props) {
   if (request.type === 'waiting') {
     return (
       <div className={styles.waiting}>
         <Spinner />
       </div>
+    );
+  }
+  if (request.type === 'failed') {
+    return (
+      <section>
+        <SectionHeading title="Available Sellers" />
+        <FailureMessage text={`Error: ${request.message}`} onRetry={onRetry} />
+      </section>
     );
   }
   const result = request.type === 'loaded' ? request.value : undefined;

@@ -23,12 +23,13 @@ export function useSellersDirectory() {
         screen,
       }),
   );
-  const { selection, locations, cityOptions, searchText, sellers, isLoadingMore } = useHolderState(directory);
+  const { selection, locations, cityOptions, searchText, sellers, isLoadingMore, enteringIdSeller } =
+    useHolderState(directory);
 
   // Before the first frame, as the screen starts.
   useLayoutEffect(() => directory.start(), [directory]);
-  // After the first frame: the basket is emptied for the store about to be chosen.
-  useEffect(() => void directory.clearCartIfNeeded(), [directory]);
+  // After the first frame: whose basket it is, for the store about to be chosen.
+  useEffect(() => directory.lookUpBasket(), [directory]);
 
   return {
     mode: selection.mode,
@@ -40,7 +41,10 @@ export function useSellersDirectory() {
     searchQuery: searchText.toLowerCase(),
     sellers,
     isLoadingMore,
+    enteringIdSeller,
+    enterStore: (idSeller: number) => directory.enterStore(idSeller),
     onLoadMore: () => directory.loadMore(),
+    onRetry: () => directory.retry(),
     onNearby: () => directory.showNearby(),
     onByLocation: () => directory.showByLocation(),
     onSearchChange: (text: string) => directory.filterByName(text),

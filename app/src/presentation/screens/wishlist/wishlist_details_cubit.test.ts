@@ -86,7 +86,7 @@ describe('the saved products’ details', () => {
     expect(shown()).toEqual({ names: [], savedCount: 0 });
   });
 
-  it('a failed request shows the empty state, counted 0', async () => {
+  it('a failed request keeps its text to show, counted 0', async () => {
     const { shop, details } = setUp([dahi]);
     details.start();
     await shop.answer(0, jsonReply({ message: 'Service unavailable' }, 503));

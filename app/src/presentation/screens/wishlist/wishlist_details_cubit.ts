@@ -7,7 +7,7 @@ import { LatestRequest } from '../../../platform/state/latest_request';
 import { Cubit } from '../../../platform/state/state_holder';
 
 export type WishlistDetails = {
-  /** The details of the latest request. A failed one shows the empty state, without a message. */
+  /** The details of the latest request. A failed one says why, with a way to ask again. */
   readonly products: LoadState<readonly WishlistProduct[]>;
   /** How many products the last finished request gave; one on its way keeps the previous figure. */
   readonly savedCount: number;

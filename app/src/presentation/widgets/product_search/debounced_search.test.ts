@@ -143,6 +143,20 @@ describe('what the results view shows', () => {
     expect(view()).toEqual({ type: 'results', products: brownRice });
   });
 
+  it('"Retry" after a failure searches the same text again at once, and drops the one waiting', async () => {
+    const { search, sent, view } = searchWithHeldReplies();
+    search.performSearch('rice');
+    await vi.advanceTimersByTimeAsync(500);
+    await sent[0]?.fail('Network error: offline');
+    const retried = search.retry();
+    expect(sent.map((request) => request.query)).toEqual(['rice', 'rice']);
+    await sent[1]?.answer(rice);
+    await retried;
+    expect(view()).toEqual({ type: 'results', products: rice });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent).toHaveLength(2);
+  });
+
   it('only the reply to the latest search: an older one that arrives last is dropped', async () => {
     const { search, sent, view } = searchWithHeldReplies();
     search.performSearch('rice');

@@ -60,6 +60,12 @@ export class DebouncedSearch extends Cubit<SearchState> {
     this.#set({ isPending: query.length >= MIN_QUERY_LENGTH });
   }
 
+  /** The last query searched again at once (the "Retry" of a failed search). */
+  retry(): Promise<void> {
+    clearTimeout(this.#timer);
+    return this.#search();
+  }
+
   /** Drops the pending search and every reply still to come. */
   override close(): void {
     clearTimeout(this.#timer);
