@@ -50,7 +50,7 @@ test.describe('store pickup', () => {
     await expect(checkout.dateInput).toHaveAttribute('min', '2026-12-16');
     await expect(checkout.dateInput).toHaveAttribute('max', '2026-12-23');
     await expect(checkout.dateInput).toHaveValue('');
-    await expect(checkout.timeInput).toHaveValue('10:00');
+    await expect(checkout.timeInput).toHaveValue('10:00:00');
     await checkout.dateInput.fill('2026-12-18');
     await expect(checkout.dateButton).toHaveText('Dec 18');
     await checkout.timeInput.fill('21:15');
@@ -58,6 +58,29 @@ test.describe('store pickup', () => {
     // The picker's "Clear" keeps what was chosen.
     await checkout.dateInput.fill('');
     await expect(checkout.dateButton).toHaveText('Dec 18');
+  });
+
+  test("the pickers' own confirmations choose where they start: today, and 10:00", async ({ page }) => {
+    const shop = new ShopApi();
+    serveCheckout(shop, { addresses: [home], methods: [pickupMethod] });
+    const checkout = await openCheckout(page, shop);
+    // The phone's own pickers, confirmed at once with the keyboard: the browser reports a confirmed
+    // value only when it differs from the input's.
+    await checkout.timeButton.click();
+    await page.keyboard.press('Enter');
+    await expect(checkout.timeButton).toHaveText(/^10:00\sAM$/);
+    await checkout.dateButton.click();
+    await page.keyboard.press('Enter');
+    await expect(checkout.dateButton).not.toHaveText('Select Date');
+    // A picker closed without confirming chooses nothing more.
+    await checkout.timeButton.click();
+    await page.keyboard.press('Escape');
+    await expect(checkout.timeButton).toHaveText(/^10:00\sAM$/);
+    await checkout.confirm.click();
+    await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
+    expect(orders(shop)).toEqual([
+      expect.stringMatching(/^\{"id_carrier":1,"pickup_date":"\d{4}-\d{2}-\d{2}","pickup_time":"10:00"\}$/),
+    ]);
   });
 
   test('a pickup order sends the carrier, the day as yyyy-MM-dd and the time as HH:mm', async ({ page }) => {

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 export type TimeOfDay = { readonly hour: number; readonly minute: number };
 
 /** Where the time picker starts while no pickup time is chosen. */
-export const firstPickupTime: TimeOfDay = { hour: 10, minute: 0 };
+const firstPickupTime: TimeOfDay = { hour: 10, minute: 0 };
 
 const pickupWindowMs = 604_800_000; // 7 days
 const deliveryEstimateMs = 259_200_000; // 3 days
@@ -19,6 +19,16 @@ export function dayText(day: Date): string {
 /** The pickup time as the order sends it and the time input holds it: "HH:mm". */
 export function timeText(time: TimeOfDay): string {
   return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
+}
+
+/**
+ * What the time input holds: the chosen time, or where its picker starts. A picker reports a
+ * confirmed time only when it differs from the input's value, so confirming the starting 10:00 would
+ * choose nothing. The starting time is therefore written with its seconds ("10:00:00"): the picker
+ * writes back hours and minutes ("10:00"), a different value, and every confirmation counts.
+ */
+export function timeInputValue(chosen: TimeOfDay | undefined): string {
+  return chosen ? timeText(chosen) : `${timeText(firstPickupTime)}:00`;
 }
 
 /** The days the customer may pick up on: today up to the day 7 days from now. */
