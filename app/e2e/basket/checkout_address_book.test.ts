@@ -209,17 +209,33 @@ test.describe('adding and editing addresses', () => {
       .toBe('{"action":"get_shipping_methods","id_address_delivery":50}');
   });
 
-  test('a second address while one is selected keeps the selection', async ({ page }) => {
+  test('an address added below the fold is the one selected, in view, with its methods, and the order goes there', async ({
+    page,
+  }) => {
     const shop = new ShopApi();
-    serveCheckout(shop, { addresses: [home], methods: [expressMethod] });
+    const book = [home, work, address(8), address(9), address(10)];
+    serveCheckout(shop, { addresses: book, methods: [expressMethod] });
     const checkout = await openCheckout(page, shop);
     await checkout.addNew.click();
-    await checkout.field('Label (e.g. Home, Work)').fill('Work');
-    await checkout.field('Address Line 1').fill('3 FC Road');
+    await checkout.field('Label (e.g. Home, Work)').fill('Flat');
+    await checkout.field('Address Line 1').fill('22 Lane 5');
     await checkout.field('City').fill('Pune');
     await checkout.field('Phone').press('Enter');
-    await expect(checkout.addressCards).toHaveCount(2);
-    await expect(checkout.addressRadio('Home')).toBeChecked();
+    await expect(checkout.addressCards).toHaveCount(6);
+    await expect(checkout.addressRadio('Flat')).toBeChecked();
+    await expect(checkout.addressRadio('Flat')).toBeFocused();
+    await expect(checkout.addressCard('Flat')).toBeInViewport({ ratio: 1 });
+    await expect
+      .poll(() => shippingBodies(shop).at(-1))
+      .toBe('{"action":"get_shipping_methods","id_address_delivery":50}');
+    await checkout.confirm.click();
+    await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
+    expect(
+      shop
+        .requestsTo('checkout', null)
+        .filter((r) => (r.body as { action?: string }).action === undefined)
+        .map((r) => r.rawBody),
+    ).toEqual(['{"id_carrier":2,"id_address_delivery":50}']);
   });
 
   test('required fields are checked on save only; nothing is sent until they are there', async ({ page }) => {
@@ -261,7 +277,9 @@ test.describe('adding and editing addresses', () => {
     await expect(checkout.field('Address Line 1')).toHaveValue('22 Lane 5');
   });
 
-  test('an edit starts from the address, keeps its position and the selection', async ({ page }) => {
+  test('an edit starts from the address, keeps its position, and the edited address is selected', async ({
+    page,
+  }) => {
     const shop = new ShopApi();
     const placed = address(7, { alias: 'Work', latitude: '18.5204', longitude: 73.8567 });
     serveCheckout(shop, { addresses: [home, placed], methods: [expressMethod] });
@@ -276,8 +294,10 @@ test.describe('adding and editing addresses', () => {
     expect(shop.requestsTo('address', 'update').map((r) => r.rawBody)).toEqual([
       '{"id_address":7,"alias":"Office","address1":"7 MG Road","address2":"","city":"Pune","postcode":"411001","phone":"","latitude":18.5204,"longitude":73.8567}',
     ]);
-    await expect(checkout.addressCard('Office')).toBeVisible();
-    await expect(checkout.addressRadio('Home')).toBeChecked();
+    await expect(checkout.addressRadio('Office')).toBeChecked();
+    await expect
+      .poll(() => shippingBodies(shop).at(-1))
+      .toBe('{"action":"get_shipping_methods","id_address_delivery":7}');
   });
 
   test('"Detect" fills in the device position, which the address is saved with', async ({

@@ -1,5 +1,5 @@
 import { requiredList, requiredObject } from '../../core/json/json_checks';
-import { isJsonObject } from '../../core/json/json_readers';
+import { isJsonObject, readInteger } from '../../core/json/json_readers';
 import type { ApiService } from '../../core/services/api_service';
 import type { AddressBody, PlaceOrderBody } from '../../core/services/shop_operations';
 import { shopOperations } from '../../core/services/shop_operations';
@@ -31,8 +31,10 @@ export class CheckoutRepository {
 
   // The address book's changes answer with an object; anything else is a failure.
 
-  async addAddress(address: AddressBody): Promise<void> {
-    requiredObject(await this.#api.send(shopOperations.addressAdd(address)), 'reply');
+  /** The id the shop gave the new address, when its reply says. */
+  async addAddress(address: AddressBody): Promise<number | undefined> {
+    const reply = requiredObject(await this.#api.send(shopOperations.addressAdd(address)), 'reply');
+    return readInteger(reply.id_address);
   }
 
   async updateAddress(idAddress: number, address: AddressBody): Promise<void> {

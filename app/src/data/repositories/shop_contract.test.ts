@@ -100,7 +100,8 @@ const readers: Record<string, (api: ApiService, reply: JsonValue, status: number
     ).toHaveLength(listOf(reply, 'products').length),
   addressList: async (api, reply) =>
     expect(await new CheckoutRepository(api).getAddresses()).toHaveLength(listOf(reply, 'addresses').length),
-  addressAdd: async (api) => new CheckoutRepository(api).addAddress(anAddress),
+  addressAdd: async (api) =>
+    expect(await new CheckoutRepository(api).addAddress(anAddress)).toBeGreaterThan(0),
   addressUpdate: async (api) => new CheckoutRepository(api).updateAddress(3, anAddress),
   addressDelete: async (api) => new CheckoutRepository(api).deleteAddress(3),
   checkoutGetSellerInfo: async (api) =>

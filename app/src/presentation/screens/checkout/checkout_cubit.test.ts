@@ -264,6 +264,23 @@ describe('the address book', () => {
     expect(shop.sent().slice(4)).toEqual(['address&action=add', 'address&action=list', 'checkout']);
   });
 
+  it.each([
+    ['added, by the id the shop gave it', undefined, jsonReply({ success: true, id_address: 9 })],
+    ['edited', 5, jsonReply({ success: true })],
+  ])('the address just %s becomes the selected one, brought into view, with its methods', async (_name, edit, reply) => {
+    const { shop, checkout, bodies } = await opened();
+    const body = { alias: 'Work', address1: '9 Road', address2: '', city: 'Pune', postcode: '', phone: '' };
+    const addressToEdit = edit === undefined ? undefined : checkout.state.addresses[1];
+    const saved = checkout.saveAddress(addressToEdit, body, () => {});
+    await shop.answer(4, reply);
+    await shop.answer(5, addresses(home, edit === undefined ? office : address(5, 'Work'), address(9, 'Work')));
+    await saved;
+    const idAddress = edit ?? 9;
+    expect(checkout.state).toMatchObject({ selectedAddressId: idAddress, addressToReveal: { idAddress } });
+    await settled();
+    expect(bodies()[6]).toBe(`{"action":"get_shipping_methods","id_address_delivery":${idAddress}}`);
+  });
+
   it('a refused save keeps the sheet open and says why', async () => {
     const { shop, checkout, texts } = await opened();
     const closed: string[] = [];

@@ -8,6 +8,7 @@ import type { ScreenReports } from '../../../logic/screen_state/screen_reports';
 import { reportFailure } from '../../../logic/screen_state/screen_reports';
 import { LatestRequest } from '../../../platform/state/latest_request';
 import { Cubit } from '../../../platform/state/state_holder';
+import type { SavedAddress } from './checkout_rules';
 import { addressAfterDelete, addressAfterSave, carrierForNewList } from './checkout_rules';
 import type { PlacedOrder } from './order_request';
 import { checkOrder, placedOrder } from './order_request';
@@ -26,6 +27,8 @@ export type CheckoutState = {
   /** Chosen once, kept while the screen lives, also while a delivery method is selected. */
   readonly pickupDate: Date | undefined;
   readonly pickupTime: TimeOfDay | undefined;
+  /** The address just saved, to be brought into view: a new object for every save. */
+  readonly addressToReveal: { readonly idAddress: number } | undefined;
 };
 
 const initialState: CheckoutState = {
@@ -39,6 +42,7 @@ const initialState: CheckoutState = {
   selectedCarrierId: undefined,
   pickupDate: undefined,
   pickupTime: undefined,
+  addressToReveal: undefined,
 };
 
 type CheckoutShop = Pick<
@@ -200,9 +204,14 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   ): Promise<boolean> {
     const screen = this.#screen;
     const isEditing = addressToEdit !== undefined;
+    let saved: SavedAddress;
     try {
-      if (addressToEdit) await this.#checkout.updateAddress(addressToEdit.idAddress, body);
-      else await this.#checkout.addAddress(body);
+      if (addressToEdit) {
+        await this.#checkout.updateAddress(addressToEdit.idAddress, body);
+        saved = { type: 'edited', idAddress: addressToEdit.idAddress };
+      } else {
+        saved = { type: 'added', idAddress: await this.#checkout.addAddress(body) };
+      }
     } catch (error) {
       reportFailure(screen, error, { text: (displayText) => `Failed: ${displayText}` });
       return false;
@@ -215,9 +224,16 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     try {
       const addresses = await this.#checkout.getAddresses();
       if (!screen.isShown()) return true;
+      const selectedAddressId = addressAfterSave(
+        this.state.addresses,
+        addresses,
+        saved,
+        this.state.selectedAddressId,
+      );
       this.#update({
         addresses,
-        selectedAddressId: addressAfterSave(addresses, this.state.selectedAddressId, isEditing),
+        selectedAddressId,
+        addressToReveal: selectedAddressId === undefined ? undefined : { idAddress: selectedAddressId },
       });
     } catch (error) {
       // Saved, but the list could not be fetched: it stays as it was until the next change.
