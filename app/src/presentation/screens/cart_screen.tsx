@@ -28,7 +28,7 @@ const basketLines = {
 export function CartScreen() {
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const { isLoading, basket, refresh, updateQuantity, removeItem } = useBasket();
+  const { isLoading, basket, quantities, refresh, changeQuantity, removeItem } = useBasket();
   const bodyRef = useFocusAcrossReloads(isLoading, basket, basketLines);
 
   useHolderListener(useHolder(AuthBloc), (state) => {
@@ -76,7 +76,8 @@ export function CartScreen() {
               {hasLines ? (
                 <FilledBasket
                   basket={basket}
-                  onQuantity={updateQuantity}
+                  quantities={quantities}
+                  onQuantity={changeQuantity}
                   onRemove={removeItem}
                   onCheckout={() => navigator.push(basketScreens.CheckoutScreen())}
                 />
