@@ -108,7 +108,7 @@ const readers: Record<string, (api: ApiService, reply: JsonValue, status: number
     expect((await new CheckoutRepository(api).getSellerInfo()).shopName).toBeTruthy(),
   checkout: async (api, reply, status) => {
     const checkout = new CheckoutRepository(api);
-    if (status === 201) expect(await checkout.placeOrder({ idCarrier: 2 })).toBeGreaterThan(0);
+    if (status === 201) expect((await checkout.placeOrder({ idCarrier: 2 })).reference).not.toBe('');
     else expect(await checkout.getShippingMethods(3)).toHaveLength(listOf(reply, 'shipping_methods').length);
   },
   orderList: async (api, reply) =>

@@ -70,7 +70,14 @@ describe('the selected address after a change of the address book', () => {
   it.each<[string, Address[], Address[], SavedAddress, number | undefined, number | undefined]>([
     ['the first one added: selected', [], addresses(7), added(7), undefined, 7],
     ['one added while another is selected: the new one', addresses(4), addresses(4, 7), added(7), 4, 7],
-    ['one added without its id: the one not listed before', addresses(4, 9), addresses(4, 5, 9), added(), 4, 5],
+    [
+      'one added without its id: the one not listed before',
+      addresses(4, 9),
+      addresses(4, 5, 9),
+      added(),
+      4,
+      5,
+    ],
     ['one added, the list the same: its last', addresses(4), addresses(4), added(), 4, 4],
     ['an edit while another is selected: the edited one', addresses(4, 7), addresses(4, 7), edited(4), 7, 4],
     ['an edit of an address gone from the list: kept', addresses(4, 7), addresses(7), edited(4), 7, 7],

@@ -39,7 +39,8 @@ export function addressAfterDelete(
 }
 
 /** Which address a save was for: the one edited, or a new one with the id the shop gave it, if any. */
-export type SavedAddress = { type: 'edited'; idAddress: number } | { type: 'added'; idAddress: number | undefined };
+export type SavedAddress =
+  { type: 'edited'; idAddress: number } | { type: 'added'; idAddress: number | undefined };
 
 /**
  * After a save, the address saved is the one the order goes to: the customer has just said where it

@@ -7,7 +7,6 @@ export type TimeOfDay = { readonly hour: number; readonly minute: number };
 const firstPickupTime: TimeOfDay = { hour: 10, minute: 0 };
 
 const pickupWindowMs = 604_800_000; // 7 days
-const deliveryEstimateMs = 259_200_000; // 3 days
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -88,10 +87,7 @@ function shortTimeFormat(locale: string | undefined): Intl.DateTimeFormat {
   return format;
 }
 
-/**
- * When the order is expected, as the confirmation shows it ("Dec 19, 2026"): the pickup date when one
- * is chosen, else 3 days from now.
- */
-export function estimatedDeliveryText(pickupDate: Date | undefined, now: Date): string {
-  return format(pickupDate ?? new Date(now.getTime() + deliveryEstimateMs), 'MMM dd, yyyy');
+/** The pickup day as the confirmation shows it: "Dec 30, 2026". */
+export function confirmationDayLabel(day: Date): string {
+  return format(day, 'MMM dd, yyyy');
 }
