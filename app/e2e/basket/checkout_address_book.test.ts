@@ -238,6 +238,52 @@ test.describe('adding and editing addresses', () => {
     ).toEqual(['{"id_carrier":2,"id_address_delivery":50}']);
   });
 
+  test('back with something typed asks first: "Keep Editing" keeps it, "Discard" closes, nothing sent', async ({
+    page,
+  }) => {
+    const shop = new ShopApi();
+    serveCheckout(shop, { addresses: [home], methods: [expressMethod] });
+    const checkout = await openCheckout(page, shop);
+    await checkout.addNew.click();
+    await checkout.field('Address Line 1').fill('22 Lane 5');
+    const question = page.getByRole('dialog', { name: 'Discard changes?' });
+    for (const back of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+      await back();
+      await expect(question).toContainText('What you typed for this address will be lost.');
+      await question.getByRole('button', { name: 'Keep Editing' }).click();
+      await expect(question).toHaveCount(0);
+      await expect(checkout.field('Address Line 1')).toHaveValue('22 Lane 5');
+    }
+    // Back on the question itself is "Keep Editing".
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await page.goBack();
+    await expect(question).toHaveCount(0);
+    await expect(checkout.field('Address Line 1')).toHaveValue('22 Lane 5');
+    await page.goBack();
+    await question.getByRole('button', { name: 'Discard' }).click();
+    await expect(checkout.sheet).toHaveCount(0);
+    await expect(checkout.confirm).toBeVisible();
+    expect(shop.requestsTo('address', 'add')).toHaveLength(0);
+  });
+
+  test('back with nothing typed, or an edit left as it was, closes the sheet at once', async ({ page }) => {
+    const shop = new ShopApi();
+    serveCheckout(shop, { addresses: [home], methods: [expressMethod] });
+    const checkout = await openCheckout(page, shop);
+    await checkout.addNew.click();
+    await expect(checkout.sheet).toBeVisible();
+    await page.goBack();
+    await expect(checkout.sheet).toHaveCount(0);
+    await checkout.addressCard('Home').getByRole('button', { name: 'Edit Home' }).click();
+    await checkout.field('City').fill('Mumbai');
+    await checkout.field('City').fill('Pune');
+    await page.keyboard.press('Escape');
+    await expect(checkout.sheet).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(checkout.confirm).toBeVisible();
+  });
+
   test('required fields are checked on save only; nothing is sent until they are there', async ({ page }) => {
     const shop = new ShopApi();
     serveCheckout(shop, { addresses: [], methods: [expressMethod] });
