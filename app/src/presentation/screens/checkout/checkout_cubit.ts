@@ -1,14 +1,8 @@
 import type { Address } from '../../../data/models/address';
 import type { Basket } from '../../../data/models/cart';
-import type { PlacedOrderReply } from '../../../data/models/placed_order';
 import type { SellerInfo } from '../../../data/models/seller_info';
 import type { ShippingMethod } from '../../../data/models/shipping_method';
-import type {
-  AddressBody,
-  CheckoutRepository,
-  PlaceOrderBody,
-} from '../../../data/repositories/checkout_repository';
-import { isPlacingInDoubt } from '../../../data/repositories/checkout_repository';
+import type { AddressBody, CheckoutRepository } from '../../../data/repositories/checkout_repository';
 import type { OrderRepository } from '../../../data/repositories/order_repository';
 import type { CartCubit } from '../../../logic/blocs/cart_cubit';
 import type { ScreenReports } from '../../../logic/screen_state/screen_reports';
@@ -18,9 +12,9 @@ import { Cubit } from '../../../platform/state/state_holder';
 import type { OrderConfirmationProps } from '../screen_factories';
 import type { SavedAddress } from './checkout_rules';
 import { addressAfterDelete, addressAfterSave, carrierForNewList } from './checkout_rules';
+import { OrderPlacing, placingFailureText } from './order_placing';
 import { checkOrder, confirmationOf } from './order_request';
 import type { TimeOfDay } from './pickup_schedule';
-import { lookUpPlacedOrder } from './placed_order_lookup';
 
 export type CheckoutState = {
   /** The first load is running: the screen is a spinner alone. */
@@ -87,20 +81,24 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   readonly #cartCubit: Pick<CartCubit, 'refresh'>;
   readonly #screen: ScreenReports;
   readonly #latestShipping = new LatestRequest();
-  readonly #orders: OrderShop;
-  /** When the checkout opened: an order the shop made since then may be this checkout's. */
-  readonly #openedAt: Date;
+  readonly #placing: OrderPlacing;
   #isPlacing = false;
-  /** The failure of a placing that left it open whether the shop has the order. */
-  #lastError: unknown;
 
   constructor({ checkout, orders, cartCubit, screen, now = () => new Date() }: CheckoutNeeds) {
     super(initialState);
     this.#checkout = checkout;
-    this.#orders = orders;
     this.#cartCubit = cartCubit;
     this.#screen = screen;
-    this.#openedAt = now();
+    // Opened now: an order the shop makes from here on may be this checkout's.
+    this.#placing = new OrderPlacing(
+      {
+        placeOrder: (order) => checkout.placeOrder(order),
+        getCheckoutBasket: () => checkout.getCheckoutBasket(),
+        getOrders: (filters, page) => orders.getOrders(filters, page),
+        getOrderDetails: (idOrder) => orders.getOrderDetails(idOrder),
+      },
+      now(),
+    );
   }
 
   /** The addresses, the store and the basket, all three at once; then the methods for the first address. */
@@ -184,64 +182,19 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     this.#isPlacing = true;
     this.#update({ isPlacingOrder: true });
     try {
-      const outcome = await this.#placeOnce(check.order);
+      const outcome = await this.#placing.place(check.order, this.state.sellerInfo);
       if (outcome.type === 'placed') {
         // The shop emptied the basket with the order: the badge follows it, wherever the customer is.
         void this.#cartCubit.refresh();
-        const placed = await this.#withReference(outcome.order);
-        if (screen.isShown()) onPlaced(confirmationOf(placed, this.state));
+        if (screen.isShown()) onPlaced(confirmationOf(outcome.order, this.state));
       } else {
         reportFailure(screen, outcome.error, {
-          text: (displayText) => failureText(outcome.type, displayText),
+          text: (displayText) => placingFailureText(outcome.type, displayText),
         });
       }
     } finally {
       this.#isPlacing = false;
       if (screen.isShown()) this.#update({ isPlacingOrder: false });
-    }
-  }
-
-  /** Sends the order, unless an earlier press left it open whether the shop has it: then it asks first. */
-  async #placeOnce(order: PlaceOrderBody): Promise<PlacingOutcome> {
-    if (this.#lastError !== undefined) {
-      const earlier = await this.#lookUp();
-      if (earlier.type === 'placed') return earlier;
-      if (earlier.type === 'unknown') return { type: 'inDoubt', error: this.#lastError };
-      this.#lastError = undefined;
-    }
-    try {
-      return { type: 'placed', order: await this.#checkout.placeOrder(order) };
-    } catch (error) {
-      if (!isPlacingInDoubt(error)) return { type: 'refused', error };
-      const found = await this.#lookUp();
-      if (found.type === 'placed') return found;
-      if (found.type === 'notPlaced') return { type: 'notPlaced', error };
-      this.#lastError = error;
-      return { type: 'inDoubt', error };
-    }
-  }
-
-  async #lookUp(): Promise<{ type: 'placed'; order: PlacedOrderReply } | { type: 'notPlaced' | 'unknown' }> {
-    const found = await lookUpPlacedOrder(
-      {
-        getCheckoutBasket: () => this.#checkout.getCheckoutBasket(),
-        getOrders: (f, p) => this.#orders.getOrders(f, p),
-      },
-      this.state.sellerInfo,
-      this.#openedAt,
-    );
-    if (found.type !== 'placed') return found;
-    return { type: 'placed', order: { idOrder: found.order.idOrder, reference: found.order.reference } };
-  }
-
-  /** The customer finds an order again by its reference: when the reply gave none, the shop is asked. */
-  async #withReference(placed: PlacedOrderReply): Promise<PlacedOrderReply> {
-    if (placed.reference !== '' || placed.idOrder <= 0) return placed;
-    try {
-      const { reference } = await this.#orders.getOrderDetails(placed.idOrder);
-      return { ...placed, reference };
-    } catch {
-      return placed;
     }
   }
 
@@ -315,21 +268,4 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   #update(changes: Partial<CheckoutState>): void {
     this.emit({ ...this.state, ...changes });
   }
-}
-
-type PlacingOutcome =
-  | { type: 'placed'; order: PlacedOrderReply }
-  /** The shop refused it, or said it is not there after a failure that left it open. */
-  | { type: 'refused' | 'notPlaced'; error: unknown }
-  /** Still open: the shop could not be asked. */
-  | { type: 'inDoubt'; error: unknown };
-
-/** The notice of a placing that did not end on a confirmation. */
-function failureText(outcome: 'refused' | 'notPlaced' | 'inDoubt', displayText: string): string {
-  const failed = `Failed: ${displayText}`;
-  const sentence = /[.!?]$/.test(failed) ? failed : `${failed}.`;
-  if (outcome === 'notPlaced') return `${sentence} Your order was not placed.`;
-  if (outcome === 'inDoubt')
-    return `${sentence} We could not check whether your order was placed: press Confirm Order again to check. It is never placed twice.`;
-  return failed;
 }
