@@ -71,9 +71,9 @@ test.describe('registration screen', () => {
   });
 
   const accountCases: Array<[string, [string, string, string], string[]]> = [
-    ['two letters without an at sign', ['ab', 'secret', 'secret'], ['Enter a valid email']],
+    ['two letters without an at sign', ['ab', 'qz81pt', 'qz81pt'], ['Enter a valid email']],
     ['a password of 5 characters', ['a@', '12345', '12345'], ['Password too short']],
-    ['a confirmation that differs', ['a@', '123456', '123457'], ['Passwords do not match']],
+    ['a confirmation that differs', ['a@', 'qz81pt', 'qz81pu'], ['Passwords do not match']],
     ['nothing at all', ['', '', ''], ['Enter a valid email', 'Password too short']],
   ];
   for (const [name, [email, password, confirmation], expected] of accountCases) {
@@ -88,12 +88,50 @@ test.describe('registration screen', () => {
       await expect(registration.stepHeading('Account Details')).toBeVisible();
 
       // The edges that pass: a letter and an at sign, a password of exactly 6 characters.
-      await registration.fillAccount('a@', '123456');
+      await registration.fillAccount('a@', 'qz81pt');
       await registration.continueButton.click();
       await registration.settle();
       await expect(registration.stepHeading('Review Info')).toBeVisible();
     });
   }
+
+  test('a password the shop refuses is said under its field as it is typed, and Continue stays on the step', async ({
+    page,
+  }) => {
+    const shop = new ShopApi();
+    const registration = await openRegistration(page, shop);
+    await registration.fillPersonal('Asha', 'Rao');
+    await registration.continueButton.click();
+    await registration.settle();
+    await registration.email.fill('ashaverma@example.in');
+    await registration.password.pressSequentially('password12');
+    // Nothing pressed yet: said as typed, of the text as it stands ("password1" is refused,
+    // "password12" is not).
+    await expect(registration.messages()).toHaveCount(0);
+    await registration.password.press('Backspace');
+    await expect(registration.messages()).toHaveText([
+      'This password is too easy to guess. Choose a less common one.',
+    ]);
+    await expect(registration.password).toHaveAttribute('aria-invalid', 'true');
+    await registration.password.fill('AshaVerma');
+    await expect(registration.messages()).toHaveText([
+      'Your password must not be your e-mail address. Choose another one.',
+    ]);
+    await registration.confirmPassword.fill('AshaVerma');
+    await registration.continueButton.click();
+    await registration.settle();
+    await expect(registration.stepHeading('Account Details')).toBeVisible();
+    await expect(registration.password).toBeFocused();
+
+    // Mended, the message goes as it is typed.
+    await registration.password.fill('kesar-mango-42');
+    await expect(registration.messages()).toHaveCount(0);
+    await registration.confirmPassword.fill('kesar-mango-42');
+    await registration.continueButton.click();
+    await registration.settle();
+    await expect(registration.stepHeading('Review Info')).toBeVisible();
+    expect(shop.requestsTo('register', null)).toHaveLength(0);
+  });
 
   test('going back and forth keeps every text; the bars follow the step; the review shows the details', async ({
     page,

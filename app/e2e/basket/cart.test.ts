@@ -122,18 +122,55 @@ test.describe('changing the basket', () => {
     await expect(basketPage.notice).toHaveCount(0);
   });
 
-  test('two quick taps on plus both send the quantity the line showed, plus one', async ({ page }) => {
+  test('two quick taps on plus add two: sent one after the other, and the number shown never goes back', async ({
+    page,
+  }) => {
     const shop = new ShopApi();
-    shop.on('cart', 'update', { json: { success: true }, delayMs: 300 });
-    const { basketPage } = await openBasket(page, shop);
-    await basketPage.plus('Fresh Paneer').click();
-    await basketPage.plus('Fresh Paneer').click();
-    await expect
-      .poll(() => shop.requestsTo('cart', 'update').map((r) => r.rawBody))
-      .toEqual([
-        '{"id_product":13,"id_seller":3,"quantity":3}',
-        '{"id_product":13,"id_seller":3,"quantity":3}',
-      ]);
+    const replies: Array<() => void> = [];
+    shop.on('cart', 'update', async () => {
+      await new Promise<void>((release) => replies.push(release));
+      return { json: { success: true } };
+    });
+    const { basketPage, served } = await openBasket(page, shop);
+    const quantity = basketPage.line('Fresh Paneer').getByText(/^Quantity \d+$/);
+    // Every quantity the line shows, from now on (while the basket is fetched, it shows none).
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { seenQuantities: seen });
+      const note = () => {
+        const line = document.querySelector('[data-line-id="13"]')?.textContent ?? '';
+        const text = /Quantity \d+/.exec(line)?.[0];
+        if (text && text !== seen.at(-1)) seen.push(text);
+      };
+      note();
+      new MutationObserver(note).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
+    // Two taps in the same moment, before the line can be drawn again.
+    await basketPage.plus('Fresh Paneer').evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(quantity).toHaveText('Quantity 4');
+    await expect.poll(() => replies.length).toBe(1);
+    replies[0]?.();
+    await expect.poll(() => replies.length).toBe(2);
+    served.reply = { cart: basket([basketLine(13, { name: 'Fresh Paneer', quantity: 4 })]) };
+    replies[1]?.();
+    await expect(basketPage.line('Fresh Paneer')).toContainText('Quantity 4');
+    expect(shop.requestsTo('cart', 'update').map((r) => r.rawBody)).toEqual([
+      '{"id_product":13,"id_seller":3,"quantity":3}',
+      '{"id_product":13,"id_seller":3,"quantity":4}',
+    ]);
+    const seen = await page.evaluate(
+      () => (window as unknown as { seenQuantities: string[] }).seenQuantities,
+    );
+    const shown = seen.map((text) => Number(text.slice('Quantity '.length)));
+    expect(shown).toEqual([...shown].sort((a, b) => a - b));
+    expect([shown[0], shown.at(-1)]).toEqual([2, 4]);
   });
 
   test('"Remove" sends the product at once, with no question', async ({ page }) => {

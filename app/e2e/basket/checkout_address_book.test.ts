@@ -209,17 +209,79 @@ test.describe('adding and editing addresses', () => {
       .toBe('{"action":"get_shipping_methods","id_address_delivery":50}');
   });
 
-  test('a second address while one is selected keeps the selection', async ({ page }) => {
+  test('an address added below the fold is the one selected, in view, with its methods, and the order goes there', async ({
+    page,
+  }) => {
+    const shop = new ShopApi();
+    const book = [home, work, address(8), address(9), address(10)];
+    serveCheckout(shop, { addresses: book, methods: [expressMethod] });
+    const checkout = await openCheckout(page, shop);
+    await checkout.addNew.click();
+    await checkout.field('Label (e.g. Home, Work)').fill('Flat');
+    await checkout.field('Address Line 1').fill('22 Lane 5');
+    await checkout.field('City').fill('Pune');
+    await checkout.field('Phone').press('Enter');
+    await expect(checkout.addressCards).toHaveCount(6);
+    await expect(checkout.addressRadio('Flat')).toBeChecked();
+    await expect(checkout.addressRadio('Flat')).toBeFocused();
+    await expect(checkout.addressCard('Flat')).toBeInViewport({ ratio: 1 });
+    await expect
+      .poll(() => shippingBodies(shop).at(-1))
+      .toBe('{"action":"get_shipping_methods","id_address_delivery":50}');
+    await checkout.confirm.click();
+    await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
+    expect(
+      shop
+        .requestsTo('checkout', null)
+        .filter((r) => (r.body as { action?: string }).action === undefined)
+        .map((r) => r.rawBody),
+    ).toEqual(['{"id_carrier":2,"id_address_delivery":50}']);
+  });
+
+  test('back with something typed asks first: "Keep Editing" keeps it, "Discard" closes, nothing sent', async ({
+    page,
+  }) => {
     const shop = new ShopApi();
     serveCheckout(shop, { addresses: [home], methods: [expressMethod] });
     const checkout = await openCheckout(page, shop);
     await checkout.addNew.click();
-    await checkout.field('Label (e.g. Home, Work)').fill('Work');
-    await checkout.field('Address Line 1').fill('3 FC Road');
+    await checkout.field('Address Line 1').fill('22 Lane 5');
+    const question = page.getByRole('dialog', { name: 'Discard changes?' });
+    for (const back of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+      await back();
+      await expect(question).toContainText('What you typed for this address will be lost.');
+      await question.getByRole('button', { name: 'Keep Editing' }).click();
+      await expect(question).toHaveCount(0);
+      await expect(checkout.field('Address Line 1')).toHaveValue('22 Lane 5');
+    }
+    // Back on the question itself is "Keep Editing".
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await page.goBack();
+    await expect(question).toHaveCount(0);
+    await expect(checkout.field('Address Line 1')).toHaveValue('22 Lane 5');
+    await page.goBack();
+    await question.getByRole('button', { name: 'Discard' }).click();
+    await expect(checkout.sheet).toHaveCount(0);
+    await expect(checkout.confirm).toBeVisible();
+    expect(shop.requestsTo('address', 'add')).toHaveLength(0);
+  });
+
+  test('back with nothing typed, or an edit left as it was, closes the sheet at once', async ({ page }) => {
+    const shop = new ShopApi();
+    serveCheckout(shop, { addresses: [home], methods: [expressMethod] });
+    const checkout = await openCheckout(page, shop);
+    await checkout.addNew.click();
+    await expect(checkout.sheet).toBeVisible();
+    await page.goBack();
+    await expect(checkout.sheet).toHaveCount(0);
+    await checkout.addressCard('Home').getByRole('button', { name: 'Edit Home' }).click();
+    await checkout.field('City').fill('Mumbai');
     await checkout.field('City').fill('Pune');
-    await checkout.field('Phone').press('Enter');
-    await expect(checkout.addressCards).toHaveCount(2);
-    await expect(checkout.addressRadio('Home')).toBeChecked();
+    await page.keyboard.press('Escape');
+    await expect(checkout.sheet).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(checkout.confirm).toBeVisible();
   });
 
   test('required fields are checked on save only; nothing is sent until they are there', async ({ page }) => {
@@ -261,7 +323,9 @@ test.describe('adding and editing addresses', () => {
     await expect(checkout.field('Address Line 1')).toHaveValue('22 Lane 5');
   });
 
-  test('an edit starts from the address, keeps its position and the selection', async ({ page }) => {
+  test('an edit starts from the address, keeps its position, and the edited address is selected', async ({
+    page,
+  }) => {
     const shop = new ShopApi();
     const placed = address(7, { alias: 'Work', latitude: '18.5204', longitude: 73.8567 });
     serveCheckout(shop, { addresses: [home, placed], methods: [expressMethod] });
@@ -276,8 +340,10 @@ test.describe('adding and editing addresses', () => {
     expect(shop.requestsTo('address', 'update').map((r) => r.rawBody)).toEqual([
       '{"id_address":7,"alias":"Office","address1":"7 MG Road","address2":"","city":"Pune","postcode":"411001","phone":"","latitude":18.5204,"longitude":73.8567}',
     ]);
-    await expect(checkout.addressCard('Office')).toBeVisible();
-    await expect(checkout.addressRadio('Home')).toBeChecked();
+    await expect(checkout.addressRadio('Office')).toBeChecked();
+    await expect
+      .poll(() => shippingBodies(shop).at(-1))
+      .toBe('{"action":"get_shipping_methods","id_address_delivery":7}');
   });
 
   test('"Detect" fills in the device position, which the address is saved with', async ({

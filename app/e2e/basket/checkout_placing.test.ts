@@ -50,7 +50,7 @@ test.describe('store pickup', () => {
     await expect(checkout.dateInput).toHaveAttribute('min', '2026-12-16');
     await expect(checkout.dateInput).toHaveAttribute('max', '2026-12-23');
     await expect(checkout.dateInput).toHaveValue('');
-    await expect(checkout.timeInput).toHaveValue('10:00');
+    await expect(checkout.timeInput).toHaveValue('10:00:00');
     await checkout.dateInput.fill('2026-12-18');
     await expect(checkout.dateButton).toHaveText('Dec 18');
     await checkout.timeInput.fill('21:15');
@@ -58,6 +58,29 @@ test.describe('store pickup', () => {
     // The picker's "Clear" keeps what was chosen.
     await checkout.dateInput.fill('');
     await expect(checkout.dateButton).toHaveText('Dec 18');
+  });
+
+  test("the pickers' own confirmations choose where they start: today, and 10:00", async ({ page }) => {
+    const shop = new ShopApi();
+    serveCheckout(shop, { addresses: [home], methods: [pickupMethod] });
+    const checkout = await openCheckout(page, shop);
+    // The phone's own pickers, confirmed at once with the keyboard: the browser reports a confirmed
+    // value only when it differs from the input's.
+    await checkout.timeButton.click();
+    await page.keyboard.press('Enter');
+    await expect(checkout.timeButton).toHaveText(/^10:00\sAM$/);
+    await checkout.dateButton.click();
+    await page.keyboard.press('Enter');
+    await expect(checkout.dateButton).not.toHaveText('Select Date');
+    // A picker closed without confirming chooses nothing more.
+    await checkout.timeButton.click();
+    await page.keyboard.press('Escape');
+    await expect(checkout.timeButton).toHaveText(/^10:00\sAM$/);
+    await checkout.confirm.click();
+    await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
+    expect(orders(shop)).toEqual([
+      expect.stringMatching(/^\{"id_carrier":1,"pickup_date":"\d{4}-\d{2}-\d{2}","pickup_time":"10:00"\}$/),
+    ]);
   });
 
   test('a pickup order sends the carrier, the day as yyyy-MM-dd and the time as HH:mm', async ({ page }) => {
@@ -70,7 +93,7 @@ test.describe('store pickup', () => {
     await checkout.confirm.click();
     await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
     expect(orders(shop)).toEqual(['{"id_carrier":1,"pickup_date":"2027-01-05","pickup_time":"09:05"}']);
-    await expect(page.getByTestId('estimated-delivery')).toHaveText('Jan 05, 2027');
+    await expect(page.getByTestId('estimated-delivery')).toHaveText(/^Jan 05, 2027 at 9:05\sAM$/);
   });
 
   test('the pickup card says what the store did not give, and makes nothing up', async ({ page }) => {
@@ -84,7 +107,7 @@ test.describe('store pickup', () => {
     await expect(checkout.screen.getByRole('heading', { level: 1 })).toHaveText('Checkout from Local Store');
   });
 
-  test('switching from pickup to delivery: no pickup fields sent; the pickup day is the estimate', async ({
+  test('switching from pickup to delivery: no pickup fields sent, and the confirmation speaks of the delivery', async ({
     page,
   }) => {
     const shop = new ShopApi();
@@ -97,7 +120,7 @@ test.describe('store pickup', () => {
     await expect(checkout.total).toHaveText('₹ 160.00');
     await expectNoAxeViolations(page);
     await checkout.confirm.click();
-    await expect(page.getByTestId('estimated-delivery')).toHaveText('Dec 18, 2026');
+    await expect(page.getByTestId('estimated-delivery')).toHaveText('Today');
     expect(orders(shop)).toEqual(['{"id_carrier":2,"id_address_delivery":4}']);
   });
 });
@@ -160,20 +183,19 @@ test.describe('the order summary', () => {
 });
 
 test.describe('placing the order', () => {
-  test('a delivery: carrier and address, then the confirmation alone, 3 days on, and the badge at 0', async ({
+  test("a delivery: carrier and address, then the confirmation alone, with the order's reference, and the badge at 0", async ({
     page,
   }) => {
     const shop = new ShopApi();
     serveCheckout(shop, { addresses: [home], methods: [expressMethod] });
     const checkout = await openCheckout(page, shop);
-    await holdDay(page);
     const viewsBefore = shop.requestsTo('cart', 'view').length;
     shop.on('cart', 'view', { json: { cart: null } });
     await checkout.confirm.click();
     await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
     expect(orders(shop)).toEqual(['{"id_carrier":2,"id_address_delivery":4}']);
-    await expect(page.getByTestId('order-id')).toHaveText('#57');
-    await expect(page.getByTestId('estimated-delivery')).toHaveText('Dec 19, 2026');
+    await expect(page.getByTestId('order-id')).toHaveText('#KXQWTRZPD');
+    await expect(page.getByTestId('estimated-delivery')).toHaveText('Today');
     await expect(page.locator('section[data-route-id]')).toHaveCount(1);
     // The shop emptied the basket with the order; the badge asked it again.
     expect(shop.requestsTo('cart', 'view').length).toBeGreaterThan(viewsBefore);

@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { address, expressMethod, openCheckout, sellerInfo, serveCheckout } from '../pages/checkout';
+import {
+  address,
+  expressMethod,
+  openCheckout,
+  pickupMethod,
+  sellerInfo,
+  serveCheckout,
+} from '../pages/checkout';
 import { expectNoAxeViolations } from '../support/app_flow';
+import { dayFromNow } from '../support/local_day';
 import { ShopApi } from '../support/shop_api';
 
 async function placeOrder(page: Parameters<typeof openCheckout>[0], shop: ShopApi) {
@@ -9,9 +17,12 @@ async function placeOrder(page: Parameters<typeof openCheckout>[0], shop: ShopAp
   await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
 }
 
-test('the confirmation: the order, its fixed texts and pictures, and no violations', async ({ page }) => {
+test('a delivery: its reference, its store, when the shop says it comes and where, and no violations', async ({
+  page,
+}) => {
   const shop = new ShopApi();
-  serveCheckout(shop, { addresses: [address(4)], methods: [expressMethod] });
+  const delivery = { ...expressMethod, delay: 'Within 45 minutes' };
+  serveCheckout(shop, { addresses: [address(4, { alias: 'Home' })], methods: [delivery] });
   await placeOrder(page, shop);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Order Confirmed');
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -19,23 +30,39 @@ test('the confirmation: the order, its fixed texts and pictures, and no violatio
   await expect(screen).toContainText(
     'Your market-fresh picks are being prepared with care by our neighbors.',
   );
-  await expect(page.getByRole('region', { name: 'Your order' })).toContainText('ORDER ID#57');
-  await expect(screen).toContainText('ESTIMATED DELIVERY');
-  await expect(screen).toContainText('+2');
-  await expect(screen).toContainText('From Harvest & Home Co.');
-  for (const text of [
-    'Local Impact',
-    'Supported 3 local farm families.',
-    'Zero Waste',
-    'Standard eco-delivery. Minimal packaging.',
-    'TRACKING',
-    'Courier Assigned',
-  ])
-    await expect(screen.getByText(text, { exact: true })).toBeVisible();
-  // The three pictures come with the app, small.
+  const card = page.getByRole('region', { name: 'Your order' });
+  await expect(card).toContainText('ORDER ID#KXQWTRZPD');
+  await expect(card).toContainText('ESTIMATED DELIVERYWithin 45 minutes');
+  await expect(card).toContainText('From Green Basket');
+  await expect(screen.getByText('EXPRESS DELIVERY', { exact: true })).toBeVisible();
+  await expect(screen.getByText('4 MG Road, Pune', { exact: true })).toBeVisible();
+  // Nothing the order does not say: no made-up store, families, packaging or courier.
+  for (const text of ['Harvest', '+2', 'farm families', 'eco-delivery', 'TRACKING', 'Courier Assigned'])
+    await expect(screen).not.toContainText(text);
+  // The pictures come with the app, small.
   await expect(screen.locator('img[src$="avatar_placeholder_1.webp"]')).toHaveJSProperty('naturalWidth', 96);
   await expect(screen.locator('img[src$="avatar_placeholder_2.webp"]')).toHaveJSProperty('naturalWidth', 96);
   await expect(screen.locator('img[src$="map_visualization.webp"]')).not.toHaveJSProperty('naturalWidth', 0);
+  await expectNoAxeViolations(page);
+});
+
+test("a store pickup: the day and time to collect it, and the store's address; nothing of a delivery", async ({
+  page,
+}) => {
+  const shop = new ShopApi();
+  serveCheckout(shop, { addresses: [address(4)], methods: [pickupMethod] });
+  const checkout = await openCheckout(page, shop);
+  await checkout.dateInput.fill(dayFromNow(1));
+  await checkout.timeInput.fill('18:30');
+  await checkout.confirm.click();
+  const card = page.getByRole('region', { name: 'Your order' });
+  await expect(card).toContainText('PICKUP');
+  await expect(page.getByTestId('estimated-delivery')).toHaveText(/ at 6:30\sPM$/);
+  const screen = page.locator('section[data-route-id]');
+  await expect(screen.getByText('STORE PICKUP', { exact: true })).toBeVisible();
+  await expect(screen.getByText(sellerInfo.store_address, { exact: true })).toBeVisible();
+  for (const text of ['ESTIMATED DELIVERY', 'TRACKING', 'Courier', 'delivery'])
+    await expect(screen).not.toContainText(text);
   await expectNoAxeViolations(page);
 });
 
@@ -59,8 +86,10 @@ test('"View Receipt" opens the detail of the order just placed; back returns to 
     },
   }));
   await placeOrder(page, shop);
+  await expect(page.getByTestId('order-id')).toHaveText('#KXQWTRZPD');
   await page.getByRole('button', { name: 'View Receipt' }).click();
-  await expect(page.getByText('#KXQWTRZPD')).toBeVisible();
+  // The detail calls the order by the same reference.
+  await expect(page.locator('section[data-route-id]:not([inert])').getByText('#KXQWTRZPD')).toBeVisible();
   expect(shop.requestsTo('order', 'detail').map((r) => r.query.get('id_order'))).toEqual(['57']);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();

@@ -121,6 +121,19 @@ test.describe('the basket of another store', () => {
     ]);
   });
 
+  test("the dialog names the basket's store and how many items it would clear", async ({ page }) => {
+    const shop = new ShopApi();
+    shop.on('cart', 'view', {
+      json: { cart: { total_items: 3, seller: { id_seller: 5, shop_name: 'Fresh Mart' }, products: [] } },
+    });
+    shop.on('cart', 'add', conflict);
+    const home = await openStore(page, shop);
+    await home.addButton('Basmati Rice').click();
+    await expect(home.dialog('Cart Conflict')).toContainText(
+      'Your cart contains 3 items from Fresh Mart. Do you want to clear your current cart and start a new order with this seller?',
+    );
+  });
+
   test('"Clear Cart & Add" clears, then adds, and the count follows the server', async ({ page }) => {
     const { shop, basket } = shopWithCount();
     let isCleared = false;
@@ -197,9 +210,11 @@ test.describe('a clear-and-add that fails', () => {
       await home.dialog('Added to Cart').getByRole('button', { name: 'Continue Shopping' }).click();
       await expect(page.getByRole('button', { name: 'Basket, 2 items' })).toBeVisible();
 
-      const countReads = shop.requestsTo('cart', 'view').length;
       await home.addButton('Fresh Paneer').click();
-      await home.dialog('Cart Conflict').getByRole('button', { name: 'Clear Cart & Add' }).click();
+      const dialog = home.dialog('Cart Conflict');
+      await expect(dialog).toBeVisible();
+      const countReads = shop.requestsTo('cart', 'view').length;
+      await dialog.getByRole('button', { name: 'Clear Cart & Add' }).click();
       await expect(page.getByTestId('notice')).toHaveText(notice);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       if (badge) {

@@ -1,7 +1,18 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { CheckoutPage } from '../pages/checkout';
 import { dayFromNow } from '../support/local_day';
-import { callAs, registerCustomer, signInAs } from './shop_account';
+import { callAs, registerCustomer, type ShopAccount, signInAs } from './shop_account';
+
+/** The id of the order the confirmation shows, found in the history by the reference it shows. */
+async function placedOrderId(request: APIRequestContext, account: ShopAccount, page: Page): Promise<number> {
+  const reference = (await page.getByTestId('order-id').textContent())?.slice(1);
+  const { orders } = (await callAs(request, account, 'order&action=list&page=1&limit=10')) as {
+    orders: Array<{ id_order: number; reference: string }>;
+  };
+  const order = orders.find((listed) => listed.reference === reference);
+  expect(order, `the order ${reference} in the history`).toBeDefined();
+  return order?.id_order ?? 0;
+}
 
 async function addFromFeed(page: Page, index: number, then: 'Continue Shopping' | 'Checkout') {
   await page.getByRole('button', { name: 'ADD TO CART' }).nth(index).click();
@@ -49,8 +60,7 @@ test('from a store to two placed orders: delivery to a new address, then store p
   await checkout.confirm.click();
 
   await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
-  const firstOrder = Number((await page.getByTestId('order-id').textContent())?.slice(1));
-  expect(firstOrder).toBeGreaterThan(0);
+  const firstOrder = await placedOrderId(request, account, page);
   await page.getByRole('button', { name: 'Continue Shopping' }).click();
   await expect(page.getByRole('heading', { name: /Green Basket Organics/ })).toBeVisible();
   // The order emptied the basket: no basket button, no count.
@@ -67,7 +77,7 @@ test('from a store to two placed orders: delivery to a new address, then store p
   await checkout.timeInput.fill('18:30');
   await checkout.confirm.click();
   await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
-  const secondOrder = Number((await page.getByTestId('order-id').textContent())?.slice(1));
+  const secondOrder = await placedOrderId(request, account, page);
 
   const detail = await callAs(request, account, `order&action=detail&id_order=${secondOrder}`);
   expect(JSON.stringify(detail)).toContain(`on ${dayFromNow(1)} at 18:30`);

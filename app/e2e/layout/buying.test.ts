@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { basket, basketLine, openBasket } from '../pages/basket';
 import { address, method, openCheckout, pickupMethod, serveCheckout } from '../pages/checkout';
 import { animationsFinished } from '../support/app_flow';
+import { dayFromNow } from '../support/local_day';
 import { ShopApi } from '../support/shop_api';
 import { boxOf, expectNoSidewaysScroll, expectNothingCut, isInside, windows } from './measure';
 
@@ -73,24 +74,39 @@ for (const { name, viewport } of windows) {
         expect(isInside(await boxOf(checkout.field(hint)), sheet)).toBe(true);
     });
 
-    test('the confirmation: the order number and the date whole, tiles side by side', async ({ page }) => {
+    test("the confirmation: the reference and the pickup time whole, the map's label clear of its pin", async ({
+      page,
+    }) => {
       const shop = new ShopApi();
       serveCheckout(shop, {
         addresses: [address(4)],
-        methods: [method(2)],
-        order: { status: 201, json: { id_order: 1234567 } },
+        methods: [pickupMethod],
+        seller: {
+          id_seller: 3,
+          shop_name: 'Green Basket Organics and Daily Needs',
+          store_address: 'Shop 4, Lane 7, North Main Road, Koregaon Park, Pune 411001',
+        },
+        order: { status: 201, json: { id_order: 1234567, reference: 'KXQWTRZPD' } },
       });
       const checkout = await openCheckout(page, shop);
+      await checkout.dateInput.fill(dayFromNow(1));
+      await checkout.timeInput.fill('18:30');
       await checkout.confirm.click();
-      await expect(page.getByTestId('order-id')).toHaveText('#1234567');
+      await expect(page.getByTestId('order-id')).toHaveText('#KXQWTRZPD');
       await animationsFinished(page);
       await expectNoSidewaysScroll(page);
       const summary = await boxOf(page.getByRole('region', { name: 'Your order' }));
-      for (const value of [page.getByTestId('order-id'), page.getByTestId('estimated-delivery')])
+      for (const value of [page.getByTestId('order-id'), page.getByTestId('estimated-delivery')]) {
         expect(isInside(await boxOf(value), summary)).toBe(true);
-      const local = await boxOf(page.getByRole('heading', { name: 'Local Impact' }));
-      const zero = await boxOf(page.getByRole('heading', { name: 'Zero Waste' }));
-      expect(local.y).toBeCloseTo(zero.y, 0);
+        await expectNothingCut(value);
+      }
+      const place = page.getByText('Shop 4, Lane 7, North Main Road, Koregaon Park, Pune 411001', {
+        exact: true,
+      });
+      await place.scrollIntoViewIfNeeded();
+      const label = await boxOf(place);
+      const pin = await boxOf(page.getByTestId('map-pin'));
+      expect(label.x + label.width).toBeLessThanOrEqual(pin.x);
     });
   });
 }

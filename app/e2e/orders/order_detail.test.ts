@@ -52,6 +52,34 @@ test('a delivered order reads in full: card, lines, address, the rating form and
   await expectNoAxeViolations(page);
 });
 
+test.describe('what the address card calls the order', () => {
+  const cases: Array<[string, Record<string, unknown>, string, string | undefined]> = [
+    [
+      'a store pickup',
+      {
+        is_pickup: true,
+        shipping: { address: 'Pickup at Koregaon Dairy, Lane 7, on 2026-12-30 at 10:00', phone: '' },
+      },
+      'Pickup',
+      'Store Pickup',
+    ],
+    ['a delivery', { is_pickup: false }, 'Shipping Address', 'Home Delivery'],
+    ['an order the shop does not call either', { is_pickup: undefined }, 'Shipping Address', undefined],
+  ];
+  for (const [what, fields, section, title] of cases) {
+    test(`${what}: "${section}", ${title === undefined ? 'no title' : `"${title}"`}`, async ({ page }) => {
+      const shop = new ShopApi();
+      const detail = await openDetail(page, shop, { json: detailReply(fields) });
+      const address = detail.screen.getByRole('region', { name: section });
+      await expect(address).toBeVisible();
+      for (const other of ['Store Pickup', 'Home Delivery'].filter((name) => name !== title))
+        await expect(address).not.toContainText(other);
+      if (title !== undefined) await expect(address.getByRole('heading', { name: title })).toBeVisible();
+      else await expect(address.getByRole('heading', { level: 3 })).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('the rating form', () => {
   test('sends the chosen stars as a real number with the comment, then shows the review given', async ({
     page,

@@ -243,6 +243,35 @@ test.describe('the filter sheet', () => {
   });
 });
 
+test.describe('back inside the filter sheet', () => {
+  for (const way of ['the system back', 'Escape'] as const) {
+    test(`${way} in the date panel steps out of it and keeps the sheet; once more closes the sheet`, async ({
+      page,
+    }) => {
+      const shop = new ShopApi();
+      shop.on('order', 'filter_options', { json: filterOptions });
+      shop.on('order', 'list', { json: pageReply(1, 1) });
+      const history = await OrderHistoryPage.open(page, shop);
+      const back = () => (way === 'Escape' ? page.keyboard.press('Escape') : page.goBack());
+
+      await history.filterButton.click();
+      await history.sheet.status.selectOption({ label: 'Delivered' });
+      await history.sheet.rangeBox.click();
+      await history.sheet.from.fill('2024-01-05');
+      await back();
+      await expect(history.sheet.from).toHaveCount(0);
+      await expect(history.sheet.dialog).toBeVisible();
+      await expect(history.sheet.rangeBox).toBeFocused();
+      await expect(history.sheet.rangeBox).toHaveText('Select Date Range');
+      await expect(history.sheet.status).toHaveValue('5');
+      await back();
+      await expect(history.sheet.dialog).toHaveCount(0);
+      await expect(history.heading).toBeVisible();
+      expect(listRequests(shop)).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('the empty states', () => {
   test('without filters: "START SHOPPING" goes back to the first screen', async ({ page }) => {
     const shop = new ShopApi();

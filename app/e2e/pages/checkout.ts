@@ -87,7 +87,10 @@ export function serveCheckout(shop: ShopApi, setup: CheckoutSetup = {}) {
   shop.on('checkout', 'get_seller_info', { json: { success: true, seller: setup.seller ?? sellerInfo } });
   shop.on('cart', null, { json: { cart: setup.cart ?? sampleBasket } });
   const methods = setup.methods ?? [pickupMethod, expressMethod];
-  const order = setup.order ?? { status: 201, json: { success: true, id_order: 57 } };
+  const order = setup.order ?? {
+    status: 201,
+    json: { success: true, id_order: 57, reference: 'KXQWTRZPD', total_paid: '₹160.00' },
+  };
   shop.on('checkout', null, (request) => {
     if ((request.body as { action?: string }).action === 'get_shipping_methods')
       return typeof methods === 'function' ? methods(request) : { json: { shipping_methods: methods } };

@@ -20,6 +20,7 @@ export function detailReply(fields: Record<string, unknown> = {}) {
     success: true,
     order: {
       ...orderJson(57),
+      is_pickup: false,
       items: [lineJson(12), lineJson(7), lineJson(9)],
       shipping: { address: 'Flat 302, Sunshine Residency, Pune 411001', phone: '+91 98220 12345' },
       ...fields,

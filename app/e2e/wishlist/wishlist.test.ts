@@ -209,15 +209,13 @@ test.describe('moving a product to the basket', () => {
   test('a refused move shows the error text in red and leaves the count alone', async ({ page }) => {
     const shop = new ShopApi();
     answerWishlist(shop, [{ id_product: 12, id_seller: 3 }], [mangoes]);
-    shop.on('cart', 'add', { status: 409, json: { message: 'Your cart has products from another seller' } });
+    shop.on('cart', 'add', { status: 409, json: { message: 'Alphonso Mangoes are out of stock' } });
     const wishlist = await WishlistPage.openStandalone(page, shop);
     const viewsBefore = shop.requestsTo('cart', 'view').length;
 
     await wishlist.moveToCart('Alphonso Mangoes').click();
     const notice = page.getByTestId('notice');
-    await expect(notice).toHaveText(
-      'Exception: Network error: Exception: Your cart has products from another seller',
-    );
+    await expect(notice).toHaveText('Exception: Network error: Exception: Alphonso Mangoes are out of stock');
     const [red = 0, green = 0, blue = 0] = (
       await notice.evaluate((element) => getComputedStyle(element).backgroundColor)
     )
@@ -227,6 +225,46 @@ test.describe('moving a product to the basket', () => {
     expect(Math.max(green, blue)).toBeLessThan(80);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(shop.requestsTo('cart', 'view').length).toBe(viewsBefore);
+  });
+
+  test("a product of another store than the basket's: the feed's choice, naming the basket's store and count", async ({
+    page,
+  }) => {
+    const shop = new ShopApi();
+    answerWishlist(shop, [{ id_product: 12, id_seller: 3 }], [mangoes]);
+    const wishlist = await WishlistPage.openStandalone(page, shop);
+    // From here on the shop holds a basket of Fresh Mart.
+    const sentBefore = shop.requests.length;
+    let basket = { total_items: 4, seller: { id_seller: 5, shop_name: 'Fresh Mart' }, products: [] };
+    shop.on('cart', 'view', () => ({ json: { cart: basket } }));
+    shop.on('cart', 'add', () =>
+      basket.seller.id_seller === 5
+        ? { status: 409, json: { message: 'Your cart contains items from another seller' } }
+        : { json: { success: true } },
+    );
+    shop.on('cart', 'clear', () => {
+      basket = { total_items: 0, seller: { id_seller: 3, shop_name: 'Green Basket' }, products: [] };
+      return { json: { success: true } };
+    });
+
+    await wishlist.moveToCart('Alphonso Mangoes').click();
+    const dialog = page.getByRole('dialog', { name: 'Cart Conflict' });
+    await expect(dialog).toContainText(
+      'Your cart contains 4 items from Fresh Mart. Do you want to clear your current cart and start a new order with this seller?',
+    );
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await wishlist.moveToCart('Alphonso Mangoes').click();
+    await dialog.getByRole('button', { name: 'Clear Cart & Add' }).click();
+    await expect(page.getByTestId('notice')).toHaveText('Cart cleared and product moved to cart');
+    expect(
+      shop.requests
+        .slice(sentBefore)
+        .filter((r) => r.controller === 'cart' && r.action !== 'view')
+        .map((r) => r.action),
+    ).toEqual(['add', 'add', 'clear', 'add']);
+    await expect(wishlist.card('Alphonso Mangoes')).toBeVisible();
   });
 });
 

@@ -1,6 +1,21 @@
+export type ApiErrorDetails = {
+  /** The HTTP status of a refused request. */
+  status?: number;
+  /** No reply of the shop's came back: whatever was asked may or may not have been done. */
+  isWithoutShopReply?: boolean;
+};
+
 /** The one error of the API client. Screens show its display text, "Exception: " + message, unchanged. */
 export class ApiError extends Error {
   override name = 'ApiError';
+  readonly status: number | undefined;
+  readonly isWithoutShopReply: boolean;
+
+  constructor(message: string, details: ApiErrorDetails = {}) {
+    super(message);
+    this.status = details.status;
+    this.isWithoutShopReply = details.isWithoutShopReply ?? false;
+  }
 
   get displayText(): string {
     return `Exception: ${this.message}`;

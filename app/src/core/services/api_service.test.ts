@@ -110,8 +110,28 @@ describe('ApiService replies', () => {
           'Exception: Network error: No connection to the shop. Check your internet connection.',
         );
         expect(debug).toHaveBeenCalledWith(expect.stringContaining(raw));
+        expect((error as ApiError).isWithoutShopReply).toBe(true);
       },
     );
+  });
+
+  it.each<[string, FakeReply | Error, boolean]>([
+    ['a transport failure', new TypeError('fetch failed'), true],
+    [
+      "a gateway's 504: the shop did not answer in time",
+      jsonReply({ message: 'The shop is too slow' }, 504),
+      true,
+    ],
+    ["a gateway's 502: the shop could not be reached", rawReply('Bad Gateway', { status: 502 }), true],
+    ['503: unavailable', jsonReply({ message: 'Try later' }, 503), true],
+    ["the shop's own refusal", jsonReply({ message: 'Your cart is empty' }, 409), false],
+    ['a 500 of the shop', jsonReply({ message: 'Database error' }, 500), false],
+    ['a 2xx reply that is not JSON', rawReply('<html>', { contentType: 'text/html' }), false],
+  ])('%s: sent without a reply of the shop: %s', async (_name, reply, isWithoutShopReply) => {
+    const { api } = fakeApi({ answer: () => reply });
+    const error = await api.get(endpoint).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).isWithoutShopReply).toBe(isWithoutShopReply);
   });
 
   it.each([
@@ -392,6 +412,13 @@ describe('ApiService time limit', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(await request).toEqual({ error: timedOut(30) });
     expect(fake.lastRequest?.signal?.aborted).toBe(true);
+  });
+
+  it('counts a request ended by its limit as one the shop never answered', async () => {
+    const { api } = heldShop();
+    const request = api.post(endpoint, {}).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(((await request) as ApiError).isWithoutShopReply).toBe(true);
   });
 
   it('takes a reply that comes just in time, and leaves no timer behind', async () => {

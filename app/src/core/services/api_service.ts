@@ -47,6 +47,15 @@ export type ApiReply = { status: number; headers: Headers; body: Uint8Array };
 
 const MESSAGE_LIMIT = 100;
 
+// What a gateway or proxy in front of the shop answers when the shop itself did not.
+const noShopReplyStatuses = new Set([502, 503, 504]);
+
+/** The request failed on its way (no reply at all), or only a gateway answered for the shop. */
+function isWithoutShopReply(error: unknown): boolean {
+  if (error instanceof ConnectionError || error instanceof TimedOutError) return true;
+  return error instanceof ApiError && error.status !== undefined && noShopReplyStatuses.has(error.status);
+}
+
 export class ApiService {
   /** The token store (key `TOKEN_KEY`), shared with the sign-in repository. */
   readonly store: KeyValueStore;
@@ -92,7 +101,9 @@ export class ApiService {
     try {
       return await Promise.race([this.#request(method, endpoint, body, limit.signal), limit.expiry]);
     } catch (error) {
-      throw new ApiError(`Network error: ${errorDisplayText(error)}`);
+      throw new ApiError(`Network error: ${errorDisplayText(error)}`, {
+        isWithoutShopReply: isWithoutShopReply(error),
+      });
     } finally {
       limit.stop();
     }
@@ -162,7 +173,7 @@ export class ApiService {
         debugLog(`Could not remove the stored session token: ${errorDisplayText(error)}`),
       );
     }
-    throw new ApiError(message);
+    throw new ApiError(message, { status: reply.status });
   }
 
   /**

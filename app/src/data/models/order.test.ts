@@ -40,6 +40,9 @@ describe('Order.fromJson', () => {
     ['"id_seller" 0', order({ id_seller: 0 }), { idSeller: 0 }],
     ['"comment" missing', order(), { comment: undefined }],
     ['"comment" a number', order({ comment: 5 }), { comment: '5' }],
+    ['"is_pickup" true', order({ is_pickup: true }), { isPickup: true }],
+    ['"is_pickup" false', order({ is_pickup: false }), { isPickup: false }],
+    ['"is_pickup" as text', order({ is_pickup: 'true' }), { isPickup: undefined }],
     [
       '"items" and "shipping" null',
       order({ items: null, shipping: null }),

@@ -56,6 +56,7 @@ export type OrderFields = {
   idSeller?: number | undefined;
   rating?: number | undefined;
   comment?: string | undefined;
+  isPickup?: boolean | undefined;
 };
 
 export class Order {
@@ -74,6 +75,8 @@ export class Order {
   /** Absent while the seller is not rated. */
   readonly rating: number | undefined;
   readonly comment: string | undefined;
+  /** A store pickup or a delivery, when the shop says which (only a JSON true or false says so). */
+  readonly isPickup: boolean | undefined;
 
   constructor(fields: OrderFields) {
     this.idOrder = fields.idOrder;
@@ -87,6 +90,7 @@ export class Order {
     this.idSeller = fields.idSeller;
     this.rating = fields.rating;
     this.comment = fields.comment;
+    this.isPickup = fields.isPickup;
   }
 
   static fromJson(json: JsonObject): Order {
@@ -108,6 +112,7 @@ export class Order {
       idSeller: readInteger(json.id_seller),
       rating: doubleFromText(json.rating),
       comment: optionalText(json.comment),
+      isPickup: typeof json.is_pickup === 'boolean' ? json.is_pickup : undefined,
     });
   }
 }

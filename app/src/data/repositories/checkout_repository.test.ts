@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../core/json/json_readers';
+import type { Answer } from '../../core/services/fake_fetch';
 import { fakeApi, jsonReply, shopQuery } from '../../core/services/fake_fetch';
-import { CheckoutRepository } from './checkout_repository';
+import { CheckoutRepository, isPlacingInDoubt } from './checkout_repository';
 
 const checkout = (reply: JsonValue = {}) => {
   const { api, fake } = fakeApi({ answer: () => jsonReply(reply) });
@@ -64,8 +65,11 @@ describe('CheckoutRepository', () => {
   });
 
   it('places the order and reads its id; any 2xx reply is a placed order', async () => {
-    const { repository, fake } = checkout({ id_order: '57' });
-    expect(await repository.placeOrder({ idCarrier: 2, idAddressDelivery: 4 })).toBe(57);
+    const { repository, fake } = checkout({ id_order: '57', reference: 'KXQWTRZPD' });
+    expect(await repository.placeOrder({ idCarrier: 2, idAddressDelivery: 4 })).toEqual({
+      idOrder: 57,
+      reference: 'KXQWTRZPD',
+    });
     expect(sent(fake)).toEqual([['checkout', '{"id_carrier":2,"id_address_delivery":4}']]);
     expect(
       await checkout({}).repository.placeOrder({
@@ -73,6 +77,24 @@ describe('CheckoutRepository', () => {
         pickupDate: '2027-01-05',
         pickupTime: '18:30',
       }),
-    ).toBe(0);
+    ).toEqual({ idOrder: 0, reference: '' });
+  });
+});
+
+describe('a failed placing that may have placed the order', () => {
+  it.each<[string, Answer, boolean]>([
+    ['the connection failed', new TypeError('Failed to fetch'), true],
+    ['a gateway says the shop did not answer', jsonReply({ message: 'The shop took too long' }, 504), true],
+    [
+      'the shop says the basket is empty (a second try)',
+      jsonReply({ message: 'Your cart is empty' }, 409),
+      true,
+    ],
+    ['the shop refused the order', jsonReply({ message: 'Mango is out of stock' }, 409), false],
+    ['the shop refused the pickup time', jsonReply({ message: 'The pickup time has passed' }, 400), false],
+  ])('%s: %s', async (_name, answer, inDoubt) => {
+    const { api } = fakeApi({ answer: () => answer });
+    const error = await new CheckoutRepository(api).placeOrder({ idCarrier: 2 }).catch((caught) => caught);
+    expect(isPlacingInDoubt(error)).toBe(inDoubt);
   });
 });

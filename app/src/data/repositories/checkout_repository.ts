@@ -1,5 +1,6 @@
 import { requiredList, requiredObject } from '../../core/json/json_checks';
-import { isJsonObject } from '../../core/json/json_readers';
+import { isJsonObject, readInteger } from '../../core/json/json_readers';
+import { ApiError } from '../../core/services/api_error';
 import type { ApiService } from '../../core/services/api_service';
 import type { AddressBody, PlaceOrderBody } from '../../core/services/shop_operations';
 import { shopOperations } from '../../core/services/shop_operations';
@@ -7,7 +8,8 @@ import type { Address } from '../models/address';
 import { readAddresses } from '../models/address';
 import type { Basket } from '../models/cart';
 import { readBasket } from '../models/cart';
-import { readPlacedOrderId } from '../models/placed_order';
+import type { PlacedOrderReply } from '../models/placed_order';
+import { readPlacedOrder } from '../models/placed_order';
 import type { SellerInfo } from '../models/seller_info';
 import { readSellerInfo } from '../models/seller_info';
 import type { ShippingMethod } from '../models/shipping_method';
@@ -31,8 +33,10 @@ export class CheckoutRepository {
 
   // The address book's changes answer with an object; anything else is a failure.
 
-  async addAddress(address: AddressBody): Promise<void> {
-    requiredObject(await this.#api.send(shopOperations.addressAdd(address)), 'reply');
+  /** The id the shop gave the new address, when its reply says. */
+  async addAddress(address: AddressBody): Promise<number | undefined> {
+    const reply = requiredObject(await this.#api.send(shopOperations.addressAdd(address)), 'reply');
+    return readInteger(reply.id_address);
   }
 
   async updateAddress(idAddress: number, address: AddressBody): Promise<void> {
@@ -60,8 +64,20 @@ export class CheckoutRepository {
     return readShippingMethods(await this.#api.send(shopOperations.shippingMethods(idAddressDelivery)));
   }
 
-  /** Places the basket as an order; the id of the order placed, 0 when the reply gives none. */
-  async placeOrder(order: PlaceOrderBody): Promise<number> {
-    return readPlacedOrderId(await this.#api.send(shopOperations.placeOrder(order)));
+  /** Places the basket as an order: the order placed, as the reply names it. */
+  async placeOrder(order: PlaceOrderBody): Promise<PlacedOrderReply> {
+    return readPlacedOrder(await this.#api.send(shopOperations.placeOrder(order)));
   }
+}
+
+const emptyBasketText = /\b(cart|basket) is empty\b/i;
+
+/**
+ * Whether a failed placing leaves it open that the order was placed: no reply of the shop came back
+ * (the connection failed, or a gateway answered for a shop that did not), or a second try was
+ * refused because the basket is empty, which the shop does once it has placed the basket's order.
+ */
+export function isPlacingInDoubt(error: unknown): boolean {
+  if (!(error instanceof ApiError)) return false;
+  return error.isWithoutShopReply || emptyBasketText.test(error.message);
 }

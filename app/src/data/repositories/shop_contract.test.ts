@@ -100,14 +100,15 @@ const readers: Record<string, (api: ApiService, reply: JsonValue, status: number
     ).toHaveLength(listOf(reply, 'products').length),
   addressList: async (api, reply) =>
     expect(await new CheckoutRepository(api).getAddresses()).toHaveLength(listOf(reply, 'addresses').length),
-  addressAdd: async (api) => new CheckoutRepository(api).addAddress(anAddress),
+  addressAdd: async (api) =>
+    expect(await new CheckoutRepository(api).addAddress(anAddress)).toBeGreaterThan(0),
   addressUpdate: async (api) => new CheckoutRepository(api).updateAddress(3, anAddress),
   addressDelete: async (api) => new CheckoutRepository(api).deleteAddress(3),
   checkoutGetSellerInfo: async (api) =>
     expect((await new CheckoutRepository(api).getSellerInfo()).shopName).toBeTruthy(),
   checkout: async (api, reply, status) => {
     const checkout = new CheckoutRepository(api);
-    if (status === 201) expect(await checkout.placeOrder({ idCarrier: 2 })).toBeGreaterThan(0);
+    if (status === 201) expect((await checkout.placeOrder({ idCarrier: 2 })).reference).not.toBe('');
     else expect(await checkout.getShippingMethods(3)).toHaveLength(listOf(reply, 'shipping_methods').length);
   },
   orderList: async (api, reply) =>

@@ -5,6 +5,7 @@ import { NavigationContext } from '../navigation/navigation_context';
 import styles from './dialog_host.module.css';
 import type { OpenDialog } from './dialog_stack';
 import { dialogStack } from './dialog_stack';
+import { OpenDialogContext } from './dismiss_guard';
 
 /**
  * Draws the open dialogs and sheets as native modal `<dialog>` elements (the browser traps focus,
@@ -72,13 +73,17 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
     };
   }, []);
 
-  const dismiss = () => {
-    if (dialog.isDismissible) close(undefined);
-  };
+  const dismiss = () => dialogStack.dismiss(dialog.id);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDialogElement>) => {
-    // Stopping the key itself keeps the browser from closing the dialog on a repeated Escape.
-    if (event.key === 'Escape' && !dialog.isDismissible) event.preventDefault();
+    if (event.key !== 'Escape') return;
+    // Stopping the key itself keeps the browser from closing the dialog on a repeated Escape: one
+    // that must be answered stays, a guarded one hears of it.
+    if (!dialog.isDismissible) event.preventDefault();
+    else if (dialogStack.isGuarded(dialog.id)) {
+      event.preventDefault();
+      dismiss();
+    }
   };
 
   const onCancel = (event: Event) => {
@@ -90,8 +95,12 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const onClose = () => {
     const element = ref.current;
     if (!element || !dialogStack.dialogs.some((open) => open.id === dialog.id)) return;
-    if (dialog.isDismissible) close(undefined);
-    else element.showModal();
+    if (dialog.isDismissible && !dialogStack.isGuarded(dialog.id)) {
+      close(undefined);
+      return;
+    }
+    element.showModal();
+    dismiss();
   };
 
   // A click on the backdrop reaches the dialog element itself, outside its box. Both ends of the click
@@ -124,7 +133,9 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
         wasPressedOnBackdrop.current = false;
       }}
     >
-      <div className={styles.content}>{dialog.render(close)}</div>
+      <div className={styles.content}>
+        <OpenDialogContext.Provider value={dialog.id}>{dialog.render(close)}</OpenDialogContext.Provider>
+      </div>
     </dialog>
   );
 }

@@ -53,4 +53,29 @@ describe('DialogStack', () => {
     expect(stack.dialogs).toEqual([]);
     stack.dismissTop();
   });
+
+  it('runs the latest guard of a dialog in place of dismissing it, until the guards are gone', async () => {
+    const stack = new DialogStack();
+    const result = stack.open<string>('sheet', () => null);
+    const id = stack.dialogs[0]?.id ?? -1;
+    const steps: string[] = [];
+    const stopOuter = stack.guardDismissal(id, () => steps.push('ask'));
+    const stopInner = stack.guardDismissal(id, () => steps.push('panel'));
+    stack.dismissTop();
+    stopInner();
+    stack.dismiss(id);
+    expect([steps, stack.isGuarded(id)]).toEqual([['panel', 'ask'], true]);
+    stopOuter();
+    stack.dismissTop();
+    expect(await result).toBeUndefined();
+  });
+
+  it('closes a guarded dialog when its content closes it, and forgets its guards', async () => {
+    const stack = new DialogStack();
+    const result = stack.open<string>('sheet', () => null);
+    const id = stack.dialogs[0]?.id ?? -1;
+    stack.guardDismissal(id, () => {});
+    stack.close(id, 'saved');
+    expect([await result, stack.isGuarded(id)]).toEqual(['saved', false]);
+  });
 });

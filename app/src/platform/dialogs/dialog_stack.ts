@@ -30,6 +30,8 @@ export class DialogStack {
   #snapshot: readonly OpenDialog[] = [];
   #nextId = 1;
   #listeners = new Set<() => void>();
+  /** Per dialog, what its content does in place of being dismissed, the latest last. */
+  #guards = new Map<number, Array<() => void>>();
 
   get dialogs(): readonly OpenDialog[] {
     return this.#snapshot;
@@ -59,17 +61,47 @@ export class DialogStack {
     const index = this.#entries.findIndex((entry) => entry.dialog.id === id);
     if (index < 0) return;
     const [entry] = this.#entries.splice(index, 1);
+    this.#guards.delete(id);
     this.#changed();
     entry?.resolve(result);
   }
 
-  /** The system back: dismisses the top dialog, unless it must be answered (it then stays open). */
-  dismissTop(): void {
-    const top = this.#entries[this.#entries.length - 1]?.dialog;
-    if (top?.isDismissible) this.close(top.id);
+  /**
+   * Back, Escape or a tap outside: closes the dialog, unless it must be answered (it then stays open)
+   * or its content guards it (the latest guard runs in its place: a step back inside the dialog, or a
+   * question before what was typed is thrown away).
+   */
+  dismiss(id: number): void {
+    const dialog = this.#entries.find((entry) => entry.dialog.id === id)?.dialog;
+    if (!dialog?.isDismissible) return;
+    const guard = this.#guards.get(id)?.at(-1);
+    if (guard) guard();
+    else this.close(id);
   }
 
-  /** Dismisses every open dialog, top first (when the app starts again). */
+  /** The system back: dismisses the top dialog. */
+  dismissTop(): void {
+    const top = this.#entries[this.#entries.length - 1]?.dialog;
+    if (top) this.dismiss(top.id);
+  }
+
+  isGuarded(id: number): boolean {
+    return this.#guards.has(id);
+  }
+
+  /** Runs `guard` in place of dismissing the dialog, until the function returned is called. */
+  guardDismissal(id: number, guard: () => void): () => void {
+    const guards = this.#guards.get(id) ?? [];
+    guards.push(guard);
+    this.#guards.set(id, guards);
+    return () => {
+      const left = this.#guards.get(id)?.filter((kept) => kept !== guard) ?? [];
+      if (left.length > 0) this.#guards.set(id, left);
+      else this.#guards.delete(id);
+    };
+  }
+
+  /** Closes every open dialog, top first, guarded or not (when the app starts again). */
   dismissAll(): void {
     for (const entry of [...this.#entries].reverse()) this.close(entry.dialog.id);
   }

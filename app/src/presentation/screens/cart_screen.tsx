@@ -29,7 +29,7 @@ const basketLines = {
 export function CartScreen() {
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const { isLoading, basket, loadFailure, refresh, updateQuantity, removeItem } = useBasket();
+  const { isLoading, basket, loadFailure, quantities, refresh, changeQuantity, removeItem } = useBasket();
   const bodyRef = useFocusAcrossReloads(isLoading, basket, basketLines);
 
   useHolderListener(useHolder(AuthBloc), (state) => {
@@ -84,7 +84,8 @@ export function CartScreen() {
               ) : hasLines ? (
                 <FilledBasket
                   basket={basket}
-                  onQuantity={updateQuantity}
+                  quantities={quantities}
+                  onQuantity={changeQuantity}
                   onRemove={removeItem}
                   onCheckout={() => navigator.push(basketScreens.CheckoutScreen())}
                 />

@@ -74,6 +74,7 @@ export function CheckoutScreen() {
               <DeliveryAddressSection
                 addresses={state.addresses}
                 selectedAddressId={state.selectedAddressId}
+                addressToReveal={state.addressToReveal}
                 onSelect={(idAddress) => checkout.selectAddress(idAddress)}
                 onAdd={() => addressBook.showAddressFormSheet()}
                 onEdit={(address) => addressBook.showAddressFormSheet(address)}

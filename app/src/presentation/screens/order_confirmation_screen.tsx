@@ -3,7 +3,6 @@ import { IconButton } from '../../platform/icon';
 import { useBackHandler, useNavigator } from '../../platform/navigation/navigation_context';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
 import { ConfirmationHero } from './order_confirmation/confirmation_hero';
-import { ImpactTiles } from './order_confirmation/impact_tiles';
 import { MapVisualization } from './order_confirmation/map_visualization';
 import { OrderSummaryCard } from './order_confirmation/order_summary_card';
 import styles from './order_confirmation_screen.module.css';
@@ -13,7 +12,8 @@ import { orderScreens, storeScreens } from './screen_factories';
 /** The placed order, confirmed; the only screen on the stack, leading back to a fresh shell of its store. */
 export function OrderConfirmationScreen({
   idOrder,
-  estimatedDelivery,
+  orderNumber,
+  handover,
   idSeller,
   sellerName,
 }: OrderConfirmationProps) {
@@ -38,9 +38,8 @@ export function OrderConfirmationScreen({
         <div className={scrollArea}>
           <div className={styles.column}>
             <ConfirmationHero />
-            <OrderSummaryCard idOrder={idOrder} estimatedDelivery={estimatedDelivery} />
-            <ImpactTiles />
-            <MapVisualization />
+            <OrderSummaryCard orderNumber={orderNumber} handover={handover} sellerName={sellerName} />
+            <MapVisualization handover={handover} />
             <div className={styles.actions}>
               <button type="button" className={styles.continue} onClick={goHome}>
                 Continue Shopping

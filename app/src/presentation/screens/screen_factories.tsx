@@ -13,8 +13,18 @@ import { useIsPushedScreen } from '../../platform/navigation/navigation_context'
 
 /** The store every screen of a home shell belongs to. */
 export type StoreProps = { idSeller: number; sellerName: string };
+/** How a placed order reaches the customer, in the words its confirmation shows. */
+export type OrderHandover =
+  | { type: 'pickup'; when: string; storeAddress: string | undefined }
+  | { type: 'delivery'; methodName: string; delay: string; address: string | undefined };
 /** A placed order as its confirmation shows it, and the store to go back to. */
-export type OrderConfirmationProps = StoreProps & { idOrder: number; estimatedDelivery: string };
+export type OrderConfirmationProps = StoreProps & {
+  /** 0 when the shop gave no usable id. */
+  idOrder: number;
+  /** What the customer finds the order by: its reference, as the order history shows it. */
+  orderNumber: string;
+  handover: OrderHandover;
+};
 /** Inside the home shell a page brings no bottom bar (and the wishlist no basket button) of its own. */
 export type PageProps = { isStandalone: boolean };
 

@@ -31,7 +31,12 @@ export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
   const { products, savedCount } = useWishlistDetails(wishlistCubit);
   const contentRef = useFocusAcrossReloads(products.type === 'waiting', products, savedCards);
 
-  const moveFlow = useAddToCart({ handlesConflicts: false, onAdded: () => showNotice('Moved to cart') });
+  // A product of another store than the basket's offers the feed's choice: clear the basket and move it.
+  const moveFlow = useAddToCart({
+    handlesConflicts: true,
+    onAdded: () => showNotice('Moved to cart'),
+    onClearedAndAdded: () => showNotice('Cart cleared and product moved to cart', { tone: 'success' }),
+  });
 
   const onTabTapped = (index: number) => {
     if (index === NavIndex.home) showNotice('Please select a store first');

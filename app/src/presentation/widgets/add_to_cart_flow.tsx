@@ -9,6 +9,7 @@ import { Icon } from '../../platform/icon';
 import { useHolder } from '../../platform/state/holder_hooks';
 import styles from './add_to_cart_flow.module.css';
 import { AddsUnderWay } from './adds_under_way';
+import { cartConflictText } from './cart_conflict_text';
 import { useScreenReports } from './use_screen_reports';
 
 export type AddToCartOptions = {
@@ -66,7 +67,10 @@ export function useAddToCart(options: AddToCartOptions): AddToCartFlow {
     };
 
     const offerToClearAndAdd = async (idProduct: number, idSeller: number) => {
-      const choice = await showConflictDialog();
+      // The dialog names the basket it would clear; without it, it speaks of "another seller".
+      const basket = await cart.getBasket().catch(() => undefined);
+      if (!isShown()) return;
+      const choice = await showConflictDialog(cartConflictText(basket));
       if (choice === 'clear' && isShown()) await clearAndAdd(idProduct, idSeller);
     };
 
@@ -98,7 +102,7 @@ export function useAddToCart(options: AddToCartOptions): AddToCartFlow {
 
 let dialogCount = 0;
 
-function showConflictDialog(): Promise<'clear' | undefined> {
+function showConflictDialog(text: string): Promise<'clear' | undefined> {
   const titleId = `cart-conflict-${++dialogCount}`;
   return showDialog<'clear'>(
     (close) => (
@@ -106,10 +110,7 @@ function showConflictDialog(): Promise<'clear' | undefined> {
         <h2 id={titleId} className={styles.title}>
           Cart Conflict
         </h2>
-        <p className={styles.text}>
-          Your cart contains items from another seller. Do you want to clear your current cart and start a new
-          order with this seller?
-        </p>
+        <p className={styles.text}>{text}</p>
         <div className={styles.actions}>
           <button type="button" className={styles.textButton} onClick={() => close()}>
             Cancel

@@ -51,7 +51,7 @@ describe('loading the basket', () => {
     const loaded = basket.refresh();
     await shop.answer(0, jsonReply({ cart: null }));
     await loaded;
-    expect(basket.state).toEqual({ isLoading: false, basket: undefined });
+    expect(basket.state).toMatchObject({ isLoading: false, basket: undefined });
     expect(counts).toEqual([0]);
   });
 
@@ -105,36 +105,165 @@ describe('loading the basket', () => {
   });
 });
 
+/** Dahi (product 7) at 2 and rice (product 8) at 1, fetched: every later request comes after it. */
+async function loaded() {
+  const shown = setUp();
+  const first = shown.basket.refresh();
+  await shown.shop.answer(0, jsonReply(twoLines(2, 1)));
+  await first;
+  const updates = () =>
+    shown.shop.fake.requests.filter((request) => request.url.endsWith('update')).map((r) => r.body);
+  const quantityOf = (idProduct: number) =>
+    shown.basket.state.quantities.get(idProduct) ??
+    shown.basket.state.basket?.lines.find((line) => line.idProduct === idProduct)?.quantity;
+  return { ...shown, updates, quantityOf };
+}
+const twoLines = (dahi: number, rice: number): JsonObject => ({
+  cart: {
+    products: [
+      { id_product: 7, quantity: dahi, name: 'Dahi', price_formatted: '₹40.00' },
+      { id_product: 8, quantity: rice, name: 'Rice', price_formatted: '₹60.00' },
+    ],
+    seller: { id_seller: 3, shop_name: 'Green Basket' },
+    total_amount_formatted: '₹140.00',
+    total_items: dahi + rice,
+  },
+});
+const done = jsonReply({ success: true });
+
 describe('changing the basket', () => {
-  it('sends the change, then fetches the whole basket again', async () => {
-    const { shop, basket, names } = setUp();
-    basket.updateQuantity(7, 3, 3);
+  it('sends the change, shows it at once, then fetches the whole basket again', async () => {
+    const { shop, basket, names, quantityOf } = await loaded();
+    basket.changeQuantity(7, 3, 1);
+    expect(quantityOf(7)).toBe(3);
     await settled();
     expect(shop.fake.lastRequest?.body).toBe('{"id_product":7,"id_seller":3,"quantity":3}');
-    await shop.answer(0, jsonReply({ success: true }));
+    await shop.answer(1, done);
     await settled();
-    await shop.answer(1, jsonReply(basketOf(3)));
+    await shop.answer(2, jsonReply(twoLines(3, 1)));
     await settled();
     basket.removeItem(7);
     await settled();
-    expect(names()).toEqual(['Dahi x3']);
-    expect(shop.sent()).toEqual(['cart&action=update', 'cart&action=view', 'cart&action=remove']);
+    expect(names()).toEqual(['Dahi x3', 'Rice x1']);
+    expect(shop.sent()).toEqual([
+      'cart&action=view',
+      'cart&action=update',
+      'cart&action=view',
+      'cart&action=remove',
+    ]);
     expect(shop.fake.lastRequest?.body).toBe('{"id_product":7}');
   });
 
-  it('a quantity below 1 sends nothing', async () => {
-    const { shop, basket } = setUp();
-    basket.updateQuantity(7, 3, 0);
+  it('minus at 1 sends nothing', async () => {
+    const { shop, basket } = await loaded();
+    basket.changeQuantity(8, 3, -1);
     await settled();
-    expect(shop.sent()).toEqual([]);
+    expect(shop.sent()).toEqual(['cart&action=view']);
+  });
+
+  it.each<[string, number[], number[], number[]]>([
+    ['two quick plus taps add two, the second sent once the first is in', [1, 1], [3, 4], [3, 4]],
+    ['taps while one is on its way are gathered into one call', [1, 1, 1, 1], [3, 6], [3, 4, 5, 6]],
+    ['plus, then minus back, sends the way back too', [1, -1], [3, 2], [3, 2]],
+  ])('%s', async (_name, taps, sent, shownAsTapped) => {
+    const { shop, basket, updates, quantityOf } = await loaded();
+    const shown: number[] = [];
+    basket.listen(() => {
+      const quantity = quantityOf(7);
+      if (quantity !== undefined && quantity !== shown.at(-1)) shown.push(quantity);
+    });
+    for (const by of taps) basket.changeQuantity(7, 3, by);
+    await settled();
+    expect(updates()).toHaveLength(1);
+    await shop.answer(1, done);
+    await settled();
+    await shop.answer(2, done);
+    await settled();
+    const last = sent.at(-1);
+    // One fetch once both are in, and it shows what the last one left.
+    expect(shop.sent().slice(3)).toEqual(['cart&action=view']);
+    await shop.answer(3, jsonReply(twoLines(last ?? 0, 1)));
+    await settled();
+    expect(updates()).toEqual(
+      sent.map((quantity) => `{"id_product":7,"id_seller":3,"quantity":${quantity}}`),
+    );
+    // Each tap shows at once, and the replies never bring back a quantity passed by then.
+    expect(shown).toEqual(shownAsTapped);
+  });
+
+  it('the lines change side by side, and the basket comes again once both are in', async () => {
+    const { shop, basket, updates } = await loaded();
+    basket.changeQuantity(7, 3, 1);
+    basket.changeQuantity(8, 3, 1);
+    await settled();
+    expect(updates()).toEqual([
+      '{"id_product":7,"id_seller":3,"quantity":3}',
+      '{"id_product":8,"id_seller":3,"quantity":2}',
+    ]);
+    await shop.answer(2, done);
+    await settled();
+    expect(shop.sent()).toHaveLength(3);
+    await shop.answer(1, done);
+    await settled();
+    expect(shop.sent().at(-1)).toBe('cart&action=view');
+  });
+
+  it('a remove asked while a change of its line is on its way goes after it; taps on the line then do nothing', async () => {
+    const { shop, basket } = await loaded();
+    basket.changeQuantity(7, 3, 1);
+    basket.removeItem(7);
+    basket.changeQuantity(7, 3, 1);
+    await shop.answer(1, done);
+    await settled();
+    expect(shop.sent().slice(1)).toEqual(['cart&action=update', 'cart&action=remove']);
+  });
+
+  it('a basket read while a change is on its way is not shown: the one fetched after it is', async () => {
+    const { shop, basket, quantityOf } = await loaded();
+    basket.changeQuantity(7, 3, 1);
+    const pulled = basket.refresh();
+    await shop.answer(2, jsonReply(twoLines(2, 1)));
+    await pulled;
+    expect([quantityOf(7), basket.state.isLoading]).toEqual([3, false]);
+    await shop.answer(1, done);
+    await settled();
+    await shop.answer(3, jsonReply(twoLines(3, 1)));
+    await settled();
+    expect(quantityOf(7)).toBe(3);
+    expect(basket.state.quantities.size).toBe(0);
+  });
+
+  it('a refused change says why, drops what was gathered behind it, shows the last quantity the shop took', async () => {
+    const { shop, basket, texts, updates, quantityOf } = await loaded();
+    basket.changeQuantity(7, 3, 1);
+    basket.changeQuantity(7, 3, 1);
+    basket.changeQuantity(7, 3, 1);
+    await shop.answer(1, done);
+    await settled();
+    await shop.answer(2, jsonReply({ message: 'Only 4 left' }, 409));
+    await settled();
+    expect(texts()).toEqual(['Error: Exception: Network error: Exception: Only 4 left']);
+    expect(updates()).toHaveLength(2);
+    expect(quantityOf(7)).toBe(3);
+    // The first one was taken: the basket is fetched again.
+    expect(shop.sent().at(-1)).toBe('cart&action=view');
   });
 
   it('a refused change says why and fetches nothing; an expired session there does not sign out', async () => {
-    const { shop, basket, texts, signOuts } = setUp();
-    basket.removeItem(7);
-    await shop.answer(0, expired);
+    const { shop, basket, texts, signOuts, quantityOf } = await loaded();
+    basket.changeQuantity(7, 3, 1);
+    basket.removeItem(8);
+    await shop.answer(1, expired);
+    await shop.answer(2, jsonReply({ message: 'Not in your cart' }, 404));
     await settled();
-    expect(texts()).toEqual(['Error: Exception: Network error: Exception: Invalid or expired token']);
-    expect([shop.sent(), signOuts()]).toEqual([['cart&action=remove'], 0]);
+    expect(texts()).toEqual([
+      'Error: Exception: Network error: Exception: Invalid or expired token',
+      'Error: Exception: Network error: Exception: Not in your cart',
+    ]);
+    expect([shop.sent().slice(1), signOuts(), quantityOf(7)]).toEqual([
+      ['cart&action=update', 'cart&action=remove'],
+      0,
+      2,
+    ]);
   });
 });

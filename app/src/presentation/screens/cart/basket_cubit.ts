@@ -4,6 +4,7 @@ import type { CartRepository } from '../../../data/repositories/cart_repository'
 import type { CartCubit } from '../../../logic/blocs/cart_cubit';
 import type { ScreenReports } from '../../../logic/screen_state/screen_reports';
 import { errorDisplayText, reportFailure } from '../../../logic/screen_state/screen_reports';
+import { LatestRequest } from '../../../platform/state/latest_request';
 import { Cubit } from '../../../platform/state/state_holder';
 
 /** What the basket screen shows: the last basket the server gave, or a spinner while one is on its way. */
@@ -12,22 +13,43 @@ export type BasketView = {
   readonly basket: Basket | undefined;
   /** No basket has come yet: why, to say in place of an empty basket. */
   readonly loadFailure?: string;
+  /**
+   * The quantity of each line changed since that basket came: what the taps asked for while they are
+   * on their way, then what the shop took, until the basket comes again.
+   */
+  readonly quantities: ReadonlyMap<number, number>;
 };
 
 type BasketShop = Pick<CartRepository, 'getBasket' | 'updateQuantity' | 'removeFromCart'>;
 
+type LineChange = { type: 'quantity'; idSeller: number; quantity: number } | { type: 'remove' };
+
+/** The changes of one line: the one the customer wants last, and the last quantity the shop took. */
+type LineWork = { wanted: LineChange; taken: number | undefined };
+
+const noQuantities: ReadonlyMap<number, number> = new Map();
+
 /**
- * The customer's basket on the server. The screen keeps none of its own: each change is sent, and on
- * success the whole basket is fetched again. Every fetched basket also sets the basket badge.
+ * The customer's basket on the server. The screen keeps none of its own: changes are sent, and once
+ * they are in the whole basket is fetched again; every fetched basket also sets the basket badge.
+ * The changes of one line go out one after another, each from the quantity the one before left: taps
+ * made while one is on its way are gathered into the next, so none is lost and the number shown never
+ * goes back.
  */
 export class BasketCubit extends Cubit<BasketView> {
   readonly #cart: BasketShop;
   readonly #cartCubit: Pick<CartCubit, 'updateCount'>;
   readonly #screen: ScreenReports;
   #hasBasket = false;
+  readonly #latestFetch = new LatestRequest();
+  readonly #lines = new Map<number, LineWork>();
+  /** Changes the shop took, counted, so a basket read before one of them is known to be out of date. */
+  #takenChanges = 0;
+  /** The basket must be fetched again once the lines' changes are done. */
+  #isFetchDue = false;
 
   constructor(cart: BasketShop, cartCubit: Pick<CartCubit, 'updateCount'>, screen: ScreenReports) {
-    super({ isLoading: true, basket: undefined });
+    super({ isLoading: true, basket: undefined, quantities: noQuantities });
     this.#cart = cart;
     this.#cartCubit = cartCubit;
     this.#screen = screen;
@@ -37,14 +59,22 @@ export class BasketCubit extends Cubit<BasketView> {
   async refresh(): Promise<void> {
     const screen = this.#screen;
     if (!screen.isShown()) return;
+    const isLatest = this.#latestFetch.begin();
+    const takenBefore = this.#takenChanges;
     this.emit({ ...this.state, isLoading: true });
     try {
       const basket = await this.#cart.getBasket();
-      if (!screen.isShown()) return;
+      if (!screen.isShown() || !isLatest()) return;
+      if (this.#lines.size > 0 || this.#takenChanges !== takenBefore) {
+        // Read while a change was on its way: it may not hold it. The end of the changes fetches again.
+        this.#isFetchDue = true;
+        return;
+      }
       this.#hasBasket = true;
-      this.emit({ ...this.state, basket, loadFailure: undefined });
+      this.emit({ ...this.state, basket, quantities: noQuantities, loadFailure: undefined });
       this.#cartCubit.updateCount(badgeCountOf(basket));
     } catch (error) {
+      if (!isLatest()) return;
       if (screen.isShown() && !this.#hasBasket)
         this.emit({ ...this.state, loadFailure: errorDisplayText(error) });
       reportFailure(screen, error, {
@@ -52,28 +82,74 @@ export class BasketCubit extends Cubit<BasketView> {
         expiredSession: 'sessionNotice',
       });
     } finally {
-      if (screen.isShown()) this.emit({ ...this.state, isLoading: false });
+      if (screen.isShown() && isLatest()) this.emit({ ...this.state, isLoading: false });
     }
   }
 
-  /** A stepper's tap, with the quantity the line showed plus or minus one; below 1 nothing happens. */
-  updateQuantity(idProduct: number, idSeller: number, quantity: number): void {
+  /** A stepper's tap: one more or one less than the line shows; below 1 nothing happens. */
+  changeQuantity(idProduct: number, idSeller: number, by: number): void {
+    if (this.#lines.get(idProduct)?.wanted.type === 'remove') return;
+    const shown = this.state.quantities.get(idProduct) ?? this.#basketQuantity(idProduct);
+    if (shown === undefined) return;
+    const quantity = shown + by;
     if (quantity < 1) return;
-    void this.#change(() => this.#cart.updateQuantity(idProduct, idSeller, quantity));
+    this.#show(idProduct, quantity);
+    this.#want(idProduct, { type: 'quantity', idSeller, quantity });
   }
 
   removeItem(idProduct: number): void {
-    void this.#change(() => this.#cart.removeFromCart(idProduct));
+    if (this.#lines.get(idProduct)?.wanted.type === 'remove') return;
+    this.#want(idProduct, { type: 'remove' });
   }
 
-  // A change is sent at once; its success brings the whole basket again.
-  async #change(send: () => Promise<void>): Promise<void> {
-    try {
-      await send();
-    } catch (error) {
-      reportFailure(this.#screen, error, { text: (displayText) => `Error: ${displayText}` });
+  #basketQuantity(idProduct: number): number | undefined {
+    return this.state.basket?.lines.find((line) => line.idProduct === idProduct)?.quantity;
+  }
+
+  #want(idProduct: number, change: LineChange): void {
+    const work = this.#lines.get(idProduct);
+    if (work) {
+      // One is on its way: this one goes when it is done, in place of any asked for meanwhile.
+      work.wanted = change;
       return;
     }
-    void this.refresh();
+    const fresh: LineWork = { wanted: change, taken: undefined };
+    this.#lines.set(idProduct, fresh);
+    void this.#sendChanges(idProduct, fresh);
+  }
+
+  async #sendChanges(idProduct: number, work: LineWork): Promise<void> {
+    for (;;) {
+      const change = work.wanted;
+      try {
+        if (change.type === 'remove') await this.#cart.removeFromCart(idProduct);
+        else await this.#cart.updateQuantity(idProduct, change.idSeller, change.quantity);
+      } catch (error) {
+        // What was asked after it goes too: it was counted from a quantity the shop did not take.
+        this.#lines.delete(idProduct);
+        this.#show(idProduct, work.taken);
+        reportFailure(this.#screen, error, { text: (displayText) => `Error: ${displayText}` });
+        break;
+      }
+      this.#takenChanges += 1;
+      this.#isFetchDue = true;
+      if (change.type === 'quantity') work.taken = change.quantity;
+      if (work.wanted === change) {
+        this.#lines.delete(idProduct);
+        break;
+      }
+    }
+    if (this.#lines.size === 0 && this.#isFetchDue) {
+      this.#isFetchDue = false;
+      void this.refresh();
+    }
+  }
+
+  /** Shows a line at a quantity of its own; none shows the basket's. */
+  #show(idProduct: number, quantity: number | undefined): void {
+    const quantities = new Map(this.state.quantities);
+    if (quantity === undefined) quantities.delete(idProduct);
+    else quantities.set(idProduct, quantity);
+    this.emit({ ...this.state, quantities });
   }
 }

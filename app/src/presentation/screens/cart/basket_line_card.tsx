@@ -6,14 +6,16 @@ import styles from './basket_line_card.module.css';
 
 type Props = {
   line: BasketLine;
+  /** The quantity shown: the line's, or what the taps on its way asked for. */
+  quantity: number;
   /** Sent with every quantity change: the basket's store, 0 when it names none. */
   idSeller: number;
-  onQuantity: (idProduct: number, idSeller: number, quantity: number) => void;
+  onQuantity: (idProduct: number, idSeller: number, by: number) => void;
   onRemove: (idProduct: number) => void;
 };
 
 /** One line of the basket: picture, name and price, the quantity stepper and "Remove". */
-export function BasketLineCard({ line, idSeller, onQuantity, onRemove }: Props) {
+export function BasketLineCard({ line, quantity, idSeller, onQuantity, onRemove }: Props) {
   return (
     <li className={styles.card} data-line-id={line.idProduct} data-testid="basket-line">
       <ProductPicture address={line.imageUrl} className={styles.picture} iconSize={32} />
@@ -29,17 +31,17 @@ export function BasketLineCard({ line, idSeller, onQuantity, onRemove }: Props) 
               iconPath={mdiMinus}
               label={`Decrease quantity of ${line.name}`}
               control="minus"
-              onPress={() => onQuantity(line.idProduct, idSeller, line.quantity - 1)}
+              onPress={() => onQuantity(line.idProduct, idSeller, -1)}
             />
             <span className={styles.quantity}>
               <span className="visually-hidden">Quantity </span>
-              {line.quantity}
+              {quantity}
             </span>
             <QuantityButton
               iconPath={mdiPlus}
               label={`Increase quantity of ${line.name}`}
               control="plus"
-              onPress={() => onQuantity(line.idProduct, idSeller, line.quantity + 1)}
+              onPress={() => onQuantity(line.idProduct, idSeller, 1)}
             />
           </div>
           <button

@@ -6,13 +6,16 @@ import styles from './filled_basket.module.css';
 
 type Props = {
   basket: Basket;
-  onQuantity: (idProduct: number, idSeller: number, quantity: number) => void;
+  /** Lines shown at a quantity of their own while their changes are on the way. */
+  quantities: ReadonlyMap<number, number>;
+  /** A stepper's tap: `by` is 1 or -1. */
+  onQuantity: (idProduct: number, idSeller: number, by: number) => void;
   onRemove: (idProduct: number) => void;
   onCheckout: () => void;
 };
 
 /** A basket with lines: its store, the lines with their steppers, and the total. */
-export function FilledBasket({ basket, onQuantity, onRemove, onCheckout }: Props) {
+export function FilledBasket({ basket, quantities, onQuantity, onRemove, onCheckout }: Props) {
   const idSeller = basket.seller?.idSeller ?? 0;
   return (
     <div className={styles.column}>
@@ -25,6 +28,7 @@ export function FilledBasket({ basket, onQuantity, onRemove, onCheckout }: Props
             // Lines are told apart by product; the index keeps keys unique should the server repeat one.
             key={`${line.idProduct}-${index}`}
             line={line}
+            quantity={quantities.get(line.idProduct) ?? line.quantity}
             idSeller={idSeller}
             onQuantity={onQuantity}
             onRemove={onRemove}

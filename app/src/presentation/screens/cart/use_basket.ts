@@ -16,8 +16,8 @@ export function useBasket() {
   return {
     ...view,
     refresh: () => basket.refresh(),
-    updateQuantity: (idProduct: number, idSeller: number, quantity: number) =>
-      basket.updateQuantity(idProduct, idSeller, quantity),
+    changeQuantity: (idProduct: number, idSeller: number, by: number) =>
+      basket.changeQuantity(idProduct, idSeller, by),
     removeItem: (idProduct: number) => basket.removeItem(idProduct),
   };
 }

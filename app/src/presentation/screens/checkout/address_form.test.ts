@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { writeJson } from '../../../core/services/json_body';
 import { shopOperations } from '../../../core/services/shop_operations';
 import type { Address } from '../../../data/models/address';
-import type { AddressFormFields } from './address_form';
-import { addressBody, initialAddressForm, missingFields, positionText } from './address_form';
+import type { AddressFormFields, FormPosition } from './address_form';
+import { addressBody, hasChanges, initialAddressForm, missingFields, positionText } from './address_form';
 
 const home: Address = {
   idAddress: 4,
@@ -48,6 +48,15 @@ describe('the address form', () => {
     ['the optional ones empty', { address2: '', postcode: '', phone: '' }, []],
   ])('with %s misses %j', (_name, changes, expected) => {
     expect(missingFields(fields(changes))).toEqual(expected);
+  });
+
+  it.each<[string, Partial<AddressFormFields>, FormPosition, boolean]>([
+    ['nothing changed', {}, { latitude: 18.520431, longitude: 73.856743 }, false],
+    ['a text changed', { city: 'Pune ' }, { latitude: 18.520431, longitude: 73.856743 }, true],
+    ['a text changed back', { city: 'Pune' }, { latitude: 18.520431, longitude: 73.856743 }, false],
+    ['the position detected anew', {}, { latitude: 18.5, longitude: 73.8 }, true],
+  ])('an edit with %s has changes to lose: %s', (_name, changes, position, expected) => {
+    expect(hasChanges(initialAddressForm(home), fields(changes), position)).toBe(expected);
   });
 });
 

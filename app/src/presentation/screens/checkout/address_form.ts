@@ -54,3 +54,17 @@ export function positionText(position: FormPosition): string | undefined {
   if (latitude === undefined || longitude === undefined) return undefined;
   return `${latitude.toFixed(6)}, ${longitude.toFixed(6)}`;
 }
+
+/** Whether the form holds anything the customer would lose by closing it: a text or a position changed. */
+export function hasChanges(
+  start: { fields: AddressFormFields; position: FormPosition },
+  fields: AddressFormFields,
+  position: FormPosition,
+): boolean {
+  const names = Object.keys(start.fields) as AddressFormField[];
+  return (
+    names.some((name) => fields[name] !== start.fields[name]) ||
+    position.latitude !== start.position.latitude ||
+    position.longitude !== start.position.longitude
+  );
+}

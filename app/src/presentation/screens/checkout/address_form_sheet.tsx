@@ -12,6 +12,7 @@ import type { FormEvent } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import type { Address } from '../../../data/models/address';
 import type { AddressBody } from '../../../data/repositories/checkout_repository';
+import { useDismissGuard } from '../../../platform/dialogs/dismiss_guard';
 import { Icon } from '../../../platform/icon';
 import type { Position } from '../../../platform/location/location_service';
 import { Spinner } from '../../../platform/spinner';
@@ -19,8 +20,9 @@ import { useKeyboardInset } from '../../../platform/use_keyboard_inset';
 import { BusyButton } from '../../widgets/busy_button';
 import { AddressField } from './address_field';
 import type { AddressFormField, AddressFormFields } from './address_form';
-import { addressBody, initialAddressForm, missingFields, positionText } from './address_form';
+import { addressBody, hasChanges, initialAddressForm, missingFields, positionText } from './address_form';
 import styles from './address_form_sheet.module.css';
+import { confirmDiscardAddress } from './address_questions';
 import { SheetNotice } from './sheet_notice';
 
 type Props = {
@@ -30,13 +32,15 @@ type Props = {
   /** True once saved (the sheet is then closed); false keeps the sheet open with what was typed. */
   onSave: (body: AddressBody) => Promise<boolean>;
   onDetect: () => Promise<Position | undefined>;
+  /** Closes the sheet without saving. */
+  onClose: () => void;
 };
 
 /** The class of the bottom sheet the form is shown in. */
 export const addressSheetClass = styles.sheet;
 
 /** The form of a new or an edited address, with its own state: typing redraws only the sheet. */
-export function AddressFormSheet({ titleId, addressToEdit, onSave, onDetect }: Props) {
+export function AddressFormSheet({ titleId, addressToEdit, onSave, onDetect, onClose }: Props) {
   const isEditing = addressToEdit !== undefined;
   const [start] = useState(() => initialAddressForm(addressToEdit));
   const [fields, setFields] = useState(start.fields);
@@ -48,6 +52,19 @@ export function AddressFormSheet({ titleId, addressToEdit, onSave, onDetect }: P
   const busy = useRef({ saving: false, detecting: false });
   const formRef = useRef<HTMLFormElement>(null);
   const keyboardInset = useKeyboardInset();
+
+  // Back, Escape or a tap outside asks before what was typed is thrown away. A save on its way needs
+  // no question: the address is saved whether the sheet stays or not.
+  const isTyped = !isSaving && hasChanges(start, fields, position);
+  useDismissGuard(
+    isTyped
+      ? () => {
+          void confirmDiscardAddress().then((isDiscarded) => {
+            if (isDiscarded) onClose();
+          });
+        }
+      : undefined,
+  );
 
   // After a refused save, the first field in error takes the focus.
   useEffect(() => {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json/json_readers';
+import type { Answer } from '../../../core/services/fake_fetch';
 import { heldApi, jsonReply } from '../../../core/services/fake_fetch';
 import { CheckoutRepository } from '../../../data/repositories/checkout_repository';
+import { OrderRepository } from '../../../data/repositories/order_repository';
 import { recordedScreen } from '../../../logic/screen_state/recorded_reports';
+import type { OrderConfirmationProps } from '../screen_factories';
 import { CheckoutCubit } from './checkout_cubit';
-import type { PlacedOrder } from './order_request';
 
 const address = (idAddress: number, alias: string): JsonObject => ({
   id_address: idAddress,
@@ -24,6 +26,7 @@ const method = (idCarrier: number, isPickup = false): JsonObject => ({
 });
 const methods = (...list: JsonObject[]) => jsonReply({ shipping_methods: list });
 const failure = (message: string, status = 500) => jsonReply({ message }, status);
+const failureReply = (status: number, message = 'The shop did not answer') => failure(message, status);
 
 function setUp() {
   const shop = heldApi();
@@ -31,6 +34,7 @@ function setUp() {
   let badgeRefreshes = 0;
   const checkout = new CheckoutCubit({
     checkout: new CheckoutRepository(shop.api),
+    orders: new OrderRepository(shop.api),
     cartCubit: {
       refresh: async () => {
         badgeRefreshes += 1;
@@ -160,24 +164,40 @@ describe('the methods of the selected address', () => {
 });
 
 describe('placing the order', () => {
-  const placed: PlacedOrder[] = [];
+  const placed: OrderConfirmationProps[] = [];
   beforeEach(() => {
     placed.length = 0;
   });
-  const onPlaced = (order: PlacedOrder) => placed.push(order);
+  const onPlaced = (order: OrderConfirmationProps) => placed.push(order);
 
   it('sends the delivery order once, refreshes the badge and opens the confirmation', async () => {
     const { shop, checkout, bodies, badgeRefreshes } = await opened();
     const order = checkout.placeOrder(onPlaced);
     void checkout.placeOrder(onPlaced); // a second press in the same frame
     expect(checkout.state.isPlacingOrder).toBe(true);
-    await shop.answer(4, jsonReply({ id_order: '57' }));
+    await shop.answer(4, jsonReply({ id_order: '57', reference: 'KXQWTRZPD' }));
     await order;
     expect(bodies().slice(4)).toEqual(['{"id_carrier":1,"id_address_delivery":4}']);
     expect(placed).toEqual([
-      { idOrder: 57, estimatedDelivery: expect.any(String), idSeller: 3, sellerName: 'Green Basket' },
+      {
+        idOrder: 57,
+        orderNumber: 'KXQWTRZPD',
+        idSeller: 3,
+        sellerName: 'Green Basket',
+        handover: { type: 'delivery', methodName: 'Carrier 1', delay: 'Standard delivery', address: 'Pune' },
+      },
     ]);
     expect([badgeRefreshes(), checkout.state.isPlacingOrder]).toEqual([1, false]);
+  });
+
+  it('a reply without a reference: the order itself is asked for it', async () => {
+    const { shop, checkout } = await opened();
+    const order = checkout.placeOrder(onPlaced);
+    await shop.answer(4, jsonReply({ id_order: 57 }));
+    await shop.answer(5, jsonReply({ order: { id_order: 57, reference: 'KXQWTRZPD' } }));
+    await order;
+    expect(shop.sent()[5]).toBe('order&action=detail&id_order=57');
+    expect(placed.map((p) => p.orderNumber)).toEqual(['KXQWTRZPD']);
   });
 
   it('a pickup sends its day and time', async () => {
@@ -186,9 +206,10 @@ describe('placing the order', () => {
     checkout.choosePickupDate(new Date(2027, 0, 5));
     checkout.choosePickupTime({ hour: 18, minute: 30 });
     const order = checkout.placeOrder(onPlaced);
-    await shop.answer(4, jsonReply({ id_order: 58 }));
+    await shop.answer(4, jsonReply({ id_order: 58, reference: 'QWERTYUIO' }));
     await order;
     expect(bodies()[4]).toBe('{"id_carrier":2,"pickup_date":"2027-01-05","pickup_time":"18:30"}');
+    expect(placed[0]?.handover.type).toBe('pickup');
   });
 
   it('says what is missing and sends nothing', async () => {
@@ -202,10 +223,10 @@ describe('placing the order', () => {
   it('a refused order says why, stays on the page and can be sent again', async () => {
     const { shop, checkout, texts } = await opened();
     const order = checkout.placeOrder(onPlaced);
-    await shop.answer(4, failure('Basket is empty', 400));
+    await shop.answer(4, failure('Mango is out of stock', 409));
     await order;
-    expect(texts()).toEqual(['Failed: Exception: Network error: Exception: Basket is empty']);
-    expect([placed, checkout.state.isPlacingOrder]).toEqual([[], false]);
+    expect(texts()).toEqual(['Failed: Exception: Network error: Exception: Mango is out of stock']);
+    expect([placed, checkout.state.isPlacingOrder, shop.sent().length]).toEqual([[], false, 5]);
     void checkout.placeOrder(onPlaced);
     await settled();
     expect(shop.sent()).toHaveLength(6);
@@ -215,9 +236,119 @@ describe('placing the order', () => {
     const { shop, checkout, leave, badgeRefreshes } = await opened();
     const order = checkout.placeOrder(onPlaced);
     leave();
-    await shop.answer(4, jsonReply({ id_order: 59 }));
+    await shop.answer(4, jsonReply({ id_order: 59, reference: 'K' }));
     await order;
     expect([placed, badgeRefreshes()]).toEqual([[], 1]);
+  });
+});
+
+describe('a placing that got no clear answer', () => {
+  const placed: OrderConfirmationProps[] = [];
+  beforeEach(() => {
+    placed.length = 0;
+    // The browser's own words for a failed request go to the debug log.
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+  const onPlaced = (order: OrderConfirmationProps) => placed.push(order);
+  // The checkout opened at 09:00; the shop's clock may be a minute or two apart.
+  const historyOrder = (idOrder: number, dateAdd: string, idSeller = 3): JsonObject => ({
+    id_order: idOrder,
+    reference: `REF${idOrder}`,
+    date_add: dateAdd,
+    id_seller: idSeller,
+    shop_name: 'Green Basket',
+  });
+  const history = (...orders: JsonObject[]) => jsonReply({ orders, pagination: { pages: 1 } });
+  const emptyBasket = jsonReply({ cart: null });
+  const basketWithGoods = jsonReply({ cart: { products: [{ id_product: 7, quantity: 1 }], total_items: 1 } });
+  const noReply = new TypeError('Failed to fetch');
+  const places = (bodies: () => (string | undefined)[]) =>
+    bodies().filter((body) => body?.startsWith('{"id_carrier"')).length;
+  const notPlaced =
+    'Failed: Exception: Network error: No connection to the shop. Check your internet connection. Your order was not placed.';
+
+  it.each<[string, Answer, JsonObject[], string[], string[]]>([
+    [
+      'a dropped connection, the order in the history',
+      noReply,
+      [historyOrder(61, '2027-01-04 09:00:40')],
+      ['REF61'],
+      [],
+    ],
+    [
+      "a gateway's 504, the order in the history",
+      failureReply(504),
+      [historyOrder(61, '2027-01-04 09:03:00')],
+      ['REF61'],
+      [],
+    ],
+    [
+      'a retry that finds the basket empty, the order in the history',
+      failureReply(409, 'Your cart is empty'),
+      [historyOrder(61, '2027-01-04 09:01:00'), historyOrder(60, '2027-01-04 08:30:00')],
+      ['REF61'],
+      [],
+    ],
+    [
+      'a dropped connection, only an older order and one of another store',
+      noReply,
+      [historyOrder(62, '2027-01-04 09:01:00', 9), historyOrder(60, '2027-01-04 08:50:00')],
+      [],
+      [notPlaced],
+    ],
+  ])('%s', async (_name, failed, orders, references, texts) => {
+    const shown = await opened();
+    const order = shown.checkout.placeOrder(onPlaced);
+    await shown.shop.answer(4, failed);
+    await shown.shop.answer(5, emptyBasket);
+    await shown.shop.answer(6, history(...orders));
+    await order;
+    expect(shown.shop.sent().slice(5)).toEqual(['cart', 'order&action=list&page=1&limit=10']);
+    expect(placed.map((p) => p.orderNumber)).toEqual(references);
+    expect(shown.texts()).toEqual(texts);
+    expect(places(shown.bodies)).toBe(1);
+  });
+
+  it('a basket that still holds its goods was not ordered: it says so, and asks nothing more', async () => {
+    const { shop, checkout, texts } = await opened();
+    const order = checkout.placeOrder(onPlaced);
+    await shop.answer(4, noReply);
+    await shop.answer(5, basketWithGoods);
+    await order;
+    expect([shop.sent().length, placed, texts()]).toEqual([6, [], [notPlaced]]);
+    expect(checkout.state.isPlacingOrder).toBe(false);
+  });
+
+  it('when the shop cannot be asked either, the next press asks first and places nothing twice', async () => {
+    const { shop, checkout, texts, bodies } = await opened();
+    const first = checkout.placeOrder(onPlaced);
+    await shop.answer(4, noReply);
+    await shop.answer(5, noReply);
+    await first;
+    expect(texts()).toEqual([
+      'Failed: Exception: Network error: No connection to the shop. Check your internet connection. We could not check whether your order was placed: press Confirm Order again to check. It is never placed twice.',
+    ]);
+    const second = checkout.placeOrder(onPlaced);
+    expect(checkout.state.isPlacingOrder).toBe(true);
+    await shop.answer(6, emptyBasket);
+    await shop.answer(7, history(historyOrder(61, '2027-01-04 09:00:40')));
+    await second;
+    expect(shop.sent().slice(6)).toEqual(['cart', 'order&action=list&page=1&limit=10']);
+    expect([places(bodies), placed.map((p) => p.orderNumber)]).toEqual([1, ['REF61']]);
+  });
+
+  it('when the next press finds the goods still in the basket, it places the order then', async () => {
+    const { shop, checkout, bodies } = await opened();
+    const first = checkout.placeOrder(onPlaced);
+    await shop.answer(4, noReply);
+    await shop.answer(5, noReply);
+    await first;
+    const second = checkout.placeOrder(onPlaced);
+    await shop.answer(6, basketWithGoods);
+    await shop.answer(7, jsonReply({ id_order: 63, reference: 'REF63' }));
+    await second;
+    expect([places(bodies), placed.map((p) => p.orderNumber)]).toEqual([2, ['REF63']]);
   });
 });
 
@@ -263,6 +394,29 @@ describe('the address book', () => {
     expect(checkout.state.selectedAddressId).toBe(4);
     expect(shop.sent().slice(4)).toEqual(['address&action=add', 'address&action=list', 'checkout']);
   });
+
+  it.each([
+    ['added, by the id the shop gave it', undefined, jsonReply({ success: true, id_address: 9 })],
+    ['edited', 5, jsonReply({ success: true })],
+  ])(
+    'the address just %s becomes the selected one, brought into view, with its methods',
+    async (_name, edit, reply) => {
+      const { shop, checkout, bodies } = await opened();
+      const body = { alias: 'Work', address1: '9 Road', address2: '', city: 'Pune', postcode: '', phone: '' };
+      const addressToEdit = edit === undefined ? undefined : checkout.state.addresses[1];
+      const saved = checkout.saveAddress(addressToEdit, body, () => {});
+      await shop.answer(4, reply);
+      await shop.answer(
+        5,
+        addresses(home, edit === undefined ? office : address(5, 'Work'), address(9, 'Work')),
+      );
+      await saved;
+      const idAddress = edit ?? 9;
+      expect(checkout.state).toMatchObject({ selectedAddressId: idAddress, addressToReveal: { idAddress } });
+      await settled();
+      expect(bodies()[6]).toBe(`{"action":"get_shipping_methods","id_address_delivery":${idAddress}}`);
+    },
+  );
 
   it('a refused save keeps the sheet open and says why', async () => {
     const { shop, checkout, texts } = await opened();

@@ -3,14 +3,17 @@ import type { Basket } from '../../../data/models/cart';
 import type { SellerInfo } from '../../../data/models/seller_info';
 import type { ShippingMethod } from '../../../data/models/shipping_method';
 import type { AddressBody, CheckoutRepository } from '../../../data/repositories/checkout_repository';
+import type { OrderRepository } from '../../../data/repositories/order_repository';
 import type { CartCubit } from '../../../logic/blocs/cart_cubit';
 import type { ScreenReports } from '../../../logic/screen_state/screen_reports';
 import { reportFailure } from '../../../logic/screen_state/screen_reports';
 import { LatestRequest } from '../../../platform/state/latest_request';
 import { Cubit } from '../../../platform/state/state_holder';
+import type { OrderConfirmationProps } from '../screen_factories';
+import type { SavedAddress } from './checkout_rules';
 import { addressAfterDelete, addressAfterSave, carrierForNewList } from './checkout_rules';
-import type { PlacedOrder } from './order_request';
-import { checkOrder, placedOrder } from './order_request';
+import { OrderPlacing, placingFailureText } from './order_placing';
+import { checkOrder, confirmationOf } from './order_request';
 import type { TimeOfDay } from './pickup_schedule';
 
 export type CheckoutState = {
@@ -26,6 +29,8 @@ export type CheckoutState = {
   /** Chosen once, kept while the screen lives, also while a delivery method is selected. */
   readonly pickupDate: Date | undefined;
   readonly pickupTime: TimeOfDay | undefined;
+  /** The address just saved, to be brought into view: a new object for every save. */
+  readonly addressToReveal: { readonly idAddress: number } | undefined;
 };
 
 const initialState: CheckoutState = {
@@ -39,6 +44,7 @@ const initialState: CheckoutState = {
   selectedCarrierId: undefined,
   pickupDate: undefined,
   pickupTime: undefined,
+  addressToReveal: undefined,
 };
 
 type CheckoutShop = Pick<
@@ -53,9 +59,13 @@ type CheckoutShop = Pick<
   | 'deleteAddress'
 >;
 
+type OrderShop = Pick<OrderRepository, 'getOrders' | 'getOrderDetails'>;
+
 /** What the checkout works with: the shop, the basket badge, its screen and the time of day. */
 export type CheckoutNeeds = {
   checkout: CheckoutShop;
+  /** The order history, asked when a placing got no clear answer. */
+  orders: OrderShop;
   cartCubit: Pick<CartCubit, 'refresh'>;
   screen: ScreenReports;
   now?: () => Date;
@@ -70,16 +80,25 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   readonly #checkout: CheckoutShop;
   readonly #cartCubit: Pick<CartCubit, 'refresh'>;
   readonly #screen: ScreenReports;
-  readonly #now: () => Date;
   readonly #latestShipping = new LatestRequest();
+  readonly #placing: OrderPlacing;
   #isPlacing = false;
 
-  constructor({ checkout, cartCubit, screen, now = () => new Date() }: CheckoutNeeds) {
+  constructor({ checkout, orders, cartCubit, screen, now = () => new Date() }: CheckoutNeeds) {
     super(initialState);
     this.#checkout = checkout;
     this.#cartCubit = cartCubit;
     this.#screen = screen;
-    this.#now = now;
+    // Opened now: an order the shop makes from here on may be this checkout's.
+    this.#placing = new OrderPlacing(
+      {
+        placeOrder: (order) => checkout.placeOrder(order),
+        getCheckoutBasket: () => checkout.getCheckoutBasket(),
+        getOrders: (filters, page) => orders.getOrders(filters, page),
+        getOrderDetails: (idOrder) => orders.getOrderDetails(idOrder),
+      },
+      now(),
+    );
   }
 
   /** The addresses, the store and the basket, all three at once; then the methods for the first address. */
@@ -147,8 +166,12 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     this.#update({ pickupTime });
   }
 
-  /** "Confirm Order": the checks, then one order at a time; `onPlaced` opens its confirmation. */
-  async placeOrder(onPlaced: (order: PlacedOrder) => void): Promise<void> {
+  /**
+   * "Confirm Order": the checks, then one order at a time; `onPlaced` opens its confirmation. When no
+   * clear answer came back, the shop is asked whether the order went through before anything is
+   * said; the order is never sent again on its own.
+   */
+  async placeOrder(onPlaced: (order: OrderConfirmationProps) => void): Promise<void> {
     // Two presses in one frame both reach here before the button is drawn disabled.
     if (this.#isPlacing) return;
     const screen = this.#screen;
@@ -159,14 +182,16 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     this.#isPlacing = true;
     this.#update({ isPlacingOrder: true });
     try {
-      const idOrder = await this.#checkout.placeOrder(check.order);
-      // The shop emptied the basket with the order: the badge follows it, wherever the customer is.
-      void this.#cartCubit.refresh();
-      if (!screen.isShown()) return;
-      const { sellerInfo, pickupDate } = this.state;
-      onPlaced(placedOrder(idOrder, sellerInfo, pickupDate, this.#now()));
-    } catch (error) {
-      reportFailure(screen, error, { text: (displayText) => `Failed: ${displayText}` });
+      const outcome = await this.#placing.place(check.order, this.state.sellerInfo);
+      if (outcome.type === 'placed') {
+        // The shop emptied the basket with the order: the badge follows it, wherever the customer is.
+        void this.#cartCubit.refresh();
+        if (screen.isShown()) onPlaced(confirmationOf(outcome.order, this.state));
+      } else {
+        reportFailure(screen, outcome.error, {
+          text: (displayText) => placingFailureText(outcome.type, displayText),
+        });
+      }
     } finally {
       this.#isPlacing = false;
       if (screen.isShown()) this.#update({ isPlacingOrder: false });
@@ -200,9 +225,14 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   ): Promise<boolean> {
     const screen = this.#screen;
     const isEditing = addressToEdit !== undefined;
+    let saved: SavedAddress;
     try {
-      if (addressToEdit) await this.#checkout.updateAddress(addressToEdit.idAddress, body);
-      else await this.#checkout.addAddress(body);
+      if (addressToEdit) {
+        await this.#checkout.updateAddress(addressToEdit.idAddress, body);
+        saved = { type: 'edited', idAddress: addressToEdit.idAddress };
+      } else {
+        saved = { type: 'added', idAddress: await this.#checkout.addAddress(body) };
+      }
     } catch (error) {
       reportFailure(screen, error, { text: (displayText) => `Failed: ${displayText}` });
       return false;
@@ -215,9 +245,16 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     try {
       const addresses = await this.#checkout.getAddresses();
       if (!screen.isShown()) return true;
+      const selectedAddressId = addressAfterSave(
+        this.state.addresses,
+        addresses,
+        saved,
+        this.state.selectedAddressId,
+      );
       this.#update({
         addresses,
-        selectedAddressId: addressAfterSave(addresses, this.state.selectedAddressId, isEditing),
+        selectedAddressId,
+        addressToReveal: selectedAddressId === undefined ? undefined : { idAddress: selectedAddressId },
       });
     } catch (error) {
       // Saved, but the list could not be fetched: it stays as it was until the next change.

@@ -6,6 +6,7 @@ import {
   addressAfterSave,
   carrierForNewList,
   isPickupCheckout,
+  type SavedAddress,
   selectedMethodOf,
 } from './checkout_rules';
 
@@ -64,13 +65,24 @@ describe('the selected address after a change of the address book', () => {
     expect(addressAfterDelete(list, deleted, selected)).toBe(expected);
   });
 
-  it.each<[string, Address[], number | undefined, boolean, number | undefined]>([
-    ['the first one added: selected', addresses(7), undefined, false, 7],
-    ['one added while another is selected: kept', addresses(4, 7), 4, false, 4],
-    ['one added while none is selected: the last of the list', addresses(4, 7), undefined, false, 7],
-    ['an edit while none is selected: still none', addresses(4), undefined, true, undefined],
-    ['an edit: kept', addresses(4, 7), 7, true, 7],
-  ])('save, %s', (_name, list, selected, isEditing, expected) => {
-    expect(addressAfterSave(list, selected, isEditing)).toBe(expected);
+  const added = (idAddress?: number): SavedAddress => ({ type: 'added', idAddress });
+  const edited = (idAddress: number): SavedAddress => ({ type: 'edited', idAddress });
+  it.each<[string, Address[], Address[], SavedAddress, number | undefined, number | undefined]>([
+    ['the first one added: selected', [], addresses(7), added(7), undefined, 7],
+    ['one added while another is selected: the new one', addresses(4), addresses(4, 7), added(7), 4, 7],
+    [
+      'one added without its id: the one not listed before',
+      addresses(4, 9),
+      addresses(4, 5, 9),
+      added(),
+      4,
+      5,
+    ],
+    ['one added, the list the same: its last', addresses(4), addresses(4), added(), 4, 4],
+    ['an edit while another is selected: the edited one', addresses(4, 7), addresses(4, 7), edited(4), 7, 4],
+    ['an edit of an address gone from the list: kept', addresses(4, 7), addresses(7), edited(4), 7, 7],
+    ['an edit gone, the selected one gone too: the first', addresses(4, 7), addresses(8), edited(4), 7, 8],
+  ])('save, %s', (_name, before, after, saved, selected, expected) => {
+    expect(addressAfterSave(before, after, saved, selected)).toBe(expected);
   });
 });

@@ -38,12 +38,29 @@ export function addressAfterDelete(
   return selectedAddressId === deletedId ? addresses[0]?.idAddress : selectedAddressId;
 }
 
-/** After a save: a new address is selected only when none was, as the last of the list; an edit keeps it. */
+/** Which address a save was for: the one edited, or a new one with the id the shop gave it, if any. */
+export type SavedAddress =
+  { type: 'edited'; idAddress: number } | { type: 'added'; idAddress: number | undefined };
+
+/**
+ * After a save, the address saved is the one the order goes to: the customer has just said where it
+ * should. A new address is found by the id the shop gave it, else as the one the list did not hold
+ * before, else as the last of the list. Should the saved one be missing from the list, the selection
+ * stays as it was while it is still listed, else the first.
+ */
 export function addressAfterSave(
-  addresses: readonly Address[],
+  before: readonly Address[],
+  after: readonly Address[],
+  saved: SavedAddress,
   selectedAddressId: number | undefined,
-  isEditing: boolean,
 ): number | undefined {
-  if (isEditing || selectedAddressId !== undefined) return selectedAddressId;
-  return addresses[addresses.length - 1]?.idAddress;
+  const isListed = (idAddress: number | undefined) =>
+    idAddress !== undefined && after.some((address) => address.idAddress === idAddress);
+  if (isListed(saved.idAddress)) return saved.idAddress;
+  if (saved.type === 'added') {
+    const known = new Set(before.map((address) => address.idAddress));
+    const added = after.find((address) => !known.has(address.idAddress)) ?? after[after.length - 1];
+    if (added) return added.idAddress;
+  }
+  return isListed(selectedAddressId) ? selectedAddressId : after[0]?.idAddress;
 }

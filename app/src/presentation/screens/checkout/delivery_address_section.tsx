@@ -1,6 +1,6 @@
 import { mdiDeleteOutline, mdiMapMarker, mdiPencilOutline } from '@mdi/js';
 import type { MouseEvent } from 'react';
-import { useId } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import type { Address } from '../../../data/models/address';
 import { addressLabel, addressSummary } from '../../../data/models/address';
 import { Icon } from '../../../platform/icon';
@@ -10,6 +10,8 @@ import { SectionTitle } from './section_title';
 type Props = {
   addresses: readonly Address[];
   selectedAddressId: number | undefined;
+  /** The address just saved: its card scrolls into view and takes the focus. */
+  addressToReveal: { readonly idAddress: number } | undefined;
   onSelect: (idAddress: number) => void;
   onAdd: () => void;
   onEdit: (address: Address) => void;
@@ -20,6 +22,7 @@ type Props = {
 export function DeliveryAddressSection({
   addresses,
   selectedAddressId,
+  addressToReveal,
   onSelect,
   onAdd,
   onEdit,
@@ -49,6 +52,7 @@ export function DeliveryAddressSection({
               address={address}
               groupName={groupName}
               isSelected={address.idAddress === selectedAddressId}
+              reveal={addressToReveal?.idAddress === address.idAddress ? addressToReveal : undefined}
               onSelect={onSelect}
               onEdit={onEdit}
               onDelete={onDelete}
@@ -60,15 +64,26 @@ export function DeliveryAddressSection({
   );
 }
 
-type CardProps = Omit<Props, 'addresses' | 'selectedAddressId' | 'onAdd'> & {
+type CardProps = Omit<Props, 'addresses' | 'selectedAddressId' | 'addressToReveal' | 'onAdd'> & {
   address: Address;
   groupName: string;
   isSelected: boolean;
+  /** Set (anew for each save) when this card's address was just saved. */
+  reveal: object | undefined;
 };
 
-function AddressCard({ address, groupName, isSelected, onSelect, onEdit, onDelete }: CardProps) {
+function AddressCard({ address, groupName, isSelected, reveal, onSelect, onEdit, onDelete }: CardProps) {
   const label = addressLabel(address);
   const radioId = `${groupName}-${address.idAddress}`;
+  const cardRef = useRef<HTMLDivElement>(null);
+  const radioRef = useRef<HTMLInputElement>(null);
+  // A new card may land below the fold: the customer sees, and a screen reader hears, which address
+  // the order now goes to.
+  useLayoutEffect(() => {
+    if (!reveal) return;
+    cardRef.current?.scrollIntoView({ block: 'nearest' });
+    radioRef.current?.focus({ preventScroll: true });
+  }, [reveal]);
   // A tap anywhere on the card but its buttons chooses it.
   const onCardClick = (event: MouseEvent<HTMLDivElement>) => {
     if (!(event.target as Element).closest('button, input, label')) onSelect(address.idAddress);
@@ -76,11 +91,13 @@ function AddressCard({ address, groupName, isSelected, onSelect, onEdit, onDelet
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the radio inside is the keyboard's way to choose the card
     <div
+      ref={cardRef}
       className={`${styles.card} ${isSelected ? styles.selected : ''}`}
       data-testid="address-card"
       onClick={onCardClick}
     >
       <input
+        ref={radioRef}
         id={radioId}
         type="radio"
         className="visually-hidden"

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { Address } from '../../../data/models/address';
 import type { ShippingMethod } from '../../../data/models/shipping_method';
-import type { OrderCheck, OrderChoices } from './order_request';
-import { checkOrder, placedOrder } from './order_request';
+import type { OrderCheck, OrderChoices, PlacedChoices } from './order_request';
+import { checkOrder, confirmationOf } from './order_request';
 
 const pickup: ShippingMethod = {
   idCarrier: 1,
@@ -11,7 +12,13 @@ const pickup: ShippingMethod = {
   priceRaw: 0,
   isPickup: true,
 };
-const express: ShippingMethod = { ...pickup, idCarrier: 2, name: 'Express', isPickup: false };
+const express: ShippingMethod = {
+  ...pickup,
+  idCarrier: 2,
+  name: 'Express',
+  delay: 'Within 45 minutes',
+  isPickup: false,
+};
 
 const choices = (fields: Partial<OrderChoices> = {}): OrderChoices => ({
   shippingMethods: [pickup, express],
@@ -64,27 +71,69 @@ describe('"Confirm Order" checks, in order', () => {
 });
 
 describe('what the confirmation is opened with', () => {
-  const now = new Date(2026, 11, 16, 10);
-  it('takes the store from the seller info, and the pickup date as the estimate when chosen', () => {
-    const seller = {
-      idSeller: 3,
-      shopName: 'Green Basket',
-      storeAddress: undefined,
-      storeOpenTime: undefined,
-      storeCloseTime: undefined,
-    };
-    expect(placedOrder(57, seller, new Date(2026, 11, 18), now)).toEqual({
+  const seller = {
+    idSeller: 3,
+    shopName: 'Green Basket',
+    storeAddress: 'Shop 4, Lane 7, Pune',
+    storeOpenTime: undefined,
+    storeCloseTime: undefined,
+  };
+  const home: Address = {
+    idAddress: 4,
+    alias: 'Home',
+    address1: '12 MG Road',
+    address2: '',
+    city: 'Pune',
+    postcode: '',
+    phone: '',
+    latitude: undefined,
+    longitude: undefined,
+  };
+  const placed = (fields: Partial<PlacedChoices> = {}): PlacedChoices => ({
+    ...choices(),
+    addresses: [home],
+    sellerInfo: seller,
+    ...fields,
+  });
+
+  it("a delivery: its reference, its store, its method with the shop's words for when, and the address", () => {
+    expect(confirmationOf({ idOrder: 57, reference: 'KXQWTRZPD' }, placed())).toEqual({
       idOrder: 57,
-      estimatedDelivery: 'Dec 18, 2026',
+      orderNumber: 'KXQWTRZPD',
       idSeller: 3,
       sellerName: 'Green Basket',
+      handover: {
+        type: 'delivery',
+        methodName: 'Express',
+        delay: 'Within 45 minutes',
+        address: '12 MG Road, Pune',
+      },
     });
   });
 
-  it('without seller info: store 0 with no name, and 3 days on', () => {
-    expect(placedOrder(0, undefined, undefined, now)).toEqual({
+  it('a delivery chosen after a pickup day says nothing of that day', () => {
+    const chosen = placed({ pickupDate: new Date(2027, 0, 5), pickupTime: { hour: 9, minute: 5 } });
+    expect(confirmationOf({ idOrder: 57, reference: 'K' }, chosen).handover.type).toBe('delivery');
+  });
+
+  it("a pickup: the day and the time, and the store's address", () => {
+    const chosen = placed({
+      selectedCarrierId: 1,
+      pickupDate: new Date(2027, 0, 5),
+      pickupTime: { hour: 18, minute: 30 },
+    });
+    const { handover } = confirmationOf({ idOrder: 58, reference: 'KXQWTRZPD' }, chosen);
+    expect(handover).toEqual({
+      type: 'pickup',
+      when: expect.stringMatching(/^Jan 05, 2027 at (6:30\sPM|18:30)$/),
+      storeAddress: 'Shop 4, Lane 7, Pune',
+    });
+  });
+
+  it('without a reference the id stands for it; without seller info, store 0 with no name', () => {
+    expect(confirmationOf({ idOrder: 0, reference: '' }, placed({ sellerInfo: undefined }))).toMatchObject({
       idOrder: 0,
-      estimatedDelivery: 'Dec 19, 2026',
+      orderNumber: '0',
       idSeller: 0,
       sellerName: '',
     });

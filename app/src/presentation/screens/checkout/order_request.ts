@@ -1,9 +1,13 @@
+import type { Address } from '../../../data/models/address';
+import { addressLabel, addressSummary } from '../../../data/models/address';
+import type { PlacedOrderReply } from '../../../data/models/placed_order';
 import type { SellerInfo } from '../../../data/models/seller_info';
 import type { ShippingMethod } from '../../../data/models/shipping_method';
 import type { PlaceOrderBody } from '../../../data/repositories/checkout_repository';
+import type { OrderConfirmationProps, OrderHandover } from '../screen_factories';
 import { isPickupCheckout, selectedMethodOf } from './checkout_rules';
 import type { TimeOfDay } from './pickup_schedule';
-import { dayText, estimatedDeliveryText, timeText } from './pickup_schedule';
+import { confirmationDayLabel, dayText, pickupTimeLabel, timeText } from './pickup_schedule';
 
 export type OrderChoices = {
   shippingMethods: readonly ShippingMethod[];
@@ -39,24 +43,39 @@ export function checkOrder(choices: OrderChoices): OrderCheck {
   };
 }
 
-/** What the confirmation is opened with. */
-export type PlacedOrder = {
-  idOrder: number;
-  estimatedDelivery: string;
-  idSeller: number;
-  sellerName: string;
+/** What the confirmation says of the order, from the choices it was placed with. */
+export type PlacedChoices = OrderChoices & {
+  addresses: readonly Address[];
+  sellerInfo: SellerInfo | undefined;
 };
 
-export function placedOrder(
-  idOrder: number,
-  sellerInfo: SellerInfo | undefined,
-  pickupDate: Date | undefined,
-  now: Date,
-): PlacedOrder {
+/**
+ * What the confirmation is opened with: the order's reference (its id when the shop gave no
+ * reference), its store, and how it reaches the customer as chosen here: the pickup day and time, or
+ * the delivery method, the shop's own words for when it comes, and the address.
+ */
+export function confirmationOf(placed: PlacedOrderReply, choices: PlacedChoices): OrderConfirmationProps {
+  const { sellerInfo, pickupDate, pickupTime } = choices;
+  const method = selectedMethodOf(choices.shippingMethods, choices.selectedCarrierId);
+  const address = choices.addresses.find((known) => known.idAddress === choices.selectedAddressId);
+  const handover: OrderHandover =
+    method?.isPickup && pickupDate && pickupTime
+      ? {
+          type: 'pickup',
+          when: `${confirmationDayLabel(pickupDate)} at ${pickupTimeLabel(pickupTime)}`,
+          storeAddress: sellerInfo?.storeAddress,
+        }
+      : {
+          type: 'delivery',
+          methodName: method?.name ?? '',
+          delay: method?.delay ?? '',
+          address: address && (addressSummary(address) || addressLabel(address)),
+        };
   return {
-    idOrder,
-    estimatedDelivery: estimatedDeliveryText(pickupDate, now),
+    idOrder: placed.idOrder,
+    orderNumber: placed.reference || String(placed.idOrder),
     idSeller: sellerInfo?.idSeller ?? 0,
     sellerName: sellerInfo?.shopName ?? '',
+    handover,
   };
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  confirmationDayLabel,
   dayFromInput,
   dayText,
-  estimatedDeliveryText,
   pickupDayLabel,
   pickupDayRange,
   pickupTimeLabel,
@@ -46,8 +46,9 @@ describe('the pickup days', () => {
 });
 
 describe('the labels', () => {
-  it('writes the chosen day as "MMM dd"', () => {
+  it('writes the chosen day as "MMM dd" on its button, "MMM dd, yyyy" on the confirmation', () => {
     expect(pickupDayLabel(new Date(2027, 0, 5))).toBe('Jan 05');
+    expect(confirmationDayLabel(new Date(2027, 0, 5))).toBe('Jan 05, 2027');
   });
 
   it.each<[string, string]>([
@@ -56,19 +57,5 @@ describe('the labels', () => {
   ])('writes the chosen time in the short form of %s', (locale, expected) => {
     // ICU puts a narrow no-break space before AM.
     expect(pickupTimeLabel({ hour: 9, minute: 5 }, locale).replace(/\s/g, ' ')).toBe(expected);
-  });
-});
-
-describe('the estimated delivery', () => {
-  const now = new Date(2026, 11, 16, 14, 30);
-  it.each<[string, Date | undefined, string]>([
-    ['3 days on without a pickup date', undefined, 'Dec 19, 2026'],
-    ['the pickup date when one is chosen', new Date(2026, 11, 18), 'Dec 18, 2026'],
-  ])('is %s', (_name, pickupDate, expected) => {
-    expect(estimatedDeliveryText(pickupDate, now)).toBe(expected);
-  });
-
-  it('crosses into the next year', () => {
-    expect(estimatedDeliveryText(undefined, new Date(2026, 11, 30, 8))).toBe('Jan 02, 2027');
   });
 });

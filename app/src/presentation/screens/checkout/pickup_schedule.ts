@@ -4,10 +4,9 @@ import { format } from 'date-fns';
 export type TimeOfDay = { readonly hour: number; readonly minute: number };
 
 /** Where the time picker starts while no pickup time is chosen. */
-export const firstPickupTime: TimeOfDay = { hour: 10, minute: 0 };
+const firstPickupTime: TimeOfDay = { hour: 10, minute: 0 };
 
 const pickupWindowMs = 604_800_000; // 7 days
-const deliveryEstimateMs = 259_200_000; // 3 days
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -19,6 +18,16 @@ export function dayText(day: Date): string {
 /** The pickup time as the order sends it and the time input holds it: "HH:mm". */
 export function timeText(time: TimeOfDay): string {
   return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
+}
+
+/**
+ * What the time input holds: the chosen time, or where its picker starts. A picker reports a
+ * confirmed time only when it differs from the input's value, so confirming the starting 10:00 would
+ * choose nothing. The starting time is therefore written with its seconds ("10:00:00"): the picker
+ * writes back hours and minutes ("10:00"), a different value, and every confirmation counts.
+ */
+export function timeInputValue(chosen: TimeOfDay | undefined): string {
+  return chosen ? timeText(chosen) : `${timeText(firstPickupTime)}:00`;
 }
 
 /** The days the customer may pick up on: today up to the day 7 days from now. */
@@ -78,10 +87,7 @@ function shortTimeFormat(locale: string | undefined): Intl.DateTimeFormat {
   return format;
 }
 
-/**
- * When the order is expected, as the confirmation shows it ("Dec 19, 2026"): the pickup date when one
- * is chosen, else 3 days from now.
- */
-export function estimatedDeliveryText(pickupDate: Date | undefined, now: Date): string {
-  return format(pickupDate ?? new Date(now.getTime() + deliveryEstimateMs), 'MMM dd, yyyy');
+/** The pickup day as the confirmation shows it: "Dec 30, 2026". */
+export function confirmationDayLabel(day: Date): string {
+  return format(day, 'MMM dd, yyyy');
 }

@@ -8,13 +8,12 @@ import type { TimeOfDay } from './pickup_schedule';
 import {
   dayFromInput,
   dayText,
-  firstPickupTime,
   pickupDayLabel,
   pickupDayRange,
   pickupTimeLabel,
   preparePickupTimeLabel,
   timeFromInput,
-  timeText,
+  timeInputValue,
 } from './pickup_schedule';
 import { SectionTitle } from './section_title';
 import styles from './store_pickup_section.module.css';
@@ -80,7 +79,7 @@ export function StorePickupSection({ sellerInfo, pickupDate, pickupTime, onDate,
             inputType="time"
             text={timeLabel ?? 'Select Time'}
             label={timeLabel ? `Pickup time, ${timeLabel}` : 'Select Time'}
-            value={timeText(pickupTime ?? firstPickupTime)}
+            value={timeInputValue(pickupTime)}
             onPicked={(value) => {
               const time = timeFromInput(value);
               if (time) onTime(time);

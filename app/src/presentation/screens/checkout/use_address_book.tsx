@@ -5,8 +5,8 @@ import type { Position } from '../../../platform/location/location_service';
 import { useIsShown } from '../../../platform/navigation/navigation_context';
 import { showNotice } from '../../../platform/notices/notice_queue';
 import { AddressFormSheet, addressSheetClass } from './address_form_sheet';
+import { confirmDeleteAddress } from './address_questions';
 import type { CheckoutCubit } from './checkout_cubit';
-import { confirmDeleteAddress } from './delete_address_dialog';
 import { detectLocation } from './detect_location';
 
 let sheetCount = 0;
@@ -35,6 +35,7 @@ export function useAddressBook(checkout: CheckoutCubit) {
             addressToEdit={addressToEdit}
             onSave={(body) => checkout.saveAddress(addressToEdit, body, close)}
             onDetect={detectPosition}
+            onClose={() => close()}
           />
         ),
         { labelledBy: titleId, className: addressSheetClass },

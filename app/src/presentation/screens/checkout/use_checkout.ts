@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { CheckoutRepository } from '../../../data/repositories/checkout_repository';
+import { OrderRepository } from '../../../data/repositories/order_repository';
 import { CartCubit } from '../../../logic/blocs/cart_cubit';
 import { locator } from '../../../logic/locator';
 import { useHolder, useHolderState, useOwnHolder } from '../../../platform/state/holder_hooks';
@@ -11,7 +12,13 @@ export function useCheckout() {
   const screen = useScreenReports();
   const cartCubit = useHolder(CartCubit);
   const checkout = useOwnHolder(
-    () => new CheckoutCubit({ checkout: locator.get(CheckoutRepository), cartCubit, screen }),
+    () =>
+      new CheckoutCubit({
+        checkout: locator.get(CheckoutRepository),
+        orders: locator.get(OrderRepository),
+        cartCubit,
+        screen,
+      }),
   );
   const state = useHolderState(checkout);
   useLayoutEffect(() => void checkout.start(), [checkout]);

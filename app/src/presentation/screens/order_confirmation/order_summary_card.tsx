@@ -1,37 +1,42 @@
 import { mdiAccount } from '@mdi/js';
 import { Icon } from '../../../platform/icon';
 import { RemoteImage } from '../../../platform/remote_image';
+import type { OrderHandover } from '../screen_factories';
 import styles from './order_summary_card.module.css';
 
-type Props = { idOrder: number; estimatedDelivery: string };
+type Props = { orderNumber: string; handover: OrderHandover; sellerName: string };
 
-/** The order number and when it is expected, and who is preparing it. */
-export function OrderSummaryCard({ idOrder, estimatedDelivery }: Props) {
+/** The order's reference, when it is to be collected or expected, and the store preparing it. */
+export function OrderSummaryCard({ orderNumber, handover, sellerName }: Props) {
+  const isPickup = handover.type === 'pickup';
   return (
     <section className={styles.card} aria-label="Your order">
       <dl className={styles.facts}>
         <div>
           <dt className={styles.caption}>ORDER ID</dt>
           <dd className={styles.value} data-testid="order-id">
-            #{idOrder}
+            #{orderNumber}
           </dd>
         </div>
         <div className={styles.end}>
-          <dt className={styles.caption}>ESTIMATED DELIVERY</dt>
+          <dt className={styles.caption}>{isPickup ? 'PICKUP' : 'ESTIMATED DELIVERY'}</dt>
           <dd className={styles.value} data-testid="estimated-delivery">
-            {estimatedDelivery}
+            {isPickup ? handover.when : handover.delay}
           </dd>
         </div>
       </dl>
-      <hr className={styles.divider} />
-      <div className={styles.team}>
-        <div className={styles.avatars} aria-hidden="true">
-          <Avatar path="./assets/images/avatar_placeholder_1.webp" />
-          <Avatar path="./assets/images/avatar_placeholder_2.webp" />
-          <span className={`${styles.avatar} ${styles.more}`}>+2</span>
-        </div>
-        <p className={styles.from}>From Harvest &amp; Home Co.</p>
-      </div>
+      {sellerName !== '' && (
+        <>
+          <hr className={styles.divider} />
+          <div className={styles.team}>
+            <div className={styles.avatars} aria-hidden="true">
+              <Avatar path="./assets/images/avatar_placeholder_1.webp" />
+              <Avatar path="./assets/images/avatar_placeholder_2.webp" />
+            </div>
+            <p className={styles.from}>From {sellerName}</p>
+          </div>
+        </>
+      )}
     </section>
   );
 }

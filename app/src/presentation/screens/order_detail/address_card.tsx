@@ -1,17 +1,25 @@
-import { mdiMapMarkerOutline, mdiPhoneOutline } from '@mdi/js';
+import { mdiMapMarkerOutline, mdiPhoneOutline, mdiStorefrontOutline } from '@mdi/js';
 import type { OrderShipping } from '../../../data/models/order';
 import { Icon } from '../../../platform/icon';
 import styles from './address_card.module.css';
 
-/** Where the order goes; the phone only when there is one. */
-export function AddressCard({ shipping }: { shipping: OrderShipping }) {
+type Props = {
+  shipping: OrderShipping;
+  /** A store pickup or a delivery; undefined when the shop does not say which. */
+  isPickup: boolean | undefined;
+};
+
+/** Where the order goes, or where it is collected; the phone only when there is one. */
+export function AddressCard({ shipping, isPickup }: Props) {
+  // Only what the shop says: an order it does not call a pickup or a delivery gets no title.
+  const title = isPickup === undefined ? undefined : isPickup ? 'Store Pickup' : 'Home Delivery';
   return (
     <div className={styles.card}>
       <span className={styles.icon}>
-        <Icon path={mdiMapMarkerOutline} size={22} />
+        <Icon path={isPickup ? mdiStorefrontOutline : mdiMapMarkerOutline} size={22} />
       </span>
       <div className={styles.text}>
-        <h3 className={styles.title}>Home Delivery</h3>
+        {title !== undefined && <h3 className={styles.title}>{title}</h3>}
         <p className={styles.address}>{shipping.address}</p>
         {shipping.phone !== '' && (
           <p className={styles.phone}>

@@ -36,10 +36,10 @@ export function OrderDetailBody({ order, onRated, onReturnItems }: Props) {
       </section>
       <section className={styles.section} aria-labelledby={addressTitleId}>
         <h2 id={addressTitleId} className={styles.sectionTitle}>
-          Shipping Address
+          {order.isPickup ? 'Pickup' : 'Shipping Address'}
         </h2>
         {order.shipping ? (
-          <AddressCard shipping={order.shipping} />
+          <AddressCard shipping={order.shipping} isPickup={order.isPickup} />
         ) : (
           <p className={styles.none}>No delivery address is given for this order.</p>
         )}

@@ -1,5 +1,6 @@
 import { mdiCalendarMonthOutline } from '@mdi/js';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
+import { useDismissGuard } from '../../../platform/dialogs/dismiss_guard';
 import { Icon } from '../../../platform/icon';
 import styles from './date_range_field.module.css';
 import type { DateRange } from './history_filters';
@@ -19,11 +20,20 @@ type Props = {
  */
 export function DateRangeField({ range, onChange, labelId }: Props) {
   const [isPicking, setIsPicking] = useState(false);
+  const boxRef = useRef<HTMLButtonElement>(null);
   const panelId = useId();
   const textId = useId();
+  // Closing the panel takes the focus back to the box it opened from, inside the sheet.
+  const closePanel = () => {
+    setIsPicking(false);
+    boxRef.current?.focus();
+  };
+  // Back steps out of the panel, one level, and leaves the sheet open.
+  useDismissGuard(isPicking ? closePanel : undefined);
   return (
     <div className={styles.field}>
       <button
+        ref={boxRef}
         type="button"
         className={styles.box}
         aria-expanded={isPicking}
@@ -41,10 +51,10 @@ export function DateRangeField({ range, onChange, labelId }: Props) {
           id={panelId}
           range={range}
           onDone={(chosen) => {
-            setIsPicking(false);
+            closePanel();
             onChange(chosen);
           }}
-          onCancel={() => setIsPicking(false)}
+          onCancel={closePanel}
         />
       )}
     </div>

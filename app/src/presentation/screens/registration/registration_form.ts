@@ -1,5 +1,6 @@
 /** The sign-up form: its texts, its steps and their fields, and the rules each step checks when pressed. */
 import { mdiAccountOutline, mdiEmailOutline, mdiLockOutline, mdiShieldLockOutline } from '@mdi/js';
+import { passwordProblem } from './password_rules';
 
 export type RegistrationTexts = {
   readonly firstName: string;
@@ -38,6 +39,8 @@ export type RegistrationField = {
   readonly hasEye?: boolean;
   /** The message when the texts fail the field's rule. */
   readonly check: (texts: RegistrationTexts) => string | undefined;
+  /** A rule told under the field as the customer types, before anything is pressed. */
+  readonly liveCheck?: (texts: RegistrationTexts) => string | undefined;
 };
 
 /** A step that asks for texts: its heading, and its fields top to bottom. */
@@ -102,7 +105,11 @@ export const registrationSteps: readonly RegistrationStep[] = [
         autoComplete: 'new-password',
         isPassword: true,
         hasEye: true,
-        check: ({ password }) => (password.length < 6 ? 'Password too short' : undefined),
+        check: ({ password, email }) =>
+          password.length < 6 ? 'Password too short' : passwordProblem(password, email),
+        // What the shop is known to refuse shows as it is typed; shorter ones wait for the press.
+        liveCheck: ({ password, email }) =>
+          password.length < 6 ? undefined : passwordProblem(password, email),
       },
       {
         name: 'confirmPassword',
@@ -135,6 +142,20 @@ export function validateStep(step: number, texts: RegistrationTexts): FieldError
     if (message !== undefined) errors[field.name] = message;
   }
   return errors;
+}
+
+/**
+ * The message under a field: the last press's while the text still fails it that way; for a field
+ * checked as it is typed, what it says of the text now; else the last press's, until the next one.
+ */
+export function shownMessage(
+  field: RegistrationField,
+  texts: RegistrationTexts,
+  pressed: string | undefined,
+): string | undefined {
+  if (!field.liveCheck) return pressed;
+  if (pressed !== undefined && field.check(texts) === pressed) return pressed;
+  return field.liveCheck(texts);
 }
 
 export function hasErrors(errors: FieldErrors): boolean {

@@ -9,6 +9,7 @@ import {
   type RegistrationTexts,
   registrationSteps,
   type StepWithFields,
+  shownMessage,
 } from './registration_form';
 import styles from './steps.module.css';
 
@@ -61,7 +62,7 @@ export function FieldStep({
             icon={field.icon}
             value={texts[field.name]}
             onChange={(value) => onChange(field.name, value)}
-            errorText={errors[field.name]}
+            errorText={shownMessage(field, texts, errors[field.name])}
             inputMode={field.inputMode}
             autoComplete={field.autoComplete}
             password={field.isPassword ? { isShown: isPasswordShown } : undefined}
