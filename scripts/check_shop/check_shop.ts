@@ -121,7 +121,14 @@ async function checkWith(
   isInterrupted: () => boolean,
 ): Promise<number> {
   const shop = new ShopCalls({ timeoutMs: options.timeoutMs, origin: options.origin });
-  const api = new ApiService({ baseUrl: options.baseUrl, store, fetch: shop.fetch });
+  // The app's own limit stays behind the command's, which says better what went wrong; and outside a
+  // build there is no setting for the app to read it from.
+  const api = new ApiService({
+    baseUrl: options.baseUrl,
+    store,
+    fetch: shop.fetch,
+    timeoutSeconds: options.timeoutMs / 1000 + 5,
+  });
   const context: CheckContext = {
     repositories: repositoriesOver(api),
     options,

@@ -126,12 +126,13 @@ export const orderChecks: readonly Check[] = [
     run: async ({ repositories, found }) => {
       const order = orderToPlace(found);
       if (!order) return;
-      const idOrder = await repositories.checkout.placeOrder(order);
+      const placed = await repositories.checkout.placeOrder(order);
       // the order took the basket's line
       found.addedLine = undefined;
       found.isLineInBasket = false;
-      if (idOrder === 0) return 'the reply has no whole-number "id_order", so the confirmation shows none';
-      found.idPlacedOrder = idOrder;
+      if (placed.idOrder === 0)
+        return 'the reply has no whole-number "id_order", so the app cannot find the order';
+      found.idPlacedOrder = placed.idOrder;
     },
   },
   {
