@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { ProfilePage } from '../pages/profile';
 import { SellersPage } from '../pages/sellers';
+import { expectNoAxeViolations } from '../support/app_flow';
 import { PublishedApp, versionOf } from '../support/app_versions';
 import { ShopApi } from '../support/shop_api';
 
@@ -75,6 +76,7 @@ test.describe('a screen whose files a deployment took away', () => {
     await expect(newVersionHeading(page)).toBeVisible();
     await expect(newVersionHeading(page)).toBeFocused();
     expect(await versionOf(page)).toBe(1);
+    await expectNoAxeViolations(page);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.goBack();
