@@ -111,6 +111,7 @@ if (isBuilt) {
     const env = {
       SHOP_STORE_ROUTES: '1',
       SHOP_STATIC_DIR: join(root, 'app', 'dist'),
+      SHOP_KEPT_FILES_DIR: join(dataDir, 'kept-app-files'),
       // every browser comes from 127.0.0.1: only failed sign-ins count, yet a run has many, and
       // it signs up many customers and opens many connections at once
       SHOP_LOGIN_FAILS_PER_ADDRESS: '10000',

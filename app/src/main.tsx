@@ -1,6 +1,7 @@
 import { render } from 'react-dom';
 import { appTitle, MyApp } from './app';
 import { setupLocator } from './logic/locator';
+import { watchForFailedLoads } from './platform/offline/new_version';
 import { registerServiceWorker } from './platform/offline/register_service_worker';
 import { provideScreenModules } from './presentation/screens/screen_factories';
 import { screenModules } from './presentation/screens/screen_groups/screen_modules';
@@ -13,6 +14,7 @@ import { removeBootSplash } from './presentation/screens/splash/boot_splash';
 export function main(): void {
   setupLocator();
   provideScreenModules(screenModules);
+  watchForFailedLoads();
   document.title = appTitle;
   const root = document.getElementById('root');
   if (root) render(<MyApp />, root);

@@ -35,6 +35,7 @@ async function main(): Promise<void> {
     configWithDefaults({
       dbPath: join(dir, 'shop.db'),
       staticDir: dist,
+      keptFilesDir: join(dir, 'kept'),
       maxConnectionsPerAddress: DEFAULTS.maxConnections,
     }),
   );

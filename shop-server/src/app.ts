@@ -5,6 +5,7 @@ import { openShopDatabase } from './db/shop_database.js';
 import { registerGateway } from './gateway/gateway.js';
 import { upstreamOf } from './gateway/upstream.js';
 import { loadBuiltApp } from './lib/built_app.js';
+import { keepEarlierBuilds } from './lib/kept_files.js';
 import { KnownDevices } from './lib/known_devices.js';
 import { PasswordHasher } from './lib/passwords.js';
 import { shopOperationConstraint } from './plugins/api_router.js';
@@ -34,6 +35,8 @@ import { searchRoutes } from './routes/search.js';
 import { storeRoutes } from './routes/store.js';
 import { wishlistRoutes } from './routes/wishlist.js';
 import { replyComponents } from './schemas/components.js';
+
+const HOUR_MS = 3_600_000;
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -72,7 +75,13 @@ export async function buildApp(config: AppConfig): Promise<FastifyInstance> {
   app.decorate('config', config);
   const upstream = config.upstream === '' ? undefined : upstreamOf(config.upstream);
 
-  const builtApp = loadBuiltApp(config.staticDir);
+  const builtApp = loadBuiltApp(config.staticDir, (files) =>
+    keepEarlierBuilds(files, {
+      dir: config.keptFilesDir,
+      keepMs: config.keepReplacedFilesHours * HOUR_MS,
+      now: config.now().getTime(),
+    }),
+  );
   // behind a gateway the products' pictures come from the shop's own host
   const shop = upstream ? [upstream.origin] : [];
   await registerSecurityHeaders(app, builtApp, {
@@ -83,7 +92,7 @@ export async function buildApp(config: AppConfig): Promise<FastifyInstance> {
   registerLoginThrottle(app);
   if (upstream) await registerGateway(app, upstream);
   else await registerStandIn(app);
-  registerStaticFiles(app, builtApp);
+  registerStaticFiles(app, builtApp, { keepMs: config.keepReplacedFilesHours * HOUR_MS, now: config.now });
 
   await app.ready();
   return app;

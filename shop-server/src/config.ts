@@ -41,6 +41,13 @@ export const SETTINGS = Type.Object({
   apiPage: flag('SHOP_API_PAGE'),
   /** The built app; read once at start and served at / when the folder exists. */
   staticDir: path('SHOP_STATIC_DIR', 'app/dist'),
+  /**
+   * Where the files that builds named by their content are kept across deployments, so that pages
+   * opened before one can still load them; outside the built app's folder, which a build replaces.
+   */
+  keptFilesDir: path('SHOP_KEPT_FILES_DIR', 'shop-server/data/kept-app-files'),
+  /** How long a kept file is still served once a build without it is (hours); 0 keeps none. */
+  keepReplacedFilesHours: Type.Number({ env: 'SHOP_KEEP_REPLACED_FILES_HOURS', minimum: 0, default: 72 }),
   /** A fresh database gets one more store with this many products (benchmarks); 0 for none. */
   largeStoreProducts: Type.Integer({ env: 'SHOP_LARGE_STORE_PRODUCTS', minimum: 0, default: 0 }),
   /** Largest accepted request body, in bytes. */

@@ -35,6 +35,8 @@ describe('settings of npm start', () => {
     ['SHOP_SIGNUP_WINDOW_MINUTES', 'signUpWindowMinutes', '30', 30],
     ['SHOP_CHAT_MESSAGES_PER_MINUTE', 'chatMessagesPerMinute', '60', 60],
     ['SHOP_CHAT_RESEND_SECONDS', 'chatResendSeconds', '30', 30],
+    ['SHOP_KEEP_REPLACED_FILES_HOURS', 'keepReplacedFilesHours', '0', 0],
+    ['SHOP_KEEP_REPLACED_FILES_HOURS', 'keepReplacedFilesHours', '0.5', 0.5],
     [
       'SHOP_DEVICE_SECRET',
       'deviceSecret',
@@ -47,6 +49,7 @@ describe('settings of npm start', () => {
 
   it.each([
     [{ SHOP_HASH_QUEUE: '-1' }, /SHOP_HASH_QUEUE must be a positive number/],
+    [{ SHOP_KEEP_REPLACED_FILES_HOURS: '-1' }, /SHOP_KEEP_REPLACED_FILES_HOURS must be a number, 0 or more/],
     [{ SHOP_HEADERS_TIMEOUT_MS: '40000' }, /must not be above SHOP_REQUEST_TIMEOUT_MS/],
     [{ SHOP_PUBLIC_URL: 'not an address' }, /Invalid URL/],
     [{ SHOP_DEVICE_SECRET: 'too-short' }, /SHOP_DEVICE_SECRET must be at least 32 characters/],

@@ -57,7 +57,13 @@ async function gateway(upstream: string, overrides: Partial<AppConfig> = {}) {
   dirs.push(dir);
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Tolvani</title>');
   const app = await buildApp(
-    configWithDefaults({ upstream, staticDir: dir, dbPath: join(dir, 'never.db'), ...overrides }),
+    configWithDefaults({
+      upstream,
+      staticDir: dir,
+      keptFilesDir: join(dir, 'kept'),
+      dbPath: join(dir, 'never.db'),
+      ...overrides,
+    }),
   );
   apps.push(app);
   await app.listen({ port: 0, host: '127.0.0.1' });

@@ -44,7 +44,13 @@ export async function startShop(
   }
   const clock = testClock();
   const app = await buildApp(
-    configWithDefaults({ dbPath, now: clock.now, staticDir: join(dir, 'dist'), ...overrides }),
+    configWithDefaults({
+      dbPath,
+      now: clock.now,
+      staticDir: join(dir, 'dist'),
+      keptFilesDir: join(dir, 'kept'),
+      ...overrides,
+    }),
   );
   return {
     app,

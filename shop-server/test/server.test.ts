@@ -1,4 +1,5 @@
 import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../src/app.js';
@@ -182,7 +183,13 @@ describe('the database file', () => {
     const orders = (await before.get('order', 'list')).json().pagination.total;
     await first.app.close();
 
-    const reopened = await buildApp(configWithDefaults({ dbPath: first.dbPath, now: first.clock.now }));
+    const reopened = await buildApp(
+      configWithDefaults({
+        dbPath: first.dbPath,
+        now: first.clock.now,
+        keptFilesDir: join(first.dir, 'kept'),
+      }),
+    );
     try {
       const get = (controller: string, action: string) =>
         call(reopened, 'GET', controller, { action, token: before.token });

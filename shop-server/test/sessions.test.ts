@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app.js';
 import { configWithDefaults } from '../src/config.js';
@@ -38,7 +39,12 @@ describe('sessions', () => {
     await shop.app.close();
 
     const reopened = await buildApp(
-      configWithDefaults({ dbPath: shop.dbPath, now: shop.clock.now, tokenTtlHours: 1 }),
+      configWithDefaults({
+        dbPath: shop.dbPath,
+        now: shop.clock.now,
+        tokenTtlHours: 1,
+        keptFilesDir: join(shop.dir, 'kept'),
+      }),
     );
     shop.app = reopened;
     expect(sessionCount(shop)).toBe(0);

@@ -1,12 +1,8 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { LoginPage } from '../pages/login';
 import { SplashPage } from '../pages/splash';
-import { builtFiles, cachedAddresses, distDir, untilServiceWorkerControls } from '../support/service_worker';
+import { PublishedApp, versionOf } from '../support/app_versions';
+import { builtFiles, cachedAddresses, untilServiceWorkerControls } from '../support/service_worker';
 import { apiBase, ShopApi } from '../support/shop_api';
 
 test.describe('the app without a network', () => {
@@ -81,83 +77,113 @@ test.describe('the app without a network', () => {
   });
 });
 
-/** A free TCP port on loopback. */
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolvePort(typeof address === 'object' && address ? address.port : 0));
-    });
+/** Asks the worker to look for a new version and resolves once that version's worker has installed. */
+async function updateServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+    const worker = registration.installing;
+    if (worker)
+      await new Promise<void>((resolve) =>
+        worker.addEventListener('statechange', () => worker.state !== 'installing' && resolve()),
+      );
   });
 }
 
+/** The states of the page's registration: its active worker and whether one waits behind it. */
+function registrationOf(page: Page): Promise<{ active: string | undefined; isWaiting: boolean }> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return { active: registration?.active?.state, isWaiting: Boolean(registration?.waiting) };
+  });
+}
+
+/** Closes a context that a hung browser could keep open, without holding the run on it. */
+async function closeWithin(context: BrowserContext, ms: number): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  await Promise.race([context.close(), bound]);
+  clearTimeout(timer);
+}
+
 test.describe('a new version of the app', () => {
-  // A copy of the build on a server of its own, so the test can publish a new version under it.
-  let folder = '';
-  let server: ChildProcess | undefined;
-  let origin = '';
-
-  test.beforeAll(async () => {
-    folder = mkdtempSync(join(tmpdir(), 'tolvani-versions-'));
-    cpSync(distDir, folder, { recursive: true });
-    const port = await freePort();
-    server = spawn(process.execPath, [resolve(import.meta.dirname, '../support/static_server.mjs')], {
-      env: { ...process.env, PORT: String(port), E2E_DIST_DIR: folder },
-      stdio: 'ignore',
-    });
-    origin = `http://127.0.0.1:${port}`;
-    await expect
-      .poll(() =>
-        fetch(`${origin}/`).then(
-          (r) => r.ok,
-          () => false,
-        ),
-      )
-      .toBe(true);
+  let app: PublishedApp;
+  test.beforeEach(async () => {
+    app = await PublishedApp.start();
+  });
+  test.afterEach(async () => {
+    await app.close();
   });
 
-  test.afterAll(() => {
-    server?.kill();
-    rmSync(folder, { recursive: true, force: true });
-  });
-
-  test('is taken at the next start, never in the middle of a visit', async ({ context }) => {
+  test('is taken at the next start, never in the middle of a visit, and the visit keeps its screens', async ({
+    context,
+  }) => {
     const visit = await context.newPage();
-    await visit.goto(`${origin}/`);
+    await visit.goto(`${app.origin}/`);
     await untilServiceWorkerControls(visit);
+    const orderScreens = app.fileUrl('order_screens');
 
-    // A new build: another index.html, and so a worker of another version.
-    const indexFile = join(folder, 'index.html');
-    writeFileSync(
-      indexFile,
-      readFileSync(indexFile, 'utf8').replace('<head>', '<head><meta name="build" content="2">'),
+    // A deployment that removes the earlier files; its worker takes over at once, none is left waiting.
+    app.publishNewVersion();
+    await updateServiceWorker(visit);
+    await expect.poll(() => registrationOf(visit)).toEqual({ active: 'activated', isWaiting: false });
+
+    // The open visit is still the first version, and can still load a screen it had not loaded yet.
+    expect(await versionOf(visit)).toBe(1);
+    const exported = await visit.evaluate(
+      async (url) => Object.keys(await import(/* @vite-ignore */ url)),
+      orderScreens,
     );
-    const workerFile = join(folder, 'sw.js');
-    const worker = readFileSync(workerFile, 'utf8');
-    const [version] = worker.match(/\b[0-9a-f]{16}\b/) ?? [];
-    expect(version).toBeDefined();
-    writeFileSync(workerFile, worker.replaceAll(version ?? '', '0123456789abcdef'));
-    const buildOf = (page: typeof visit) =>
-      page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? '1');
-
-    const waiting = await visit.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      await registration.update();
-      const worker = registration.installing ?? registration.waiting;
-      if (worker && worker.state !== 'installed')
-        await new Promise((resolve) => worker.addEventListener('statechange', resolve));
-      return registration.waiting !== null;
-    });
-    expect(waiting).toBe(true);
-    // Still this visit's version, even on a reload.
-    await visit.reload();
-    expect(await buildOf(visit)).toBe('1');
-    await visit.close();
+    expect(exported.length).toBeGreaterThan(0);
 
     const nextStart = await context.newPage();
-    await nextStart.goto(`${origin}/`);
-    expect(await buildOf(nextStart)).toBe('2');
+    await nextStart.goto(`${app.origin}/`);
+    expect(await versionOf(nextStart)).toBe(2);
+    await visit.reload();
+    expect(await versionOf(visit)).toBe(2);
+  });
+
+  test('keeps the earlier version’s files only while a window of the app is open', async ({ context }) => {
+    const visit = await context.newPage();
+    await visit.goto(`${app.origin}/`);
+    await untilServiceWorkerControls(visit);
+    app.publishNewVersion();
+    await updateServiceWorker(visit);
+    await expect.poll(() => registrationOf(visit)).toEqual({ active: 'activated', isWaiting: false });
+    const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
+    expect(await cacheNames(visit)).toHaveLength(2);
+
+    const nextStart = await context.newPage();
+    await visit.close();
+    await nextStart.goto(`${app.origin}/`);
+    await expect.poll(() => cacheNames(nextStart)).toHaveLength(1);
+    expect(await versionOf(nextStart)).toBe(2);
+  });
+
+  // Opening a tab, closing the old version's last one, then navigating the new tab used to leave the
+  // navigation hanging (and Chromium not answering) whenever the update waited for that close. Each
+  // round runs in a context of its own, closed within a bound, so a hang fails this test alone.
+  test('opens in a new tab as the old version’s tab closes, at once and in the new version', async ({
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    for (let round = 1; round <= 3; round++) {
+      const context = await browser.newContext();
+      try {
+        const old = await context.newPage();
+        await old.goto(`${app.origin}/`);
+        await untilServiceWorkerControls(old);
+        app.publishNewVersion();
+        await updateServiceWorker(old);
+        const fresh = await context.newPage();
+        await old.close();
+        await fresh.goto(`${app.origin}/`, { timeout: 10_000 });
+        expect(await versionOf(fresh)).toBe(round + 1);
+      } finally {
+        await closeWithin(context, 5_000);
+      }
+    }
   });
 });

@@ -1,23 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { BuiltApp } from '../lib/built_app.js';
+import { type BuiltApp, type BuiltFile, isContentNamed } from '../lib/built_app.js';
 import { ShopError } from '../lib/shop_error.js';
-
-/**
- * A file the build named by its content: directly in /assets/, `<name>-<hash>.<ext>` with Vite's
- * 8-character hash (letters, digits, "_" and "-", as in `index-CP7kJhVi.js` or `web-DS-neMed.js`),
- * holding at least one capital or digit, so that a plain word (`map-location.webp`) is no hash.
- * Its name changes whenever its content does, so it may be kept for a year. Files copied from the
- * app's public folder keep their own names (`assets/images/tolvani.png`, `manifest.webmanifest`,
- * `index.html`) and can change under them: those are revalidated on every use (ETag).
- */
-const HASHED_ASSET = /^\/assets\/[^/]+-(?=[a-z_-]*[A-Z0-9])[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 
 export const CACHE_HASHED = 'public, max-age=31536000, immutable';
 export const CACHE_REVALIDATE = 'no-cache';
 
-/** The Cache-Control of a file of the built app, by its address. */
+/**
+ * The Cache-Control of a file of the built app, by its address: a file named by its content (see
+ * `isContentNamed`) changes its name whenever its content does, so it may be kept for a year; the
+ * others (`index.html`, the public folder's files) are revalidated on every use (ETag).
+ */
 export function cacheControlFor(urlPath: string): string {
-  return HASHED_ASSET.test(urlPath) ? CACHE_HASHED : CACHE_REVALIDATE;
+  return isContentNamed(urlPath) ? CACHE_HASHED : CACHE_REVALIDATE;
 }
 
 function safeDecode(path: string): string | undefined {
@@ -32,13 +26,25 @@ function safeDecode(path: string): string | undefined {
  * Serves the built app, read into memory at start (see `loadBuiltApp`): "/" is index.html; files
  * whose names carry a content hash are cached for a year, everything else is revalidated (see
  * `cacheControlFor`); text files go out compressed as the browser accepts (brotli or gzip).
- * Only the files found at start exist: no address can reach anything else.
+ * Only the files found at start exist: no address can reach anything else. A file named by its
+ * content that an earlier build had (kept by `keepEarlierBuilds`) is served until `keepMs` after a
+ * build without it came, so that pages opened before a deployment can still load their screens.
  */
-export function registerStaticFiles(app: FastifyInstance, builtApp: BuiltApp): void {
+export function registerStaticFiles(
+  app: FastifyInstance,
+  builtApp: BuiltApp,
+  { keepMs, now }: { keepMs: number; now: () => Date },
+): void {
+  const fileAt = (urlPath: string): BuiltFile | undefined => {
+    const file = builtApp.files.get(urlPath === '/' ? '/index.html' : urlPath);
+    if (file) return file;
+    const earlier = builtApp.earlier.get(urlPath);
+    return earlier && now().getTime() - earlier.replacedAt <= keepMs ? earlier : undefined;
+  };
+
   async function serve(request: FastifyRequest, reply: FastifyReply) {
     const urlPath = safeDecode(request.url.split('?')[0] ?? '/');
-    const file =
-      urlPath === undefined ? undefined : builtApp.files.get(urlPath === '/' ? '/index.html' : urlPath);
+    const file = urlPath === undefined ? undefined : fileAt(urlPath);
     if (!file || urlPath === undefined) throw new ShopError(404, 'Not found');
 
     reply.header('content-type', file.type).header('etag', file.etag).header('vary', 'Accept-Encoding');

@@ -37,7 +37,8 @@ export type ContractDocument = {
 
 /** The document the routes generate, as the server sends it at /openapi.json. */
 export async function generatedContract(): Promise<string> {
-  const app = await buildApp(configWithDefaults({ dbPath: ':memory:' }));
+  // The routes alone: no earlier builds kept from the built app it serves.
+  const app = await buildApp(configWithDefaults({ dbPath: ':memory:', keepReplacedFilesHours: 0 }));
   try {
     return (await app.inject({ method: 'GET', url: '/openapi.json' })).body;
   } finally {

@@ -17,6 +17,16 @@ describe('offlineAnswerFor', () => {
     ['a script of the build', get(`${scope}assets/index-CP7kJhVi.js`, 'cors'), 'app-file'],
     ['a picture of the app', get(`${scope}assets/images/tolvani.png`), 'app-file'],
     ['index.html fetched by a script', get(`${scope}index.html`, 'cors'), 'app-file'],
+    [
+      'a script of an earlier build',
+      get(`${scope}assets/store_screens-Xy12abCD.js`, 'cors'),
+      'earlier-app-file',
+    ],
+    [
+      'a style sheet of an earlier build',
+      get(`${scope}assets/store_screens-C3xUhdTe.css`),
+      'earlier-app-file',
+    ],
   ] as const)('answers %s from the cache', (_, request, answer) => {
     expect(offlineAnswerFor(request, scope, appFiles)).toBe(answer);
   });
@@ -33,7 +43,10 @@ describe('offlineAnswerFor', () => {
     ['an app file with a query', get(`${scope}assets/images/tolvani.png?v=2`)],
     ['another page of the origin', get('https://app.example.com/admin/', 'navigate')],
     ['a page outside the app folder', get('https://app.example.com/', 'navigate')],
-    ['a file of the build not in the list', get(`${scope}assets/store_screens-Xy12abCD.js`, 'cors')],
+    ['a public file not in the list', get(`${scope}assets/images/photo-CP7kJhVi.png`)],
+    ['a plain name in assets, not a content hash', get(`${scope}assets/map-location.webp`)],
+    ['a content-named file with a query', get(`${scope}assets/store_screens-Xy12abCD.js?v=1`, 'cors')],
+    ['a content-named file outside the app folder', get('https://app.example.com/assets/index-Xy12abCD.js')],
     ['a POST to an app address', { url: `${scope}index.html`, method: 'POST', mode: 'navigate' }],
   ] as const)('leaves %s to the network', (_, request) => {
     expect(offlineAnswerFor(request, scope, appFiles)).toBe('network');

@@ -1,14 +1,16 @@
 import type { ComponentType, ReactNode } from 'react';
-import { lazy, useState } from 'react';
+import { createContext, lazy, Suspense, useContext, useState } from 'react';
 import { useIsPushedScreen } from '../../platform/navigation/navigation_context';
+import { newVersionReload } from '../../platform/offline/new_version';
+import { ScreenUnavailable } from '../../platform/screen_unavailable';
+import { CenteredSpinner } from '../../platform/spinner';
 
 /**
  * The one way a screen opens another: each factory gives the element to push, replace or open on the
  * navigation stack. Screens load on demand, in groups that are used together, so the first screen stays
  * small on a slow network; `prefetch…` starts loading the next group in the background. This module
  * imports no screen: the app root hands over how each group loads (`provideScreenModules`), so screens
- * and the factories never import each other. The navigation host shows a spinner while a screen's code
- * is still on its way.
+ * and the factories never import each other. A spinner shows while a screen's code is still on its way.
  */
 
 /** The store every screen of a home shell belongs to. */
@@ -65,22 +67,60 @@ function load<K extends keyof ScreenModules>(group: K): Promise<Exports<K>> {
  * every first drawing, a round of tasks that the customer waits through. One pushed over the screen
  * on top waits that round: drawn at once it would lengthen the tap's task by the whole new screen, with
  * the one below still there (measured on the chat and the order screens).
+ *
+ * Code that fails to load (offline, or gone with a deployment since this page opened) is not kept as
+ * failed: the next opening, or "Try again", loads it anew. Meanwhile the page may reload into the new
+ * version (see `NewVersionReload`); if it does not, this screen alone says what happened. The spinner
+ * is this part's own, so that it keeps its choice while the code is on its way (a component that
+ * suspends in its first drawing is drawn anew once the code is in).
  */
 function onDemand<K extends keyof ScreenModules, N extends keyof Exports<K>>(
   group: K,
   name: N,
 ): ComponentType<PropsOf<Exports<K>[N]>> {
   type Screen = ComponentType<PropsOf<Exports<K>[N]>>;
-  const Lazy = lazy(() => load(group).then((exports) => ({ default: exports[name] as Screen })));
+  const lazyScreen = () =>
+    lazy(() =>
+      load(group).then(
+        (exports) => ({ default: exports[name] as Screen }),
+        () => afterFailedLoad(),
+      ),
+    );
+  let Lazy = lazyScreen();
+
+  async function afterFailedLoad(): Promise<{ default: Screen }> {
+    Lazy = lazyScreen();
+    const outcome = await newVersionReload().afterFailedOpen();
+    // The spinner stays until the page goes.
+    if (outcome === 'reloading') return new Promise(() => {});
+    const Unavailable = () => (
+      <ScreenUnavailable
+        isNewVersion={outcome === 'new-version'}
+        onRetry={useContext(RetryContext)}
+        onReload={() => location.reload()}
+      />
+    );
+    return { default: Unavailable as Screen };
+  }
+
   return function OnDemand(props) {
     // Chosen once per screen: switching from the spinner's lazy form to the loaded one would remount it.
     const isPushed = useIsPushedScreen();
-    const [Chosen] = useState<Screen>(
+    const [Chosen, setChosen] = useState<Screen>(
       () => (isPushed ? undefined : (loaded.get(group)?.[name] as Screen | undefined)) ?? Lazy,
     );
-    return <Chosen {...props} />;
+    return (
+      <RetryContext.Provider value={() => setChosen(() => Lazy)}>
+        <Suspense fallback={<CenteredSpinner />}>
+          <Chosen {...props} />
+        </Suspense>
+      </RetryContext.Provider>
+    );
   };
 }
+
+/** How a screen that could not load asks its `OnDemand` to load it again. */
+const RetryContext = createContext<() => void>(() => {});
 
 /** For each screen a group exports, the factory of the element that opens it with its props. */
 export type ScreenFactories<E> = {
