@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { basket, basketLine, openBasket, sampleBasket } from '../pages/basket';
 import { expectNoAxeViolations } from '../support/app_flow';
+import { heldReply } from '../support/held_reply';
 import { ShopApi } from '../support/shop_api';
 
 const failure = (message: string, status = 500) => ({ status, json: { message } });
@@ -124,7 +125,9 @@ test.describe('changing the basket', () => {
 
   test('two quick taps on plus both send the quantity the line showed, plus one', async ({ page }) => {
     const shop = new ShopApi();
-    shop.on('cart', 'update', { json: { success: true }, delayMs: 300 });
+    // The first tap's reply comes once both taps are in, as on a slow network.
+    const update = heldReply({ json: { success: true } });
+    shop.on('cart', 'update', update.answer);
     const { basketPage } = await openBasket(page, shop);
     await basketPage.plus('Fresh Paneer').click();
     await basketPage.plus('Fresh Paneer').click();
@@ -134,6 +137,7 @@ test.describe('changing the basket', () => {
         '{"id_product":13,"id_seller":3,"quantity":3}',
         '{"id_product":13,"id_seller":3,"quantity":3}',
       ]);
+    update.release();
   });
 
   test('"Remove" sends the product at once, with no question', async ({ page }) => {

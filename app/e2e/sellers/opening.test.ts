@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { SellersPage, seller } from '../pages/sellers';
 import { expectNoAxeViolations, signIn } from '../support/app_flow';
+import { heldReply } from '../support/held_reply';
 import { apiBase, ShopApi } from '../support/shop_api';
 
 const emptiedNotice = 'Cart emptied as you left to select a different seller.';
@@ -8,12 +9,15 @@ const emptiedNotice = 'Cart emptied as you left to select a different seller.';
 test.describe('opening the directory', () => {
   test('asks for the stores with no parameters and for the locations at the same time', async ({ page }) => {
     const shop = new ShopApi();
-    shop.on('home', null, { json: { sellers: [seller(1, 'Corner Bakery')] }, delayMs: 1_000 });
+    const stores = heldReply({ json: { sellers: [seller(1, 'Corner Bakery')] } });
+    shop.on('home', null, stores.answer);
     const directory = await SellersPage.open(page, shop);
 
     await expect(directory.section('Stores Near You').getByRole('progressbar')).toBeVisible();
+    await stores.arrived;
     expect(shop.requestsTo('location').map((request) => request.rawQuery)).toEqual([`${apiBase}location`]);
     expect(shop.requestsTo('home').map((request) => request.rawQuery)).toEqual([`${apiBase}home`]);
+    stores.release();
     await expect(directory.nearbyCards).toHaveCount(1);
   });
 
@@ -21,17 +25,21 @@ test.describe('opening the directory', () => {
     { name: 'with 3 items', cartView: { json: { cart: { total_items: 3 } } }, isEmptied: true },
     {
       name: 'with items, counted after the directory opens',
-      cartView: { json: { cart: { total_items: '3' } }, delayMs: 600 },
+      cartView: { json: { cart: { total_items: '3' } } },
+      isCountedLater: true,
       isEmptied: true,
     },
     { name: 'empty', cartView: { json: { cart: null } }, isEmptied: false },
   ];
-  for (const { name, cartView, isEmptied } of baskets) {
+  for (const { name, cartView, isCountedLater, isEmptied } of baskets) {
     test(`a basket ${name} is ${isEmptied ? 'emptied once' : 'left alone'}`, async ({ page }) => {
       const shop = new ShopApi();
       shop.on('home', null, { json: { sellers: [seller(1, 'Corner Bakery')] } });
-      shop.on('cart', 'view', cartView);
+      const count = heldReply(cartView);
+      shop.on('cart', 'view', count.answer);
+      if (!isCountedLater) count.release();
       const directory = await SellersPage.open(page, shop);
+      count.release();
       const basketButton = page.getByRole('button', { name: /^Basket/ });
 
       if (isEmptied) {
@@ -57,7 +65,8 @@ test.describe('opening the directory', () => {
     const shop = new ShopApi();
     shop.on('home', null, { json: { sellers: [seller(1, 'Corner Bakery')] } });
     shop.on('cart', 'view', { json: { cart: { total_items: 3 } } });
-    shop.on('cart', 'clear', { json: { success: true }, delayMs: 2_000 });
+    const clear = heldReply({ json: { success: true } });
+    shop.on('cart', 'clear', clear.answer);
     const cleared = page.waitForResponse((response) => response.url().includes('action=clear'));
     const directory = await SellersPage.open(page, shop);
 
@@ -65,6 +74,7 @@ test.describe('opening the directory', () => {
     await directory.nearbyCards.first().click();
     await expect(directory.nearbyToggle).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
+    clear.release();
     await cleared;
     await expect(page.getByRole('button', { name: /^Basket/ })).toHaveCount(0);
     await expect(directory.notice).toHaveCount(0);
