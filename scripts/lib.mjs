@@ -2,10 +2,14 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** True when the module at `url` is the script node was started with (not one imported by it). */
+export const isMainModule = (url) =>
+  process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(url);
 
 export function log(line) {
   process.stdout.write(`\n\u001b[1m▶ ${line}\u001b[0m\n`);
