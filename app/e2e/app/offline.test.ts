@@ -1,9 +1,9 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { type PreviewServer, preview } from 'vite';
 import { LoginPage } from '../pages/login';
 import { SplashPage } from '../pages/splash';
 import { builtFiles, cachedAddresses, distDir, untilServiceWorkerControls } from '../support/service_worker';
@@ -96,30 +96,26 @@ function freePort(): Promise<number> {
 test.describe('a new version of the app', () => {
   // A copy of the build on a server of its own, so the test can publish a new version under it.
   let folder = '';
-  let server: ChildProcess | undefined;
+  let server: PreviewServer | undefined;
   let origin = '';
 
   test.beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'tolvani-versions-'));
     cpSync(distDir, folder, { recursive: true });
     const port = await freePort();
-    server = spawn(process.execPath, [resolve(import.meta.dirname, '../support/static_server.mjs')], {
-      env: { ...process.env, PORT: String(port), E2E_DIST_DIR: folder },
-      stdio: 'ignore',
+    // Vite's preview, as the other tests' build is served, reads each file when it is asked for.
+    server = await preview({
+      configFile: resolve(import.meta.dirname, '../../vite.config.ts'),
+      root: resolve(import.meta.dirname, '../..'),
+      logLevel: 'error',
+      build: { outDir: folder },
+      preview: { host: '127.0.0.1', port, strictPort: true },
     });
     origin = `http://127.0.0.1:${port}`;
-    await expect
-      .poll(() =>
-        fetch(`${origin}/`).then(
-          (r) => r.ok,
-          () => false,
-        ),
-      )
-      .toBe(true);
   });
 
-  test.afterAll(() => {
-    server?.kill();
+  test.afterAll(async () => {
+    await server?.close();
     rmSync(folder, { recursive: true, force: true });
   });
 
