@@ -7,9 +7,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildRef } from './build_ref.mjs';
-import { ensurePackages, log, root, run } from './lib.mjs';
+import { benchOptions, ensurePackages, log, root, run } from './lib.mjs';
 import { kb, measureSizes, sizeRows } from './size_report.mjs';
-import { benchOptions, builtApp, comparePhoneBench } from './slow_phone.mjs';
+import { builtApp, comparePhoneBench } from './slow_phone.mjs';
 
 const args = process.argv.slice(2);
 const phoneArgs = ['--cpu', '--runs'].flatMap((flag) => {
@@ -39,8 +39,8 @@ function benchEverything() {
   buildThisCheckout();
   log('Bundle sizes');
   run(process.execPath, ['scripts/size_report.mjs']);
-  log('Lighthouse, mobile profile');
-  run(process.execPath, ['scripts/lighthouse_bench.mjs']);
+  log(`Lighthouse, mobile profile (CPU slowed ${cpu}×)`);
+  run(process.execPath, ['scripts/lighthouse_bench.mjs', ...phoneArgs]);
   for (const [script, , title] of phoneBenches) {
     log(title);
     run(process.execPath, [join('scripts', script), ...phoneArgs]);

@@ -7,23 +7,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { ensureChromium, freePort, root, startShopServer, stopShopServer } from './lib.mjs';
+import { benchOptions, ensureChromium, freePort, root, startShopServer, stopShopServer } from './lib.mjs';
 import { instrumentPage, phoneMeter, printComparison, printReport } from './phone_meter.mjs';
 
 export const builtApp = join(root, 'app', 'dist');
-
-/** `--cpu N` (how many times slower than this machine; 4 unless told) and `--runs N` (3). */
-export function benchOptions(argv = process.argv.slice(2)) {
-  const numberAfter = (flag, fallback) => {
-    const index = argv.indexOf(flag);
-    const value = Number(index >= 0 ? argv[index + 1] : Number.NaN);
-    return Number.isFinite(value) && value >= 1 ? value : fallback;
-  };
-  return {
-    cpu: numberAfter('--cpu', 4),
-    runs: Math.round(numberAfter('--runs', Number(process.env.BENCH_RUNS) || 3)),
-  };
-}
 
 /** A fresh stand-in shop on its own database serving the app built in `staticDir`. */
 async function startBenchShop(name, { env = {}, staticDir = builtApp } = {}) {

@@ -15,7 +15,10 @@ test.describe('opening the directory', () => {
 
     await expect(directory.section('Stores Near You').getByRole('progressbar')).toBeVisible();
     await stores.arrived;
-    expect(shop.requestsTo('location').map((request) => request.rawQuery)).toEqual([`${apiBase}location`]);
+    // Asked at the same time as the stores, its request may reach the test a moment later.
+    await expect
+      .poll(() => shop.requestsTo('location').map((request) => request.rawQuery))
+      .toEqual([`${apiBase}location`]);
     expect(shop.requestsTo('home').map((request) => request.rawQuery)).toEqual([`${apiBase}home`]);
     stores.release();
     await expect(directory.nearbyCards).toHaveCount(1);
