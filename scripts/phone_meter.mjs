@@ -249,10 +249,9 @@ const isWorse = (a, b) => b > a * 1.1 + 5;
  */
 export function printComparison(title, pairs, { labels, cpu }) {
   console.log(title);
-  const [a, b] = labels.map((label) => label.slice(0, 12));
-  const columns = (name) =>
-    `${`${name} ${a}`.padStart(22)}${b.padStart(13)}${'B/A'.padStart(7)}${''.padStart(8)}`;
-  console.log(`${'step (medians of the pairs)'.padEnd(46)}${columns('beyond')}${columns('longest')}`);
+  const figureColumns = `${'A'.padStart(10)}${'B'.padStart(10)}${'B/A'.padStart(7)}${''.padEnd(8)}`;
+  console.log(`${''.padEnd(46)}${'  time beyond the waits'.padEnd(35)}  longest task`);
+  console.log(`${'step (medians of the pairs)'.padEnd(46)}${figureColumns}${figureColumns}`);
   for (const name of stepNames(pairs.flatMap((pair) => [pair.a, pair.b]))) {
     const both = pairs
       .filter((pair) => pair.a[name] && pair.b[name])
@@ -262,18 +261,18 @@ export function printComparison(title, pairs, { labels, cpu }) {
       continue;
     }
     const cell = (key) => {
-      if (both[0].a[key] === undefined) return ''.padStart(50);
+      if (both[0].a[key] === undefined) return ''.padEnd(35);
       const medianA = median(both.map((pair) => pair.a[key]));
       const medianB = median(both.map((pair) => pair.b[key]));
       const worse = both.filter((pair) => isWorse(pair.a[key], pair.b[key])).length;
       const better = both.filter((pair) => isWorse(pair.b[key], pair.a[key])).length;
       const ratio = medianA > 0 ? (medianB / medianA).toFixed(2) : medianB > 0 ? '∞' : '1.00';
       const verdict = worse > both.length / 2 ? 'WORSE' : better > both.length / 2 ? 'better' : '';
-      return `${ms(medianA).padStart(22)}${ms(medianB).padStart(13)}${ratio.padStart(7)}  ${verdict.padEnd(6)}`;
+      return `${ms(medianA)}${ms(medianB)}${ratio.padStart(7)}  ${verdict.padEnd(6)}`;
     };
     const unpaired = pairs.length - both.length;
     console.log(
-      `${name.padEnd(46)}${cell('beyond')}${cell('longestMs')}${unpaired ? `  (${unpaired} pairs left out: a run failed)` : ''}`,
+      `${name.padEnd(46)}${cell('beyond')}${cell('longestMs')}${unpaired ? `  (${unpaired} of ${pairs.length} pairs left out: a run failed)` : ''}`,
     );
   }
   console.log(
