@@ -1,9 +1,9 @@
 // `npm run bench`: every benchmark, each printing its figures beside its budget.
 // `npm run bench -- --compare <git ref>`: the app of that ref built in a temporary folder beside this
 // checkout's, then the bundle sizes and every slow-phone bench on both builds side by side, the visits
-// taken in turn (A B A B …) so that the machine's moods fall on both alike.
-// `--cpu N`: the phones' CPU slowed N× (4 unless told; 6 is a low-end phone); `--runs N`: visits
-// (or pairs) per slow-phone bench, 3 unless told. Benches print and never fail.
+// taken in turn (A B, B A, A B …) so that the machine's moods fall on both alike.
+// `--cpu N`: the phones' CPU slowed N× (4 unless told; 6 is a low-end phone); `--runs N`: visits per
+// slow-phone bench (3 unless told), or pairs with `--compare` (5 unless told). Benches never fail.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildRef } from './build_ref.mjs';
@@ -88,7 +88,8 @@ async function benchAgainst(ref) {
     ];
     log(`Bundle sizes: A = ${other.label}, B = this checkout`);
     printSizes(builds);
-    const options = benchOptions(args);
+    // Five pairs unless told: "worse in most pairs" then takes three of them.
+    const options = { ...benchOptions(args), runs: args.includes('--runs') ? benchOptions(args).runs : 5 };
     for (const [script, name, title] of phoneBenches) {
       log(`${title}: A = ${other.label}, B = this checkout`);
       try {

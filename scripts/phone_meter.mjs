@@ -213,13 +213,18 @@ export function machineLoad() {
   return `machine load ${one.toFixed(1)} (1 min), ${five.toFixed(1)} (5 min) on ${availableParallelism()} cores`;
 }
 
+/** The width of the step names' column: the longest name's, and no less than `least`. */
+const nameWidth = (names, least) => Math.max(least, ...names.map((name) => name.length + 2));
+
 /** Prints, per step, the medians of its runs beside the budgets, with PASS or OVER. */
 export function printReport(title, runs, { cpu }) {
+  const names = stepNames(runs);
+  const width = nameWidth(names, 52);
   console.log(title);
   console.log(
-    `${'step (median of the runs)'.padEnd(52)}${'time'.padStart(10)}${'waits'.padStart(10)}${'beyond'.padStart(10)}${'long tasks'.padStart(11)}${'longest'.padStart(10)}`,
+    `${'step (median of the runs)'.padEnd(width)}${'time'.padStart(10)}${'waits'.padStart(10)}${'beyond'.padStart(10)}${'long tasks'.padStart(11)}${'longest'.padStart(10)}`,
   );
-  for (const name of stepNames(runs)) {
+  for (const name of names) {
     const measured = runs
       .map((run) => run[name])
       .filter(Boolean)
@@ -231,7 +236,7 @@ export function printReport(title, runs, { cpu }) {
       longest <= budgets.longestTaskMs && (beyond === undefined || beyond <= budgets.beyondWaitsMs);
     const missing = runs.length - measured.length;
     console.log(
-      `${name.padEnd(52)}${ms(of('ms'))}${ms(of('waits'))}${ms(beyond)}${String(of('longTasks')).padStart(11)}${ms(longest)}  ${isWithin ? 'PASS' : 'OVER'}${missing ? `  (failed in ${missing} of ${runs.length} runs)` : ''}`,
+      `${name.padEnd(width)}${ms(of('ms'))}${ms(of('waits'))}${ms(beyond)}${String(of('longTasks')).padStart(11)}${ms(longest)}  ${isWithin ? 'PASS' : 'OVER'}${missing ? `  (failed in ${missing} of ${runs.length} runs)` : ''}`,
     );
   }
   console.log(
@@ -239,25 +244,29 @@ export function printReport(title, runs, { cpu }) {
   );
 }
 
-/** B worse than A in one pair: by more than a tenth and 5 ms, so that jitter is no verdict. */
-const isWorse = (a, b) => b > a * 1.1 + 5;
+/** B worse than A in one pair: by more than a tenth and 10 ms, so that jitter is no verdict. */
+const isWorse = (a, b) => b > a * 1.1 + 10;
 
 /**
  * Prints, per step, the medians of build A (the other ref) and build B (this checkout) side by side
  * and B's ratio to A, for the time beyond the waits and the longest task; a figure is marked WORSE
- * only when B is worse in most of the pairs (runs taken A, B, A, B …), and better the same way.
+ * only when B is worse in most of the pairs (a visit on each, back to back), and better the same way.
  */
 export function printComparison(title, pairs, { labels, cpu }) {
+  const names = stepNames(pairs.flatMap((pair) => [pair.a, pair.b]));
+  const width = nameWidth(names, 46);
   console.log(title);
   const figureColumns = `${'A'.padStart(10)}${'B'.padStart(10)}${'B/A'.padStart(7)}${''.padEnd(8)}`;
-  console.log(`${''.padEnd(46)}${'  time beyond the waits'.padEnd(35)}  longest task`);
-  console.log(`${'step (medians of the pairs)'.padEnd(46)}${figureColumns}${figureColumns}`);
-  for (const name of stepNames(pairs.flatMap((pair) => [pair.a, pair.b]))) {
+  console.log(`${''.padEnd(width)}${'  time beyond the waits'.padEnd(35)}  longest task`);
+  console.log(`${'step (medians of the pairs)'.padEnd(width)}${figureColumns}${figureColumns}`);
+  for (const name of names) {
     const both = pairs
       .filter((pair) => pair.a[name] && pair.b[name])
       .map((pair) => ({ a: readings(pair.a[name]), b: readings(pair.b[name]) }));
     if (both.length === 0) {
-      console.log(`${name.padEnd(46)}  failed on ${pairs.some((p) => p.a[name]) ? 'B' : 'A'} in every pair`);
+      console.log(
+        `${name.padEnd(width)}  failed on ${pairs.some((p) => p.a[name]) ? 'B' : 'A'} in every pair`,
+      );
       continue;
     }
     const cell = (key) => {
@@ -272,10 +281,10 @@ export function printComparison(title, pairs, { labels, cpu }) {
     };
     const unpaired = pairs.length - both.length;
     console.log(
-      `${name.padEnd(46)}${cell('beyond')}${cell('longestMs')}${unpaired ? `  (${unpaired} of ${pairs.length} pairs left out: a run failed)` : ''}`,
+      `${name.padEnd(width)}${cell('beyond')}${cell('longestMs')}${unpaired ? `  (${unpaired} of ${pairs.length} pairs left out: a run failed)` : ''}`,
     );
   }
   console.log(
-    `A = ${labels[0]}, B = ${labels[1]}; ${pairs.length} pairs, CPU slowed ${cpu}×; WORSE or better: in most pairs, by more than 10 % and 5 ms; ${machineLoad()}`,
+    `A = ${labels[0]}, B = ${labels[1]}; ${pairs.length} pairs, CPU slowed ${cpu}×; WORSE or better: in most pairs, by more than 10 % and 10 ms; ${machineLoad()}`,
   );
 }

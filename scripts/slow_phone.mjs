@@ -2,7 +2,8 @@
 // Chromium as a phone (360×740, touch) with its CPU slowed 4× (`--cpu N` for another rate: 6 is a
 // low-end phone), the demo customer's sign-in, and the runs. A bench is one visit, taken `--runs`
 // times (3 unless told) and measured through the one meter (phone_meter.mjs); to set two builds
-// side by side, the same visit is taken on each in turn (A B A B …). Benches print and never fail.
+// side by side, the same visit is taken on each in turn (A B, B A, A B …). Benches print and never
+// fail.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -90,8 +91,8 @@ export async function runPhoneBench(bench) {
 }
 
 /**
- * Takes the bench's visit on two builds in turn, A B A B …, `runs` pairs, and prints them side by
- * side. `builds`: [{ label, dir }, { label, dir }], the other ref's first.
+ * Takes the bench's visit on two builds in turn, `runs` pairs of one visit on each back to back, and
+ * prints them side by side. `builds`: [{ label, dir }, { label, dir }], the other ref's first.
  */
 export async function comparePhoneBench(bench, builds, { cpu, runs }) {
   const shops = [];
@@ -100,10 +101,16 @@ export async function comparePhoneBench(bench, builds, { cpu, runs }) {
     for (const build of builds)
       shops.push(await startBenchShop(bench.name, { env: bench.shopEnv, staticDir: build.dir }));
     const pairs = [];
+    const visitOn = (index, run) => takeVisit(bench, { browser, shop: shops[index].shop, cpu, run });
     for (let run = 0; run < runs; run += 1) {
-      const a = await takeVisit(bench, { browser, shop: shops[0].shop, cpu, run });
-      const b = await takeVisit(bench, { browser, shop: shops[1].shop, cpu, run });
-      pairs.push({ a, b });
+      // Every other pair B goes first (A B, B A, A B …), so that neither build is always second.
+      if (run % 2 === 0) {
+        const a = await visitOn(0, run);
+        pairs.push({ a, b: await visitOn(1, run) });
+      } else {
+        const b = await visitOn(1, run);
+        pairs.push({ a: await visitOn(0, run), b });
+      }
     }
     printComparison(`${bench.title}, CPU slowed ${cpu}×`, pairs, { labels: builds.map((b) => b.label), cpu });
   } finally {
