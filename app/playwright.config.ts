@@ -1,10 +1,12 @@
+import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-// Two servers: the built app alone (tests answer the shop API themselves with page.route), and the
-// stand-in shop server with a fresh database (journeys across screens). When a gateway stands in
-// front of that stand-in (E2E_GATEWAY_URL), the journeys run through it too, as they would in front
-// of a real shop.
+// Two servers: the built app alone, served by Vite's preview (tests answer the shop API themselves
+// with page.route), and the stand-in shop server with a fresh database (journeys across screens).
+// When a gateway stands in front of that stand-in (E2E_GATEWAY_URL), the journeys run through it
+// too, as they would in front of a real shop.
 const staticPort = Number(process.env.E2E_STATIC_PORT ?? 4173);
+const distDir = resolve(process.env.E2E_DIST_DIR ?? resolve(import.meta.dirname, 'dist'));
 const shopUrl = process.env.E2E_SHOP_URL;
 const gatewayUrl = process.env.E2E_GATEWAY_URL;
 
@@ -48,11 +50,12 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `node e2e/support/static_server.mjs`,
-      env: {
-        PORT: String(staticPort),
-        ...(process.env.E2E_DIST_DIR ? { E2E_DIST_DIR: process.env.E2E_DIST_DIR } : {}),
-      },
+      // E2E_DIST_DIR: a build of one's own, while others rebuild app/dist. Any number of test runs
+      // may serve the app at once (each its own port), hence --bypass-lock.
+      command: [
+        'npx vite preview --host 127.0.0.1 --strictPort --bypass-lock --logLevel warn',
+        `--port ${staticPort} --outDir ${JSON.stringify(distDir)}`,
+      ].join(' '),
       url: `http://127.0.0.1:${staticPort}/`,
       reuseExistingServer: !process.env.CI,
     },

@@ -2,10 +2,27 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** True when the module at `url` is the script node was started with (not one imported by it). */
+export const isMainModule = (url) =>
+  process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(url);
+
+/** `--cpu N` (how many times slower than this machine; 4 unless told) and `--runs N` (3). */
+export function benchOptions(argv = process.argv.slice(2)) {
+  const numberAfter = (flag, fallback) => {
+    const index = argv.indexOf(flag);
+    const value = Number(index >= 0 ? argv[index + 1] : Number.NaN);
+    return Number.isFinite(value) && value >= 1 ? value : fallback;
+  };
+  return {
+    cpu: numberAfter('--cpu', 4),
+    runs: Math.round(numberAfter('--runs', Number(process.env.BENCH_RUNS) || 3)),
+  };
+}
 
 export function log(line) {
   process.stdout.write(`\n\u001b[1m▶ ${line}\u001b[0m\n`);

@@ -1,14 +1,15 @@
-// Lighthouse with its mobile profile against the built app served by the stand-in shop server.
-// Prints each category's score beside its budget (the median of three runs); never fails the process.
+// Lighthouse with its mobile profile against the built app served by the stand-in shop server, its
+// simulated CPU slowed 4× (or `--cpu N`). Prints each category's score beside its budget (the median
+// of three runs, or `--runs N`); never fails the process.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { ensureChromium, freePort, root, startShopServer, stopShopServer } from './lib.mjs';
+import { benchOptions, ensureChromium, freePort, root, startShopServer, stopShopServer } from './lib.mjs';
 
 const budgets = { performance: 98, accessibility: 100, 'best-practices': 100 };
-const runs = 3;
+const { cpu, runs } = benchOptions();
 // Shown beside the scores: when the first content and the largest content were painted.
 const timingAudits = {
   'first contentful paint (FCP)': 'first-contentful-paint',
@@ -44,6 +45,7 @@ try {
       logLevel: 'error',
       output: 'json',
       onlyCategories: Object.keys(budgets),
+      throttling: { cpuSlowdownMultiplier: cpu },
     });
     for (const [name, category] of Object.entries(result.lhr.categories)) {
       scores[name]?.push(Math.round((category.score ?? 0) * 100));

@@ -3,40 +3,50 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { root } from './lib.mjs';
+import { isMainModule, root } from './lib.mjs';
 
-const budgets = { firstScreen: 45 * 1024, wholeApp: 150 * 1024 };
-const dist = join(root, 'app', 'dist');
-const gzipSize = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+export const sizeBudgets = { firstScreen: 45 * 1024, wholeApp: 150 * 1024 };
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const firstFiles = new Set();
-for (const match of html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)) {
-  firstFiles.add(match[1]);
-}
-
-const allFiles = [];
-const walk = (dir) => {
-  for (const entry of readdirSync(join(dist, dir), { withFileTypes: true })) {
-    const path = dir ? `${dir}/${entry.name}` : entry.name;
-    if (entry.isDirectory()) walk(path);
-    else if (/\.(js|css)$/.test(entry.name)) allFiles.push(path);
+/** The gzip sizes of the app built in `dist`: its first screen and every chunk. */
+export function measureSizes(dist) {
+  const gzipSize = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const firstFiles = new Set();
+  for (const match of html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)) {
+    firstFiles.add(match[1]);
   }
-};
-walk('');
-
-const firstScreen = [...firstFiles].reduce((sum, file) => sum + gzipSize(file), 0);
-const wholeApp = allFiles.reduce((sum, file) => sum + gzipSize(file), 0);
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const rows = [
-  ['first screen (JS + CSS, gzip)', firstScreen, budgets.firstScreen],
-  ['whole app (every chunk, gzip)', wholeApp, budgets.wholeApp],
-];
-let isOver = false;
-for (const [name, size, budget] of rows) {
-  const verdict = size <= budget ? 'within budget' : 'OVER BUDGET';
-  if (size > budget) isOver = true;
-  console.log(`${name.padEnd(32)} ${kb(size).padStart(9)}  budget ${kb(budget).padStart(9)}  ${verdict}`);
+  const allFiles = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(join(dist, dir), { withFileTypes: true })) {
+      const path = dir ? `${dir}/${entry.name}` : entry.name;
+      if (entry.isDirectory()) walk(path);
+      else if (/\.(js|css)$/.test(entry.name)) allFiles.push(path);
+    }
+  };
+  walk('');
+  return {
+    firstScreen: [...firstFiles].reduce((sum, file) => sum + gzipSize(file), 0),
+    wholeApp: allFiles.reduce((sum, file) => sum + gzipSize(file), 0),
+    firstFiles: [...firstFiles],
+    fileCount: allFiles.length,
+  };
 }
-console.log(`files: ${allFiles.length} (${[...firstFiles].join(', ')} on the first screen)`);
-if (process.argv.includes('--check') && isOver) process.exit(1);
+
+export const sizeRows = [
+  ['first screen (JS + CSS, gzip)', 'firstScreen'],
+  ['whole app (every chunk, gzip)', 'wholeApp'],
+];
+
+if (isMainModule(import.meta.url)) {
+  const sizes = measureSizes(join(root, 'app', 'dist'));
+  let isOver = false;
+  for (const [name, key] of sizeRows) {
+    const [size, budget] = [sizes[key], sizeBudgets[key]];
+    const verdict = size <= budget ? 'within budget' : 'OVER BUDGET';
+    if (size > budget) isOver = true;
+    console.log(`${name.padEnd(32)} ${kb(size).padStart(9)}  budget ${kb(budget).padStart(9)}  ${verdict}`);
+  }
+  console.log(`files: ${sizes.fileCount} (${sizes.firstFiles.join(', ')} on the first screen)`);
+  if (process.argv.includes('--check') && isOver) process.exit(1);
+}

@@ -1,99 +1,127 @@
-// What the benches on a slow phone share: a stand-in shop of their own with the built app, Chromium
-// at 360×740 with its CPU slowed 4×, signing in the demo customer, taps that cost the page nothing,
-// and "the longest task of an interaction" beside the 50 ms budget. Benches print and never fail.
+// What the slow-phone benches share: a stand-in shop of their own serving a build of the app,
+// Chromium as a phone (360×740, touch) with its CPU slowed 4× (`--cpu N` for another rate: 6 is a
+// low-end phone), the demo customer's sign-in, and the runs. A bench is one visit, taken `--runs`
+// times (3 unless told) and measured through the one meter (phone_meter.mjs); to set two builds
+// side by side, the same visit is taken on each in turn (A B, B A, A B …). Benches print and never
+// fail.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { ensureChromium, freePort, root, startShopServer, stopShopServer } from './lib.mjs';
+import { benchOptions, ensureChromium, freePort, root, startShopServer, stopShopServer } from './lib.mjs';
+import { instrumentPage, phoneMeter, printComparison, printReport } from './phone_meter.mjs';
 
-export const longTaskBudgetMs = 50;
+export const builtApp = join(root, 'app', 'dist');
 
-/**
- * Runs `bench` with a fresh stand-in shop (on its own database) and a browser, and cleans both up.
- * `env` adds settings of the shop.
- */
-export async function withBenchShop(name, bench, env = {}) {
+/** A fresh stand-in shop on its own database serving the app built in `staticDir`. */
+async function startBenchShop(name, { env = {}, staticDir = builtApp } = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), `tolvani-${name}-bench-`));
-  const shop = await startShopServer({
-    port: await freePort(),
-    env: { SHOP_DB: join(dataDir, 'shop.db'), SHOP_STATIC_DIR: join(root, 'app', 'dist'), ...env },
-  });
-  const browser = await chromium.launch({
+  try {
+    const shop = await startShopServer({
+      port: await freePort(),
+      env: { SHOP_DB: join(dataDir, 'shop.db'), SHOP_STATIC_DIR: staticDir, ...env },
+    });
+    return {
+      shop,
+      close: async () => {
+        await stopShopServer(shop);
+        rmSync(dataDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+function launchBrowser() {
+  return chromium.launch({
     executablePath: ensureChromium(),
     // Nothing of the browser's own on the network beside the app's requests.
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
+}
+
+/**
+ * One visit of `bench` on `shop`: the figures of the steps it took (all of them, or those before a
+ * step that failed, which is printed).
+ */
+async function takeVisit(bench, { browser, shop, cpu, run }) {
+  const figures = {};
+  const contexts = [];
+  /** A new phone: its page instrumented for the meter; `slowDown()` slows its CPU `cpu`×. */
+  const openPhone = async (contextOptions = {}) => {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 740 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      ...contextOptions,
+    });
+    contexts.push(context);
+    const page = await context.newPage();
+    await page.addInitScript(instrumentPage);
+    const cdp = await context.newCDPSession(page);
+    const slowDown = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    return { page, cdp, slowDown, meter: phoneMeter(page, figures) };
+  };
   try {
-    await bench({ shop, browser });
+    await bench.visit({ shop, run, openPhone });
+  } catch (error) {
+    console.log(`  ${bench.name}, run ${run + 1}: ${String(error?.message ?? error).split('\n')[0]}`);
+  } finally {
+    for (const context of contexts) await context.close().catch(() => undefined);
+  }
+  return figures;
+}
+
+/** Takes the bench's visit `--runs` times on the app built in app/dist and prints its report. */
+export async function runPhoneBench(bench) {
+  const { cpu, runs } = benchOptions();
+  const { shop, close } = await startBenchShop(bench.name, { env: bench.shopEnv });
+  const browser = await launchBrowser();
+  try {
+    const visits = [];
+    for (let run = 0; run < runs; run += 1) visits.push(await takeVisit(bench, { browser, shop, cpu, run }));
+    printReport(`${bench.title}, CPU slowed ${cpu}×`, visits, { cpu });
   } finally {
     await browser.close();
-    await stopShopServer(shop);
-    rmSync(dataDir, { recursive: true, force: true });
+    await close();
+  }
+}
+
+/**
+ * Takes the bench's visit on two builds in turn, `runs` pairs of one visit on each back to back, and
+ * prints them side by side. `builds`: [{ label, dir }, { label, dir }], the other ref's first.
+ */
+export async function comparePhoneBench(bench, builds, { cpu, runs }) {
+  const shops = [];
+  const browser = await launchBrowser();
+  try {
+    for (const build of builds)
+      shops.push(await startBenchShop(bench.name, { env: bench.shopEnv, staticDir: build.dir }));
+    const pairs = [];
+    const visitOn = (index, run) => takeVisit(bench, { browser, shop: shops[index].shop, cpu, run });
+    for (let run = 0; run < runs; run += 1) {
+      // Every other pair B goes first (A B, B A, A B …), so that neither build is always second.
+      if (run % 2 === 0) {
+        const a = await visitOn(0, run);
+        pairs.push({ a, b: await visitOn(1, run) });
+      } else {
+        const b = await visitOn(1, run);
+        pairs.push({ a: await visitOn(0, run), b });
+      }
+    }
+    printComparison(`${bench.title}, CPU slowed ${cpu}×`, pairs, { labels: builds.map((b) => b.label), cpu });
+  } finally {
+    await browser.close();
+    for (const { close } of shops) await close();
   }
 }
 
 /** Signs the demo customer in on the opened app. */
 export async function signInDemoCustomer(page) {
-  await page.getByPlaceholder('Enter your email').fill('demo@tolvani.test', { timeout: 15_000 });
+  await page.getByPlaceholder('Enter your email').fill('demo@tolvani.test', { timeout: 30_000 });
   await page.getByPlaceholder('Enter your password').fill('tolvani-demo');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
-/** Slows the page's CPU 4× (a mid-range phone); returns the DevTools session. */
-export async function slowDown(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return cdp;
-}
-
-/**
- * Measures interactions one by one: `measure(name, act, done, arg)` runs `act`, waits until `done`
- * (run in the page, with `arg`) holds and the page has settled, and prints the longest task in
- * between. Tasks under 50 ms are not reported by the browser, so "none" means every task stayed under.
- */
-export async function longTaskMeter(page) {
-  await page.evaluate(() => {
-    window.benchTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.benchTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask' });
-  });
-  // Animations and late replies end within this; the bench waits on conditions, this only lets them end.
-  const settle = () => page.waitForTimeout(500);
-  const measure = async (name, act, done, arg) => {
-    await settle();
-    await page.evaluate(() => {
-      window.benchTasks = [];
-      window.benchInputAt = performance.now();
-    });
-    await act();
-    await page.waitForFunction(done, arg, { polling: 50 });
-    await settle();
-    // Tasks of the bench's own finding of a target (before its input) are not the app's.
-    const tasks = await page.evaluate(() =>
-      window.benchTasks.filter((task) => task.start + task.duration > window.benchInputAt),
-    );
-    const longest = tasks.length === 0 ? 0 : Math.round(Math.max(...tasks.map((task) => task.duration)));
-    const verdict = longest <= longTaskBudgetMs ? 'within budget' : 'OVER BUDGET';
-    const figure = longest === 0 ? 'none' : `${longest} ms`;
-    console.log(`${name.padEnd(44)} ${figure.padStart(9)}  budget ${longTaskBudgetMs} ms  ${verdict}`);
-  };
-  return { measure, settle };
-}
-
-/**
- * Taps the middle of an element by position. Finding it runs in the page too: the meter counts only
- * from the moment just before the tap, so that work is not taken for the app's.
- */
-export async function tap(page, locator) {
-  const target = locator.first();
-  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`Nothing to tap at ${locator}`);
-  await page.evaluate(() => {
-    window.benchInputAt = performance.now();
-  });
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByRole('button', { name: 'Sign In' }).tap();
 }

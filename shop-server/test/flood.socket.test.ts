@@ -3,7 +3,7 @@
 // which replies arrive, not how fast they are (the bench holds the budget).
 import { pbkdf2 } from 'node:crypto';
 import { get } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO, loginDemo, startShop, type TestShop } from './helpers.js';
 
 const SCRIPT = `export const chunk = ${JSON.stringify('tolvani '.repeat(8000))};`;
@@ -51,6 +51,7 @@ function openTheApp(): Promise<number[]> {
 describe('under a flood of sign-ins', () => {
   it('the app and its feed answer while the sign-ins still wait for their password checks', async () => {
     let answered = 0;
+    const passwordChecks = vi.spyOn(shop.app.passwords, 'verify');
     const flood = Array.from({ length: LOGINS }, () =>
       fetch(`${base}${API}&controller=login`, {
         method: 'POST',
@@ -62,7 +63,11 @@ describe('under a flood of sign-ins', () => {
         return r.status;
       }),
     );
-    await new Promise((r) => setTimeout(r, 100)); // the sign-ins have reached the server
+    // every sign-in has reached its password check, and most of them wait there for their turn
+    await vi.waitFor(() => expect(passwordChecks).toHaveBeenCalledTimes(LOGINS), {
+      timeout: 10_000,
+      interval: 5,
+    });
     expect(await openTheApp()).toEqual([200, 200, 200]);
     // one password check at a time: most of the sign-ins sent before are still waiting
     expect(answered).toBeLessThan(LOGINS / 2);

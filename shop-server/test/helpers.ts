@@ -92,6 +92,8 @@ export function shopsOnLoopback() {
     keep: (socket: Socket): void => {
       sockets.push(socket);
     },
+    /** The server of the shop listening now, to ask it what it holds. */
+    server: () => shop?.app.server,
   };
 }
 

@@ -1,7 +1,7 @@
 // Real sockets on loopback: what an unfinished request does to a connection. Each case is bounded
 // by its own deadline, far above the settings it checks, so a slow machine does not fail it.
 import { connect, type Socket } from 'node:net';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../src/config.js';
 import { shopsOnLoopback } from './helpers.js';
 
@@ -14,7 +14,18 @@ const SHORT: Partial<AppConfig> = {
 };
 const LOGIN = '/index.php?fc=module&module=ps_quenta_api&controller=login';
 
-const { listening, keep } = shopsOnLoopback();
+const { listening, keep, server: listeningServer } = shopsOnLoopback();
+
+/** Resolves once the server counts `count` open connections. */
+async function serverHolds(count: number): Promise<void> {
+  const server = listeningServer();
+  if (!server) throw new Error('no server');
+  const open = () =>
+    new Promise<number>((resolve, reject) =>
+      server.getConnections((err, n) => (err ? reject(err) : resolve(n))),
+    );
+  await vi.waitFor(async () => expect(await open()).toBe(count), { timeout: DEADLINE_MS, interval: 5 });
+}
 
 type Watched = { socket: Socket; received: () => string; closed: Promise<number> };
 
@@ -93,14 +104,14 @@ describe('connections', () => {
   it('are refused past the cap, while those already open stay', async () => {
     const port = await listening({ maxConnections: 3 });
     const first = await Promise.all([open(port), open(port), open(port)]);
-    await new Promise((r) => setTimeout(r, 100)); // the server has counted them
+    await serverHolds(3);
     const extra = await open(port);
     expect(await closedWithin(extra)).toBeDefined();
     expect(extra.received()).toBe('');
     for (const c of first) expect(c.socket.destroyed).toBe(false);
 
     first[0]?.socket.destroy();
-    await new Promise((r) => setTimeout(r, 100));
+    await serverHolds(2);
     const again = await open(port);
     again.socket.write(
       'GET /index.php?fc=module&module=ps_quenta_api&controller=location HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { LoginPage } from '../pages/login';
 import { SplashPage } from '../pages/splash';
+import { heldReply } from '../support/held_reply';
 import { ShopApi } from '../support/shop_api';
 
 const refusal = { status: 401, json: { message: 'Invalid email or password' } };
@@ -51,14 +52,8 @@ test.describe('login screen', () => {
   test('while signing in the button is disabled and spins, and a second press sends nothing', async ({
     page,
   }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const shop = new ShopApi().on('login', null, async () => {
-      await held;
-      return refusal;
-    });
+    const signInReply = heldReply(refusal);
+    const shop = new ShopApi().on('login', null, signInReply.answer);
     const login = await openLogin(page, shop);
     await login.fill('asha@example.com', 'secret1');
     await login.signIn.click();
@@ -66,7 +61,7 @@ test.describe('login screen', () => {
     await expect(login.signIn).toBeDisabled();
     await expect(login.signIn.locator('[role="progressbar"]')).toBeVisible();
     await login.password.press('Enter');
-    release();
+    signInReply.release();
     await expect(login.notice).toHaveText(refusalText);
     await expect(login.signIn).toBeEnabled();
     await expect(login.signIn).toHaveText('Sign In');

@@ -2,7 +2,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { LoginPage } from '../pages/login';
 import { RegistrationPage } from '../pages/registration';
 import { SplashPage } from '../pages/splash';
-import { type Reply, ShopApi } from '../support/shop_api';
+import { heldReply } from '../support/held_reply';
+import { ShopApi } from '../support/shop_api';
 
 const customer = { id: 7, firstname: 'Asha', lastname: 'Rao', email: 'asha@example.com' };
 
@@ -26,21 +27,6 @@ async function reachReview(registration: RegistrationPage): Promise<void> {
   await registration.continueButton.click();
   await registration.settle();
   await expect(registration.stepHeading('Review Info')).toBeVisible();
-}
-
-/** A reply the test answers when it chooses, to look at the screen while the request is out. */
-function heldReply(reply: Reply): { handler: () => Promise<Reply>; release: () => void } {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    handler: async () => {
-      await held;
-      return reply;
-    },
-    release,
-  };
 }
 
 test.describe('registration screen', () => {
@@ -213,7 +199,7 @@ test.describe('registration screen', () => {
     page,
   }) => {
     const register = heldReply({ json: { token: 'token-7', customer } });
-    const shop = new ShopApi().on('register', null, register.handler);
+    const shop = new ShopApi().on('register', null, register.answer);
     shop.on('home', null, { json: { sellers: [] } });
     const registration = await openRegistration(page, shop);
     await reachReview(registration);

@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { LoginPage } from '../pages/login';
 import { SplashPage } from '../pages/splash';
+import { heldReply } from '../support/held_reply';
 import { differentPixels } from '../support/pixels';
 import { ShopApi } from '../support/shop_api';
 
@@ -99,16 +100,13 @@ test.describe('splash screen', () => {
 /** Opens the app with its script held back until `release` is called. */
 async function openWithScriptHeld(context: BrowserContext): Promise<{ page: Page; release: () => void }> {
   const page = await context.newPage();
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const script = heldReply();
   await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-    await held;
+    await script.answer();
     await route.continue();
   });
   await page.goto('/', { waitUntil: 'commit' });
-  return { page, release };
+  return { page, release: script.release };
 }
 
 /** Each running animation by its name, with how far it has played. */

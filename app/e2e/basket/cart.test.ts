@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { basket, basketLine, openBasket, sampleBasket } from '../pages/basket';
 import { expectNoAxeViolations } from '../support/app_flow';
+import { heldReply } from '../support/held_reply';
 import { ShopApi } from '../support/shop_api';
 
 const failure = (message: string, status = 500) => ({ status, json: { message } });
@@ -126,10 +127,12 @@ test.describe('changing the basket', () => {
     page,
   }) => {
     const shop = new ShopApi();
-    const replies: Array<() => void> = [];
-    shop.on('cart', 'update', async () => {
-      await new Promise<void>((release) => replies.push(release));
-      return { json: { success: true } };
+    const updates = [heldReply({ json: { success: true } }), heldReply({ json: { success: true } })];
+    let updatesAsked = 0;
+    shop.on('cart', 'update', () => {
+      const update = updates[updatesAsked++];
+      if (!update) throw new Error('a third update');
+      return update.answer();
     });
     const { basketPage, served } = await openBasket(page, shop);
     const quantity = basketPage.line('Fresh Paneer').getByText(/^Quantity \d+$/);
@@ -155,11 +158,11 @@ test.describe('changing the basket', () => {
       button.click();
     });
     await expect(quantity).toHaveText('Quantity 4');
-    await expect.poll(() => replies.length).toBe(1);
-    replies[0]?.();
-    await expect.poll(() => replies.length).toBe(2);
+    await updates[0]?.arrived;
+    updates[0]?.release();
+    await updates[1]?.arrived;
     served.reply = { cart: basket([basketLine(13, { name: 'Fresh Paneer', quantity: 4 })]) };
-    replies[1]?.();
+    updates[1]?.release();
     await expect(basketPage.line('Fresh Paneer')).toContainText('Quantity 4');
     expect(shop.requestsTo('cart', 'update').map((r) => r.rawBody)).toEqual([
       '{"id_product":13,"id_seller":3,"quantity":3}',

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { sampleBasket } from '../pages/basket';
 import { address, expressMethod, openCheckout, pickupMethod, serveCheckout } from '../pages/checkout';
 import { expectNoAxeViolations } from '../support/app_flow';
+import { type HeldReply, heldReply } from '../support/held_reply';
 import type { Reply, ShopRequest } from '../support/shop_api';
 import { ShopApi } from '../support/shop_api';
 
@@ -22,15 +23,14 @@ test.describe('the first load', () => {
     serveCheckout(shop, { addresses: [home, work], methods: [expressMethod, pickupMethod] });
     // Each of the three answers only once all three have been asked: sent one after another, they never would.
     const asked: string[] = [];
-    let allAsked: () => void = () => {};
-    const barrier = new Promise<void>((resolve) => {
-      allAsked = resolve;
-    });
-    const held = (name: string, reply: Reply) => async () => {
-      asked.push(name);
-      if (asked.length === 3) allAsked();
-      await barrier;
-      return reply;
+    const replies: HeldReply<Reply>[] = [];
+    const held = (name: string, reply: Reply) => {
+      const heldOne = heldReply(reply);
+      replies.push(heldOne);
+      return () => {
+        asked.push(name);
+        return heldOne.answer();
+      };
     };
     shop.on('address', 'list', held('addresses', { json: { addresses: [home, work] } }));
     shop.on(
@@ -39,6 +39,9 @@ test.describe('the first load', () => {
       held('seller', { json: { seller: { shop_name: 'Green Basket' } } }),
     );
     shop.on('cart', null, held('basket', { json: { cart: sampleBasket } }));
+    Promise.all(replies.map((reply) => reply.arrived)).then(() => {
+      for (const reply of replies) reply.release();
+    });
 
     const checkout = await openCheckout(page, shop);
     expect(asked.sort()).toEqual(['addresses', 'basket', 'seller']);
@@ -75,6 +78,8 @@ test.describe('the first load', () => {
       fail(shop);
       const checkout = await openCheckout(page, shop);
       await expect(checkout.notice).toHaveText(`Error loading checkout: ${text}`);
+      // Notices come one at a time: the one below follows once this one's 4 seconds are over.
+      await page.clock.runFor(4_000);
       await expect(checkout.screen.getByRole('heading', { level: 1 })).toHaveText(
         'Checkout from Local Store',
       );
@@ -144,12 +149,12 @@ test.describe('choosing an address', () => {
     page,
   }) => {
     const shop = new ShopApi();
+    const lateHome = heldReply({ json: { shipping_methods: [{ ...expressMethod, name: 'Home only' }] } });
     serveCheckout(shop, {
       addresses: [home, work],
       methods: (request) => {
         const id = (request.body as { id_address_delivery?: number }).id_address_delivery;
-        if (id === 4 && shippingBodies(shop).length > 1)
-          return { json: { shipping_methods: [{ ...expressMethod, name: 'Home only' }] }, delayMs: 600 };
+        if (id === 4 && shippingBodies(shop).length > 1) return lateHome.answer();
         return { json: { shipping_methods: [expressMethod] } };
       },
     });
@@ -160,6 +165,11 @@ test.describe('choosing an address', () => {
     await expect.poll(() => shippingBodies(shop).length).toBe(4);
     // The reply for Home, asked before Work again, comes last: Work's methods stay.
     await expect(checkout.method('Express Delivery')).toBeVisible();
+    const lateIn = page.waitForEvent('requestfinished', (request) =>
+      (request.postData() ?? '').includes('"id_address_delivery":4'),
+    );
+    lateHome.release();
+    await lateIn;
     await expect.poll(() => checkout.method('Home only').count(), { timeout: 2000 }).toBe(0);
     await expect(checkout.addressRadio('Work')).toBeChecked();
   });

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { basket, basketLine } from '../pages/basket';
 import { address, expressMethod, method, openCheckout, pickupMethod, serveCheckout } from '../pages/checkout';
 import { expectNoAxeViolations } from '../support/app_flow';
+import { heldReply } from '../support/held_reply';
 import { ShopApi } from '../support/shop_api';
 
 const home = address(4, { alias: 'Home' });
@@ -206,10 +207,11 @@ test.describe('placing the order', () => {
 
   test('presses while the order is on its way place it once', async ({ page }) => {
     const shop = new ShopApi();
+    const order = heldReply({ status: 201, json: { id_order: '58' } });
     serveCheckout(shop, {
       addresses: [home],
       methods: [expressMethod],
-      order: { status: 201, json: { id_order: '58' }, delayMs: 400 },
+      order: order.answer,
     });
     const checkout = await openCheckout(page, shop);
     // Two presses in the same moment, before the button can be drawn disabled.
@@ -219,22 +221,19 @@ test.describe('placing the order', () => {
     });
     await expect(checkout.confirm).toBeDisabled();
     await expect(checkout.screen.getByRole('progressbar', { name: 'Placing your order' })).toBeVisible();
+    order.release();
     await expect(page.getByTestId('order-id')).toHaveText('#58');
     expect(orders(shop)).toHaveLength(1);
   });
 
   test('back while the order is on its way waits for it: the confirmation still comes', async ({ page }) => {
     const shop = new ShopApi();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const order = heldReply({ status: 201, json: { id_order: '59' } });
     serveCheckout(shop, { addresses: [home], methods: [expressMethod] });
-    shop.on('checkout', null, async (request) => {
+    shop.on('checkout', null, (request) => {
       if ((request.body as { action?: string }).action === 'get_shipping_methods')
         return { json: { shipping_methods: [expressMethod] } };
-      await held;
-      return { status: 201, json: { id_order: '59' } };
+      return order.answer();
     });
     const checkout = await openCheckout(page, shop);
     await checkout.confirm.click();
@@ -243,7 +242,7 @@ test.describe('placing the order', () => {
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect(checkout.confirm).toBeVisible();
-    release();
+    order.release();
     await expect(page.getByTestId('order-id')).toHaveText('#59');
   });
 

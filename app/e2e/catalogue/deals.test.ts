@@ -3,6 +3,7 @@ import { DealsPage } from '../pages/deals';
 import { type FeedReply, openStore, product, sampleFeed, store } from '../pages/home';
 import { SearchPage } from '../pages/search';
 import { expectNoAxeViolations } from '../support/app_flow';
+import { heldReply } from '../support/held_reply';
 import { apiBase, type Reply, ShopApi, type ShopRequest } from '../support/shop_api';
 
 const dealsBase = `${apiBase}home&id_seller=${store.idSeller}&only_deals_categories=1`;
@@ -67,16 +68,10 @@ test.describe('deals queries and pills', () => {
     const shop = new ShopApi();
     shop.on('cart', 'add', { json: { success: true } });
     shop.on('cart', 'view', { json: { cart: { total_items: 2 } } });
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const fruits = heldReply({ json: sampleDeals });
     const { deals } = await openDeals(
       page,
-      async (request) => {
-        if (request.query.get('id_category') === '5') await held;
-        return { json: sampleDeals };
-      },
+      (request) => (request.query.get('id_category') === '5' ? fruits.answer() : { json: sampleDeals }),
       shop,
     );
     await deals.addButton('Paneer').click();
@@ -87,22 +82,18 @@ test.describe('deals queries and pills', () => {
     await expect(deals.pills).toHaveCount(0);
     await expect(deals.bar).toBeVisible();
     await expect(deals.root.getByRole('button', { name: 'Basket, 2 items' })).toBeVisible();
-    release();
+    fruits.release();
     await expect(deals.pill('Fruits')).toHaveAttribute('aria-pressed', 'true');
     await expect(deals.pill('Fruits')).toBeFocused();
   });
 
   test('of two pills tapped at once, only the reply of the later one is shown', async ({ page }) => {
-    let releaseFruits = () => {};
-    const fruitsHeld = new Promise<void>((resolve) => {
-      releaseFruits = resolve;
+    const fruits = heldReply({
+      json: { ...sampleDeals, expiring_products: [product(1, { name: 'Stale Apples' })] },
     });
-    const { deals } = await openDeals(page, async (request) => {
+    const { deals } = await openDeals(page, (request) => {
       const category = request.query.get('id_category');
-      if (category === '5') {
-        await fruitsHeld;
-        return { json: { ...sampleDeals, expiring_products: [product(1, { name: 'Stale Apples' })] } };
-      }
+      if (category === '5') return fruits.answer();
       if (category === '8')
         return { json: { ...sampleDeals, expiring_products: [product(2, { name: 'Fresh Curd' })] } };
       return { json: sampleDeals };
@@ -115,7 +106,7 @@ test.describe('deals queries and pills', () => {
     });
     await expect(deals.card('Fresh Curd')).toBeVisible();
     const staleReply = page.waitForResponse((response) => response.url().includes('id_category=5'));
-    releaseFruits();
+    fruits.release();
     await staleReply;
     // A later tap is drawn after the stale reply was handled.
     await deals.pill('Dairy').click();

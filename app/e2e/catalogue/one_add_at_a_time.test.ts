@@ -3,6 +3,7 @@ import { DealsPage } from '../pages/deals';
 import { openStore, product, sampleFeed } from '../pages/home';
 import { SearchPage } from '../pages/search';
 import { answerWishlist, savedProduct, WishlistPage } from '../pages/wishlist';
+import { heldReply } from '../support/held_reply';
 import { ShopApi } from '../support/shop_api';
 
 type Place = {
@@ -83,15 +84,11 @@ for (const { where, open, busyName } of places) {
   test(`in ${where}, one add at a time: taps while it is under way send nothing more`, async ({ page }) => {
     const shop = new ShopApi();
     let count = 0;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const add = heldReply({ json: { success: true } });
     shop.on('cart', 'view', () => ({ json: { cart: count ? { total_items: count } : null } }));
-    shop.on('cart', 'add', async () => {
+    shop.on('cart', 'add', () => {
       count += 1;
-      await held;
-      return { json: { success: true } };
+      return add.answer();
     });
     const { card, label, confirmation } = await open(page, shop);
     const button = card.getByRole('button', { name: label });
@@ -107,7 +104,7 @@ for (const { where, open, busyName } of places) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => shop.requestsTo('cart', 'add').length).toBe(1);
 
-    release();
+    add.release();
     await expect(confirmation).toHaveCount(1);
     await expect(button).not.toHaveAttribute('aria-busy', 'true');
     expect(shop.requestsTo('cart', 'add')).toHaveLength(1);

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { openStore, product, store } from '../pages/home';
 import { SearchPage, searchHint } from '../pages/search';
 import { expectNoAxeViolations } from '../support/app_flow';
+import { heldReply } from '../support/held_reply';
 import { apiBase, type Reply, ShopApi, type ShopRequest } from '../support/shop_api';
 
 const searchQuery = (text: string) => `${apiBase}search&s=${text}&id_seller=${store.idSeller}`;
@@ -171,19 +172,13 @@ test.describe('what the results show', () => {
   test('former results stay while a newer search runs; an older reply that arrives last is dropped', async ({
     page,
   }) => {
-    let releaseOlder = () => {};
-    const olderHeld = new Promise<void>((resolve) => {
-      releaseOlder = resolve;
-    });
-    let releaseNewer = () => {};
-    const newerHeld = new Promise<void>((resolve) => {
-      releaseNewer = resolve;
-    });
+    const older = heldReply();
+    const newer = heldReply();
     const found: Record<string, string> = { rice: 'Basmati Rice', 'rice bro': 'Rice Bowl' };
     const { shop, search } = await openSearch(page, async (request) => {
       const text = request.query.get('s') ?? '';
-      if (text === 'rice b') await olderHeld;
-      if (text === 'rice br') await newerHeld;
+      if (text === 'rice b') await older.answer();
+      if (text === 'rice br') await newer.answer();
       const name = found[text] ?? (text === 'rice b' ? 'Rice Bran Oil' : 'Brown Rice');
       return { json: { products: [product(text.length, { name })] } };
     });
@@ -197,7 +192,7 @@ test.describe('what the results show', () => {
     await expect(search.card('Basmati Rice')).toBeVisible();
     await expect(search.spinner).toHaveCount(0);
 
-    releaseNewer();
+    newer.release();
     await expect(search.card('Brown Rice')).toBeVisible();
     await page.evaluate(() => {
       const page = window as unknown as { sawStale: boolean };
@@ -207,7 +202,7 @@ test.describe('what the results show', () => {
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
     const olderReply = page.waitForResponse((response) => response.url().includes('s=rice%20b&'));
-    releaseOlder();
+    older.release();
     await olderReply;
     // A later search is drawn after the older reply was handled: by then it was dropped or drawn.
     await search.field.fill('rice bro');
@@ -216,18 +211,12 @@ test.describe('what the results show', () => {
   });
 
   test('a spinner while nothing is held, then the grid', async ({ page }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const { search } = await openSearch(page, async () => {
-      await held;
-      return { json: { products: rice } };
-    });
+    const results = heldReply({ json: { products: rice } });
+    const { search } = await openSearch(page, results.answer);
     await search.field.fill('ri');
     await expect(search.spinner).toBeVisible();
     await expect(search.text('No products found')).toHaveCount(0);
-    release();
+    results.release();
     await expect(search.card('Brown Rice')).toBeVisible();
     await expect(search.spinner).toHaveCount(0);
     await expect(search.results).toHaveAttribute('data-columns', '2');

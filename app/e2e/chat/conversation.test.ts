@@ -126,10 +126,9 @@ test.describe('the conversation', () => {
 
     const topOf = (text: string) =>
       chat.log.getByText(text).evaluate((element) => element.getBoundingClientRect().top);
-    await chat.log.hover();
-    while ((await chat.log.evaluate((list) => list.scrollTop)) > 700) await page.mouse.wheel(0, -400);
+    while ((await chat.log.evaluate((list) => list.scrollTop)) > 700) await chat.wheel(-400);
     const before = await topOf('Message 83');
-    await page.mouse.wheel(0, -200);
+    await chat.wheel(-200);
     await expect.poll(() => chat.rows.count()).toBeGreaterThanOrEqual(40);
     await expect.poll(async () => Math.abs((await topOf('Message 83')) - before)).toBeLessThan(210);
 

@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { ChatPage, message, ServedConversation } from '../pages/chat';
 import { store } from '../pages/home';
 import { animationsFinished } from '../support/app_flow';
-import { type Reply, ShopApi } from '../support/shop_api';
+import { heldReply } from '../support/held_reply';
+import { ShopApi } from '../support/shop_api';
 
 async function openChat(page: Page) {
   const shop = new ShopApi();
@@ -10,19 +11,6 @@ async function openChat(page: Page) {
   const { chat, home } = await ChatPage.open(page, shop);
   await expect(chat.rows).toHaveCount(1);
   return { shop, conversation, chat, home };
-}
-
-/** A reply the test lets go when it wants. */
-function heldReply(reply: Reply) {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const answer = async () => {
-    await held;
-    return reply;
-  };
-  return { answer, release };
 }
 
 test.describe('sending', () => {
@@ -55,6 +43,7 @@ test.describe('sending', () => {
     await chat.field.fill('And some curd');
     await chat.field.press('Enter');
     await chat.sendButton.click({ force: true });
+    await send.arrived;
     expect(conversation.sendRequests).toHaveLength(1);
     expect(conversation.sendRequests[0]?.rawBody).toBe(
       `{"id_seller":${store.idSeller},"message":"Two packs of paneer, please"}`,

@@ -39,14 +39,16 @@ test.describe('feed queries and chips', () => {
 
   test('the whole page is a spinner while a chip waits', async ({ page }) => {
     const shop = new ShopApi();
+    const dairy = heldReply({ json: sampleFeed });
     const home = await openStore(page, shop, (request) =>
-      request.query.get('id_category') === '7' ? { delayMs: 800, json: sampleFeed } : { json: sampleFeed },
+      request.query.get('id_category') === '7' ? dairy.answer() : { json: sampleFeed },
     );
     await home.chip('Dairy').click();
     await expect(home.feed.getByRole('progressbar')).toBeVisible();
     await expect(home.feed.getByText('Browse Curated')).toHaveCount(0);
     await expect(home.feed.getByRole('button', { name: 'Search products' })).toHaveCount(0);
     await expect(home.chatButton).toBeVisible();
+    dairy.release();
     await expect(home.chip('Dairy')).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -54,16 +56,12 @@ test.describe('feed queries and chips', () => {
     const shop = new ShopApi();
     const unread = { count: 0 };
     shop.on('chat', 'unread_count', () => ({ json: { unread_count: unread.count } }));
-    let answerDairy: () => void = () => {};
-    const dairyHeld = new Promise<void>((resolve) => {
-      answerDairy = resolve;
+    const dairy = heldReply({
+      json: { ...sampleFeed, featured_products: [product(1, { name: 'Stale Milk' })] },
     });
-    const home = await openStore(page, shop, async (request) => {
+    const home = await openStore(page, shop, (request) => {
       const category = request.query.get('id_category');
-      if (category === '7') {
-        await dairyHeld;
-        return { json: { ...sampleFeed, featured_products: [product(1, { name: 'Stale Milk' })] } };
-      }
+      if (category === '7') return dairy.answer();
       if (category === '9')
         return { json: { ...sampleFeed, featured_products: [product(2, { name: 'Rye Bread' })] } };
       return { json: sampleFeed };
@@ -82,7 +80,7 @@ test.describe('feed queries and chips', () => {
     const dairyIn = page.waitForEvent('requestfinished', (request) =>
       request.url().includes('id_category=7'),
     );
-    answerDairy();
+    dairy.release();
     await dairyIn;
     // The next unread-count poll is sent and answered after that: once its count is drawn, the page has
     // long taken the late reply in.
@@ -95,12 +93,14 @@ test.describe('feed queries and chips', () => {
 
   test('a chip chosen from the keyboard has the focus again once its feed is in', async ({ page }) => {
     const shop = new ShopApi();
+    const dairy = heldReply({ json: sampleFeed });
     const home = await openStore(page, shop, (request) =>
-      request.query.get('id_category') === '7' ? { delayMs: 300, json: sampleFeed } : { json: sampleFeed },
+      request.query.get('id_category') === '7' ? dairy.answer() : { json: sampleFeed },
     );
     await home.chip('Dairy').focus();
     await page.keyboard.press('Enter');
     await expect(home.feed.getByRole('progressbar')).toBeVisible();
+    dairy.release();
     await expect(home.chip('Dairy')).toHaveAttribute('aria-pressed', 'true');
     await expect(home.chip('Dairy')).toBeFocused();
     await page.keyboard.press('Tab');
@@ -328,7 +328,7 @@ test.describe('a long grid drawn a screenful first', () => {
           expiring_products: deals === 'under the deals' ? sampleFeed.expiring_products : [],
         },
       });
-      const home = await openStore(page, shop, () => feed.promise);
+      const home = await openStore(page, shop, feed.answer);
       // A second on, not more: the held feed request would meet its time limit.
       const pageNow = await page.evaluate(() => Date.now());
       await page.clock.pauseAt(pageNow + 1_000);

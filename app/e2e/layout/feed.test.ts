@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { HomePage, product } from '../pages/home';
 import { animationsFinished, signIn } from '../support/app_flow';
+import { heldReply } from '../support/held_reply';
 import type { ShopApi as ShopApiType } from '../support/shop_api';
 import { ShopApi } from '../support/shop_api';
 import {
@@ -40,13 +41,13 @@ const onePixelPng = Buffer.from(
 
 /** Answers the pictures with a one-pixel image once `release` is called (at once unless held). */
 async function servePictures(page: Page, { isHeld = false } = {}): Promise<{ release: () => void }> {
-  let release: () => void = () => {};
-  const released = isHeld ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+  const pictures = heldReply();
+  if (!isHeld) pictures.release();
   await page.route('https://pictures.test/**', async (route) => {
-    await released;
+    await pictures.answer();
     await route.fulfill({ contentType: 'image/png', body: onePixelPng }).catch(() => {});
   });
-  return { release };
+  return { release: pictures.release };
 }
 
 /** Signs in and opens the long-named store from the directory, on the feed above. */

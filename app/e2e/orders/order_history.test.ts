@@ -8,6 +8,7 @@ import {
   pageReply,
   serveHistory,
 } from '../pages/order_history';
+import { ProfilePage } from '../pages/profile';
 import { expectNoAxeViolations } from '../support/app_flow';
 import { heldReply } from '../support/held_reply';
 import type { Reply } from '../support/shop_api';
@@ -340,7 +341,9 @@ test('a page refused for an expired session signs the customer out', async ({ pa
   const shop = new ShopApi();
   shop.on('order', 'filter_options', { json: filterOptions });
   shop.on('order', 'list', { status: 401, json: { message: 'Invalid or expired token' } });
-  await OrderHistoryPage.open(page, shop);
+  // Not `OrderHistoryPage.open`: the history may be gone again before its heading is looked for.
+  const profile = await ProfilePage.openStandalone(page, shop);
+  await profile.myOrders.click();
 
   await expect(page.getByTestId('notice')).toHaveText('Session expired. Please login again.');
   await expect(page.getByPlaceholder('Enter your email')).toBeVisible();

@@ -66,6 +66,8 @@ export class ServedConversation {
   }
 }
 
+type ScrollWatched = HTMLElement & { scrollEnded?: Promise<void> };
+
 /** The chat screen of a store. */
 export class ChatPage {
   readonly heading: Locator;
@@ -126,6 +128,21 @@ export class ChatPage {
         return `${chip} | ${bubble.textContent} | ${row.querySelector('time')?.textContent}`;
       }),
     );
+  }
+
+  /**
+   * Turns the mouse wheel over the list and waits for the scroll it starts to end: a wheel's scroll is
+   * smooth and goes on after the event, so a position read straight after it is still moving.
+   */
+  async wheel(deltaY: number): Promise<void> {
+    await this.log.hover();
+    await this.log.evaluate((list) => {
+      (list as ScrollWatched).scrollEnded = new Promise((resolve) =>
+        list.addEventListener('scrollend', () => resolve(), { once: true }),
+      );
+    });
+    await this.page.mouse.wheel(0, deltaY);
+    await this.log.evaluate((list) => (list as ScrollWatched).scrollEnded);
   }
 
   /** How far the list is from its end, in pixels. */

@@ -54,7 +54,7 @@ export const sellerInfo = {
 
 export type CheckoutSetup = {
   addresses?: unknown[];
-  methods?: unknown[] | ((request: ShopRequest) => Reply);
+  methods?: unknown[] | ((request: ShopRequest) => Reply | Promise<Reply>);
   seller?: unknown;
   cart?: unknown;
   order?: Reply | ((request: ShopRequest) => Reply | Promise<Reply>);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { SellersPage, seller, sellers } from '../pages/sellers';
 import { animationsFinished } from '../support/app_flow';
+import { type HeldReply, heldReply } from '../support/held_reply';
 import { apiBase, type Reply, ShopApi } from '../support/shop_api';
 
 const locations = {
@@ -121,13 +122,15 @@ test.describe('By Location', () => {
   test('"Load More Stores" asks for the latest list, keeps the rows while it waits, and says what it found', async ({
     page,
   }) => {
-    const list = { sellers: [seller(1, 'FreshMart')], isHeld: false, isDown: false };
-    let release = () => {};
+    const list: { sellers: unknown[]; held?: HeldReply<void>; isDown: boolean } = {
+      sellers: [seller(1, 'FreshMart')],
+      isDown: false,
+    };
     const shop = new ShopApi();
     shop.on('location', null, { json: locations });
     shop.on('home', null, async (): Promise<Reply> => {
       if (list.isDown) return { abort: true };
-      if (list.isHeld) await new Promise<void>((resolve) => (release = resolve));
+      await list.held?.answer();
       return { json: { sellers: list.sellers } };
     });
     const directory = await SellersPage.open(page, shop);
@@ -136,7 +139,7 @@ test.describe('By Location', () => {
     await expect(directory.availableRows).toHaveText([/FreshMart/]);
     const loadMore = page.getByRole('button', { name: 'Load More Stores' });
 
-    list.isHeld = true;
+    list.held = heldReply();
     list.sellers = [seller(1, 'FreshMart'), seller(3, 'Daily Fresh')];
     await loadMore.click();
     await expect(loadMore).toHaveAttribute('aria-busy', 'true');
@@ -144,7 +147,7 @@ test.describe('By Location', () => {
     // aria-disabled, not disabled (the focus stays on it): a tap still reaches it and does nothing.
     await loadMore.click({ force: true });
     await expect.poll(() => shop.requestsTo('home').filter((r) => r.query.has('city')).length).toBe(2);
-    release();
+    list.held.release();
     await expect(directory.availableRows).toHaveText([/FreshMart/, /Daily Fresh/]);
     await expect(directory.notice).toHaveText('1 more store found');
     await expect(loadMore).toBeFocused();
@@ -154,7 +157,7 @@ test.describe('By Location', () => {
       ['id_state=12', 'city=Pune'],
     ]);
 
-    list.isHeld = false;
+    list.held = undefined;
     await page.clock.runFor(4_000);
     await loadMore.click();
     await expect(directory.notice).toHaveText('No more stores in this location.');

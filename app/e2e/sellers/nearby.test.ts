@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { SellersPage, seller, sellers } from '../pages/sellers';
+import { heldReply } from '../support/held_reply';
 import { apiBase, ShopApi } from '../support/shop_api';
 
 const onePixelPng = Buffer.from(
@@ -180,16 +181,16 @@ test.describe('Nearby with the position allowed', () => {
 
   test('shows only the reply to the latest request', async ({ page }) => {
     const shop = new ShopApi();
+    const stale = heldReply({ json: { sellers: [seller(1, 'Stale Store')] } });
     shop.on('home', null, (request) =>
-      request.query.has('lat')
-        ? { json: { sellers: [seller(2, 'Latest Store')] } }
-        : { json: { sellers: [seller(1, 'Stale Store')] }, delayMs: 1_500 },
+      request.query.has('lat') ? { json: { sellers: [seller(2, 'Latest Store')] } } : stale.answer(),
     );
     const firstReply = page.waitForResponse((response) => response.url().endsWith('controller=home'));
     const directory = await SellersPage.open(page, shop);
 
     await directory.nearbyToggle.click();
     await expect(directory.nearbyCards).toHaveText([/Latest Store/]);
+    stale.release();
     await firstReply;
     await page.clock.runFor(200);
     await expect(directory.nearbyCards).toHaveText([/Latest Store/]);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { SellersPage, seller } from '../pages/sellers';
 import { expectNoAxeViolations, signIn } from '../support/app_flow';
+import { heldReply } from '../support/held_reply';
 import { apiBase, ShopApi } from '../support/shop_api';
 
 const emptiedNotice = 'Cart emptied as you left to select a different seller.';
@@ -8,29 +9,37 @@ const emptiedNotice = 'Cart emptied as you left to select a different seller.';
 test.describe('opening the directory', () => {
   test('asks for the stores with no parameters and for the locations at the same time', async ({ page }) => {
     const shop = new ShopApi();
-    shop.on('home', null, { json: { sellers: [seller(1, 'Corner Bakery')] }, delayMs: 1_000 });
+    const stores = heldReply({ json: { sellers: [seller(1, 'Corner Bakery')] } });
+    shop.on('home', null, stores.answer);
     const directory = await SellersPage.open(page, shop);
 
     await expect(directory.section('Stores Near You').getByRole('progressbar')).toBeVisible();
-    expect(shop.requestsTo('location').map((request) => request.rawQuery)).toEqual([`${apiBase}location`]);
+    await stores.arrived;
+    // Asked at the same time as the stores, its request may reach the test a moment later.
+    await expect
+      .poll(() => shop.requestsTo('location').map((request) => request.rawQuery))
+      .toEqual([`${apiBase}location`]);
     expect(shop.requestsTo('home').map((request) => request.rawQuery)).toEqual([`${apiBase}home`]);
+    stores.release();
     await expect(directory.nearbyCards).toHaveCount(1);
   });
 
-  const basketOf = (idSeller: number, fields: Record<string, unknown> = {}) => ({
-    json: { cart: { total_items: 3, seller: { id_seller: idSeller, shop_name: 'Basket Store' } } },
-    ...fields,
-  });
+  const basketOfAnotherStore = {
+    json: { cart: { total_items: 3, seller: { id_seller: 2, shop_name: 'Basket Store' } } },
+  };
 
-  for (const { name, cartView } of [
-    { name: 'counted before it opens', cartView: basketOf(2) },
-    { name: 'counted after it opens', cartView: basketOf(2, { delayMs: 600 }) },
+  for (const { name, isCountedLater } of [
+    { name: 'counted before it opens', isCountedLater: false },
+    { name: 'counted after it opens', isCountedLater: true },
   ]) {
     test(`keeps the basket of another store, ${name}: a look is not a choice`, async ({ page }) => {
       const shop = new ShopApi();
       shop.on('home', null, { json: { sellers: [seller(1, 'Corner Bakery')] } });
-      shop.on('cart', 'view', cartView);
+      const count = heldReply(basketOfAnotherStore);
+      shop.on('cart', 'view', count.answer);
+      if (!isCountedLater) count.release();
       const directory = await SellersPage.open(page, shop);
+      count.release();
 
       await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
       await directory.byLocationToggle.click();
@@ -66,13 +75,16 @@ test.describe('entering a store', () => {
     const shop = new ShopApi();
     shop.on('home', null, { json: { sellers: [seller(1, 'Corner Bakery')] } });
     shop.on('cart', 'view', basketOf(2));
-    shop.on('cart', 'clear', { json: { success: true }, delayMs: 500 });
+    const clear = heldReply({ json: { success: true } });
+    shop.on('cart', 'clear', clear.answer);
     const directory = await SellersPage.open(page, shop);
 
     await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
     await directory.nearbyCards.first().click();
     // Until the basket is empty the store waits, and the directory takes no other tap.
+    await clear.arrived;
     await expect(page.getByRole('progressbar', { name: 'Opening the store' })).toBeVisible();
+    clear.release();
     await expect(page.getByRole('heading', { name: 'Shopping with: Corner Bakery' })).toBeAttached();
     await expect(directory.notice).toHaveText(emptiedNotice);
     await expect(page.getByRole('button', { name: /^Basket/ })).toHaveCount(0);

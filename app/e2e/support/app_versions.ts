@@ -1,9 +1,9 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expect, type Page } from '@playwright/test';
+import { type PreviewServer, preview } from 'vite';
 import { distDir } from './service_worker';
 
 /** A file the build named by its content, directly in assets/: `<name>-<8-character hash>.<ext>`. */
@@ -12,17 +12,17 @@ const CONTENT_NAMED = /^([^/]+-)([A-Za-z0-9_-]{8})(\.[A-Za-z0-9]+)$/;
 const TEXT_FILES = /\.(js|css)$/;
 
 /**
- * A copy of the built app on a static server of its own (e2e/support/static_server.mjs, which answers
- * a missing file with index.html, so a script that is gone fails to load as it would on a 404), so
- * that a test can publish new versions under pages that are open.
+ * A copy of the built app on a server of its own (Vite's preview, as the other tests' build is served,
+ * which reads each file when it is asked for and answers one that is gone with a 404), so that a test
+ * can publish new versions under pages that are open.
  */
 export class PublishedApp {
   readonly origin: string;
   #folder: string;
-  #server: ChildProcess;
+  #server: PreviewServer;
   #version = 1;
 
-  private constructor(origin: string, folder: string, server: ChildProcess) {
+  private constructor(origin: string, folder: string, server: PreviewServer) {
     this.origin = origin;
     this.#folder = folder;
     this.#server = server;
@@ -32,19 +32,14 @@ export class PublishedApp {
     const folder = mkdtempSync(join(tmpdir(), 'tolvani-versions-'));
     cpSync(distDir, folder, { recursive: true });
     const port = await freePort();
-    const server = spawn(process.execPath, [resolve(import.meta.dirname, 'static_server.mjs')], {
-      env: { ...process.env, PORT: String(port), E2E_DIST_DIR: folder },
-      stdio: 'ignore',
+    const server = await preview({
+      configFile: resolve(import.meta.dirname, '../../vite.config.ts'),
+      root: resolve(import.meta.dirname, '../..'),
+      logLevel: 'error',
+      build: { outDir: folder },
+      preview: { host: '127.0.0.1', port, strictPort: true },
     });
     const origin = `http://127.0.0.1:${port}`;
-    await expect
-      .poll(() =>
-        fetch(`${origin}/`).then(
-          (reply) => reply.ok,
-          () => false,
-        ),
-      )
-      .toBe(true);
     return new PublishedApp(origin, folder, server);
   }
 
@@ -91,7 +86,7 @@ export class PublishedApp {
   }
 
   async close(): Promise<void> {
-    this.#server.kill();
+    await this.#server.close();
     rmSync(this.#folder, { recursive: true, force: true });
   }
 

@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
-/** The built app the static test server serves (as e2e/support/static_server.mjs finds it). */
+/** The built app the browser tests are served (as playwright.config.ts finds it). */
 export const distDir = resolve(process.env.E2E_DIST_DIR ?? resolve(import.meta.dirname, '../../dist'));
 
 /** Every file of the built app, relative to its folder. */

@@ -21,8 +21,6 @@ export type Reply = {
   /** A body of its own (then `json` is ignored). */
   body?: string | Buffer;
   contentType?: string;
-  /** Waits this long (real time) before answering. */
-  delayMs?: number;
   /** Fails the request at the transport level. */
   abort?: boolean;
 };
@@ -79,7 +77,6 @@ export class ShopApi {
         ? await handler(request)
         : handler
       : { status: 404, json: { message: `No reply set for ${request.controller}/${request.action ?? ''}` } };
-    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     if (reply.abort) {
       await route.abort('connectionrefused');
       return;

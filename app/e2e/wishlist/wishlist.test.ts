@@ -8,6 +8,7 @@ import {
   WishlistPage,
 } from '../pages/wishlist';
 import { animationsFinished, expectNoAxeViolations } from '../support/app_flow';
+import { heldReply } from '../support/held_reply';
 import { ShopApi } from '../support/shop_api';
 
 const mangoes = savedProduct(12, 3, { name: 'Alphonso Mangoes', seller_name: 'Green Basket' });
@@ -29,25 +30,20 @@ test.describe('wishlist details', () => {
     const shop = new ShopApi();
     serveWishlist(shop, [mangoes, paneer]);
     const details = shop.on.bind(shop);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    details('wishlist', null, async () => {
-      await held;
-      return { json: { products: [mangoes, paneer] } };
-    });
+    const saved = heldReply({ json: { products: [mangoes, paneer] } });
+    details('wishlist', null, saved.answer);
     const wishlist = await WishlistPage.openStandalone(page, shop);
 
     await expect(wishlist.spinner).toBeVisible();
     await expect(wishlist.savedCount).toHaveText('00ITEMS SAVED');
+    await saved.arrived;
     const [request] = shop.requestsTo('wishlist', null);
     expect(request?.method).toBe('GET');
     expect(request?.rawQuery).toBe(
       '?fc=module&module=ps_quenta_api&controller=wishlist&product_pairs=12:3,7:5',
     );
 
-    release();
+    saved.release();
     await expect(wishlist.cards).toHaveCount(2);
     await expect(wishlist.spinner).toBeHidden();
     await expect(wishlist.savedCount).toHaveText('02ITEMS SAVED');
@@ -302,16 +298,10 @@ test.describe('unsaving', () => {
     const served = shop.requestsTo('wishlist', null).length;
     const later = shop.on.bind(shop);
     let calls = 0;
-    let answerFirst: () => void = () => {};
-    const firstHeld = new Promise<void>((resolve) => {
-      answerFirst = resolve;
-    });
-    later('wishlist', null, async (request) => {
+    const first = heldReply({ json: { products: [mangoes, paneer] } });
+    later('wishlist', null, (request) => {
       calls += 1;
-      if (calls === 1) {
-        await firstHeld;
-        return { json: { products: [mangoes, paneer] } };
-      }
+      if (calls === 1) return first.answer();
       const pairs = request.query.get('product_pairs');
       return { json: { products: pairs === '7:5' ? [paneer] : [mangoes, paneer] } };
     });
@@ -334,7 +324,7 @@ test.describe('unsaving', () => {
         .map((request) => request.query.get('product_pairs')),
     ).toEqual(['7:5', '7:5', '7:5']);
 
-    answerFirst();
+    first.release();
     const lateReply = await (await firstDetails).response();
     await lateReply?.finished();
     // A request the page sends once the late reply is in, and whose answer it shows: by then the page has
