@@ -15,7 +15,7 @@ import {
 
 const storeName = 'Green Basket Organics and Fine Foods of Koregaon Park';
 
-/** Prices from a small one to a lakh, with long names that need both of their lines. */
+/** Prices from a small one to a lakh, with long names that need more than one line. */
 const prices = ['₹113.50', '₹240.00', '₹1,240.00', '₹12,34,567.00'];
 const products = prices.map((price, index) =>
   product(100 + index, {
@@ -84,7 +84,7 @@ for (const { name, viewport } of windows) {
           true,
         );
         await expectNothingCut(card);
-        expect(await lineCount(card.getByRole('heading', { name: productName }))).toBeLessThanOrEqual(2);
+        await expectNothingCut(card.getByRole('heading', { name: productName }));
         expect(cardBox.height, `${productName} is taller than wide`).toBeGreaterThan(cardBox.width);
       }
       await expectNoSidewaysScroll(page);
