@@ -36,7 +36,8 @@ test('a delivered order reads in full: card, lines, address, the rating form and
     '?fc=module&module=ps_quenta_api&controller=order&action=detail&id_order=57',
   );
   await expect(detail.infoCard).toContainText('#REF57');
-  await expect(detail.infoCard).toContainText('2024-01-31 18:05:00');
+  // Written as the history writes it, not as the shop sends it.
+  await expect(detail.infoCard).toContainText('Jan 31, 2024 • 06:05 PM');
   await expect(detail.infoCard.getByText('DELIVERED', { exact: true })).toHaveCSS(
     'background-color',
     'rgb(61, 107, 65)',

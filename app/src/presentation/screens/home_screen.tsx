@@ -18,6 +18,7 @@ import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
+import { useHeadingKeepsFocus } from '../widgets/use_heading_keeps_focus';
 import { ChatFab } from './home/chat_fab';
 import { FeedContent } from './home/feed_content';
 import styles from './home/home_feed_page.module.css';
@@ -42,7 +43,7 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
   const [pageIndex, setPageIndex] = useState(0);
   const [pages] = useState<ReactNode[]>(() => [
     <HomeFeedPage key="feed" idSeller={idSeller} sellerName={sellerName} />,
-    storeScreens.WishlistScreen({ isStandalone: false }),
+    storeScreens.WishlistScreen({ isStandalone: false, sellerName }),
     storeScreens.ProfileScreen({ isStandalone: false }),
   ]);
   const [chatNotifications] = useState(() => locator.getWithParam(ChatNotificationCubit, idSeller));
@@ -109,6 +110,8 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
   const { unreadCount } = useHolderState(chatNotifications);
   const { state, selectedCategoryId, tappedChipIndex, selectCategory } = useFeed(idSeller);
   const topMarker = useRef<HTMLSpanElement>(null);
+  const pageRef = useRef<HTMLElement>(null);
+  useHeadingKeepsFocus(pageRef, state.type);
   // The chat button keeps to its icon while it would cover more of the products.
   const isScrolled = useIsScrolled(topMarker);
   const isNoticeShown = useIsNoticeShown();
@@ -138,7 +141,7 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
         </>
       }
     >
-      <main className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
+      <main ref={pageRef} className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
         <span ref={topMarker} className={styles.topMarker} aria-hidden="true" />
         {state.type === 'loaded' ? (
           <>
