@@ -7,6 +7,7 @@ import {
   boxOf,
   expectNoSidewaysScroll,
   expectNothingCut,
+  floatingLane,
   isInside,
   lineCount,
   pageMaxWidth,
@@ -97,7 +98,8 @@ for (const { name, viewport } of windows) {
 
       const grid = await boxOf(home.grid);
       expect(grid.x).toBeCloseTo(side + 16, 0);
-      expect(grid.x + grid.width).toBeCloseTo(viewport.width - side - 16, 0);
+      // At the right, the floating buttons' lane as well.
+      expect(grid.x + grid.width).toBeCloseTo(viewport.width - side - 16 - floatingLane(viewport.width), 0);
       for (const { name: productName } of products) {
         const picture = await boxOf(home.productCard(productName).locator('[data-state]').first());
         expect(picture.height).toBeLessThanOrEqual(200);
@@ -140,3 +142,15 @@ for (const { name, viewport } of windows) {
     });
   });
 }
+
+test.describe('the first screen of a 320 × 640 phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('shows the start of the products under the deals and the chips', async ({ page }) => {
+    await servePictures(page);
+    const home = await openFeed(page, new ShopApi());
+    const card = await boxOf(home.productCard(products[0]?.name ?? ''));
+    const barTop = await home.bar.evaluate((element) => element.getBoundingClientRect().top);
+    expect(barTop - card.y, 'of the first card above the bottom bar').toBeGreaterThanOrEqual(100);
+  });
+});

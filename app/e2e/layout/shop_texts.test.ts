@@ -31,7 +31,8 @@ const screen = (page: Page) => page.locator('section[data-route-id]:not([inert])
 /** The elements that hold the shaped texts. */
 function ownTexts(page: Page, scene: Scene, shape: (text: string) => string): Locator[] {
   return (
-    scene.own?.(page) ?? scene.shaped.map((text) => screen(page).getByText(shape(text), { exact: true }))
+    scene.own?.(page) ??
+    scene.shaped.map((text) => screen(page).getByText(shape(text), { exact: true }).filter({ visible: true }))
   );
 }
 

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { savedProduct, serveWishlist, WishlistPage } from '../pages/wishlist';
 import { animationsFinished } from '../support/app_flow';
 import { ShopApi } from '../support/shop_api';
-import { boxOf, expectNoSidewaysScroll, expectNothingCut, windows } from './measure';
+import { boxOf, expectNoSidewaysScroll, expectNothingCut, floatingLane, windows } from './measure';
 
 const storeName = 'Green Basket Organics and Fine Foods of Koregaon Park';
 
@@ -68,7 +68,8 @@ for (const { name, viewport } of windows) {
       for (const card of cards) expect(card.width / card.height).toBeLessThanOrEqual(0.585);
       const left = Math.min(...cards.map((card) => card.x));
       const right = Math.max(...cards.map((card) => card.x + card.width));
-      expect(left).toBeCloseTo(viewport.width - right, 0);
+      // Centred, but for the basket button's lane at the right.
+      expect(left).toBeCloseTo(viewport.width - right - floatingLane(viewport.width), 0);
       // 400 × 690 cards on a desktop made the page a stretched phone; they stay below 300 px wide.
       expect(Math.max(...cards.map((card) => card.width))).toBeLessThan(300);
     });

@@ -8,6 +8,7 @@ import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { useFocusAcrossReloads } from '../widgets/use_focus_across_reloads';
+import { BasketSummary } from './cart/basket_summary';
 import { EmptyBasket } from './cart/empty_basket';
 import { FilledBasket } from './cart/filled_basket';
 import { useBasket } from './cart/use_basket';
@@ -74,16 +75,18 @@ export function CartScreen() {
           ) : (
             <PullToRefresh onRefresh={refresh} className={styles.scroll}>
               {hasLines ? (
-                <FilledBasket
-                  basket={basket}
-                  onQuantity={updateQuantity}
-                  onRemove={removeItem}
-                  onCheckout={() => navigator.push(basketScreens.CheckoutScreen())}
-                />
+                <FilledBasket basket={basket} onQuantity={updateQuantity} onRemove={removeItem} />
               ) : (
                 <EmptyBasket />
               )}
             </PullToRefresh>
+          )}
+          {hasLines && (
+            // Under the lines, not after them: the total and the way on are on the first screen.
+            <BasketSummary
+              totalText={basket.totalAmountFormatted}
+              onCheckout={() => navigator.push(basketScreens.CheckoutScreen())}
+            />
           )}
         </div>
       </main>

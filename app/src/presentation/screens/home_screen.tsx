@@ -4,7 +4,6 @@ import { AuthBloc, AuthUnauthenticated } from '../../logic/blocs/auth_bloc';
 import { ChatNotificationCubit } from '../../logic/blocs/chat_notification_cubit';
 import { locator } from '../../logic/locator';
 import { useBackHandler, useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
-import { useIsNoticeShown } from '../../platform/notices/notice_layout';
 import { notices, showNotice } from '../../platform/notices/notice_queue';
 import { CenteredSpinner } from '../../platform/spinner';
 import {
@@ -25,7 +24,6 @@ import styles from './home/home_feed_page.module.css';
 import { KeptPages } from './home/kept_pages';
 import type { FeedState } from './home/use_feed';
 import { useFeed } from './home/use_feed';
-import { useIsScrolled } from './home/use_is_scrolled';
 import type { StoreProps } from './screen_factories';
 import { basketScreens, chatScreens, signInScreens, storeScreens } from './screen_factories';
 
@@ -109,13 +107,8 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
   const chatNotifications = useHolder(ChatNotificationCubit);
   const { unreadCount } = useHolderState(chatNotifications);
   const { state, selectedCategoryId, tappedChipIndex, selectCategory } = useFeed(idSeller);
-  const topMarker = useRef<HTMLSpanElement>(null);
   const pageRef = useRef<HTMLElement>(null);
   useHeadingKeepsFocus(pageRef, state.type);
-  // The chat button keeps to its icon while it would cover more of the products.
-  const isScrolled = useIsScrolled(topMarker);
-  const isNoticeShown = useIsNoticeShown();
-  const isChatCompact = isScrolled || isNoticeShown;
 
   const showAddedDialog = () =>
     showAddedToCartDialog(() => {
@@ -137,12 +130,11 @@ export function HomeFeedPage({ idSeller, sellerName }: StoreProps) {
       floating={
         <>
           <FloatingCartFAB />
-          <ChatFab unreadCount={unreadCount} isCompact={isChatCompact} onPress={openChat} />
+          <ChatFab unreadCount={unreadCount} onPress={openChat} />
         </>
       }
     >
       <main ref={pageRef} className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
-        <span ref={topMarker} className={styles.topMarker} aria-hidden="true" />
         {state.type === 'loaded' ? (
           <>
             <OptimizedHeader

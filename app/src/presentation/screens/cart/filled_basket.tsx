@@ -1,18 +1,16 @@
 import type { Basket } from '../../../data/models/cart';
 import { BasketLineCard } from './basket_line_card';
 import { BasketStoreHeader } from './basket_store_header';
-import { BasketSummary } from './basket_summary';
 import styles from './filled_basket.module.css';
 
 type Props = {
   basket: Basket;
   onQuantity: (idProduct: number, idSeller: number, quantity: number) => void;
   onRemove: (idProduct: number) => void;
-  onCheckout: () => void;
 };
 
-/** A basket with lines: its store, the lines with their steppers, and the total. */
-export function FilledBasket({ basket, onQuantity, onRemove, onCheckout }: Props) {
+/** A basket with lines: its store and the lines with their steppers (the total stands under them). */
+export function FilledBasket({ basket, onQuantity, onRemove }: Props) {
   const idSeller = basket.seller?.idSeller ?? 0;
   return (
     <div className={styles.column}>
@@ -31,7 +29,6 @@ export function FilledBasket({ basket, onQuantity, onRemove, onCheckout }: Props
           />
         ))}
       </ul>
-      <BasketSummary totalText={basket.totalAmountFormatted} onCheckout={onCheckout} />
     </div>
   );
 }
