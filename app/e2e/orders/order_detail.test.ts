@@ -144,6 +144,22 @@ for (const [name, fields, hasRatingCard, hasReturn] of [
   });
 }
 
+test('an order not delivered, with nothing in it to focus, scrolls by keyboard and has no violation', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 500 });
+  const shop = new ShopApi();
+  const detail = await openDetail(page, shop, {
+    json: detailReply({ status_name: 'Processing in progress' }),
+  });
+  await expect(detail.returnItems).toHaveCount(0);
+  await expectNoAxeViolations(page);
+  const body = detail.screen.getByRole('region', { name: 'The order' });
+  await body.focus();
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+});
+
 test('a rated order with 0.4 stars shows the review with no star filled', async ({ page }) => {
   const shop = new ShopApi();
   const detail = await openDetail(page, shop, { json: detailReply({ rating: 0.4, comment: 'Fine' }) });
