@@ -39,8 +39,17 @@ export function isPaidFor(statusName: string): boolean {
   return !(name.includes('awaiting') && name.includes('payment'));
 }
 
-// Grouped as the shop writes its amounts: ₹15,685 and ₹1,23,456.
-const wholeAmount = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+/**
+ * A whole number grouped as the shop writes its amounts, the Indian way: the last three digits, then
+ * twos (15,685 and 1,23,456). Written by hand: an `Intl.NumberFormat` of "en-IN" loads its locale's
+ * data as the history opens, a long task on a slow phone.
+ */
+export function groupedWhole(amount: number): string {
+  const digits = String(Math.abs(amount));
+  const last = digits.slice(-3);
+  const rest = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
+  return `${amount < 0 ? '-' : ''}${rest === '' ? last : `${rest},${last}`}`;
+}
 
 /**
  * "Total Spend": the totals of the loaded orders that were paid for, added up and written grouped with
@@ -58,5 +67,5 @@ export function totalSpendText(
     if (sign !== undefined) signs.add(sign);
   }
   const sign = signs.size === 1 ? [...signs][0] : '';
-  return `${sign}${wholeAmount.format(roundHalfAwayFromZero(sum))}`;
+  return `${sign}${groupedWhole(roundHalfAwayFromZero(sum))}`;
 }
