@@ -44,11 +44,49 @@ describe('the demo catalogue', () => {
   it('draws every product as a picture of its kind, without its name written on it', () => {
     const rows = products();
     for (const p of rows) {
-      expect(p.picture, p.name).toMatch(/^[a-z]+ #[0-9A-F]{6}$/);
+      expect(p.picture, p.name).toMatch(/^[a-z]+(-[a-z]+)? #[0-9A-F]{6}$/);
       const svg = productSvg(p.picture);
       expect(svg).not.toContain('<text');
       expect(svg.length).toBeLessThan(4_000);
     }
+  });
+
+  // The base pack's name of each product: its packs share its picture, other products do not.
+  const kindOf = (name: string) =>
+    products()
+      .find((p) => p.name.startsWith(`${name} `))
+      ?.picture.split(' ')[0];
+
+  it.each([
+    [
+      'the dairy',
+      [
+        'Full Cream Milk',
+        'Toned Milk',
+        'Fresh Paneer',
+        'Curd (Dahi)',
+        'Salted Butter',
+        'Cheese Slices',
+        'Khoa',
+      ],
+    ],
+    [
+      'the spice jars',
+      [
+        'Turmeric Powder',
+        'Red Chilli Powder',
+        'Garam Masala',
+        'Coriander Powder',
+        'Goda Masala',
+        'Kitchen King Masala',
+        'Hing (Asafoetida)',
+      ],
+    ],
+    ['the round fruit', ['Alphonso Mango', 'Pomegranate', 'Apple (Shimla)', 'Tomato', 'Guava']],
+  ])('draws %s each in a shape of its own', (_what, names) => {
+    const drawn = names.map(kindOf);
+    expect(drawn).not.toContain(undefined);
+    expect(new Set(drawn).size, drawn.join(', ')).toBe(names.length);
   });
 
   it('serves a product picture as a WebP of 400 × 400, the same for products drawn alike', async () => {

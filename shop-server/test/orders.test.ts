@@ -133,6 +133,7 @@ describe('order detail', () => {
       unit_price: expect.stringMatching(/^₹/),
       total_item_price: expect.stringMatching(/^₹/),
       image_url: expect.stringMatching(/\/img\/p\/\d+\.webp$/),
+      return_requested: expect.any(Boolean),
     });
     expect(order.shipping).toEqual({ address: expect.any(String), phone: expect.any(String) });
   });
@@ -244,7 +245,7 @@ describe('returns', () => {
     for (const o of orders) {
       const detail = (await demo.get('order', 'detail', { id_order: o.id_order })).json().order;
       if (detail.items.length >= 2)
-        return detail as { id_order: number; items: { id_order_detail: number }[] };
+        return detail as { id_order: number; items: { id_order_detail: number; product_name: string }[] };
     }
     throw new Error('no delivered order with two lines');
   };
@@ -271,6 +272,12 @@ describe('returns', () => {
       reason: 'x',
     });
     expect(again.statusCode).toBe(409);
+    const names = new Map(order.items.map((i) => [i.id_order_detail, i.product_name]));
+    expect(again.json().message).toBe(`A return was already requested for ${names.get(a)}.`);
+    const marked = (await demo.get('order', 'detail', { id_order: order.id_order })).json().order.items;
+    expect(marked.map((i: { return_requested: boolean }) => i.return_requested)).toEqual(
+      order.items.map((i) => i.id_order_detail === a),
+    );
     // nothing of the refused request was kept, so line b can still be returned
     expect(
       (await demo.post('order', 'return', { id_order: order.id_order, ids_order_detail: [b], reason: 'x' }))

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { basket, basketLine, openBasket, sampleBasket } from '../pages/basket';
+import { HomePage } from '../pages/home';
 import { expectNoAxeViolations } from '../support/app_flow';
 import { heldReply } from '../support/held_reply';
 import { ShopApi } from '../support/shop_api';
@@ -43,6 +44,15 @@ test.describe('the forms of the basket', () => {
       else await expect(page.getByRole('button', { name: /^Basket,/ })).toHaveCount(0);
     });
   }
+
+  test('empty offers the way back to the shelves: "START SHOPPING" returns to the store\'s feed', async ({
+    page,
+  }) => {
+    const { basketPage } = await openBasket(page, new ShopApi(), { cart: null });
+    await basketPage.page.getByRole('button', { name: 'START SHOPPING' }).click();
+    await expect(new HomePage(page).addButton('Basmati Rice')).toBeVisible();
+    await expect(basketPage.emptyTitle).toHaveCount(0);
+  });
 
   test('empty has no violations and refreshes on request', async ({ page }) => {
     const shop = new ShopApi();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { DealsPage } from '../pages/deals';
 import { openStore, product, sampleFeed, store } from '../pages/home';
 import { animationsFinished, expectNoAxeViolations } from '../support/app_flow';
 import { heldReply } from '../support/held_reply';
@@ -89,6 +90,21 @@ test.describe('feed queries and chips', () => {
     await expect(home.chatButton).toHaveAccessibleName('Chat with Seller (1 unread message)');
     await expect(home.productCard('Stale Milk')).toHaveCount(0);
     await expect(home.productCard('Rye Bread')).toBeVisible();
+  });
+
+  test("once a store has opened, the focus is on its heading, not on the page's body", async ({ page }) => {
+    // The feed takes a moment: the heading that stands in while it loads gives way to the header's.
+    const feed = heldReply({ json: sampleFeed });
+    const home = await openStore(page, new ShopApi(), () => feed.answer());
+    await feed.arrived;
+    await expect(home.topHeading()).toHaveText('Shopping with: Green Basket');
+    feed.release();
+    await expect(home.productCard('Basmati Rice')).toBeVisible();
+    await expect(home.topHeading()).toHaveText('Shopping with: Green Basket');
+    await expect(home.topHeading()).toBeFocused();
+
+    const deals = await DealsPage.open(home);
+    await expect(deals.heading).toBeFocused();
   });
 
   test('a chip chosen from the keyboard has the focus again once its feed is in', async ({ page }) => {

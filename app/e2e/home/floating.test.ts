@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { coveredWhileScrolling } from '../layout/measure';
 import { type HomePage, openStore, product, sampleFeed } from '../pages/home';
 import { LoginPage } from '../pages/login';
 import { animationsFinished, openAtLogin } from '../support/app_flow';
@@ -18,12 +19,6 @@ function isReachable(locator: Locator): Promise<boolean> {
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     return hit !== null && element.contains(hit);
   });
-}
-
-/** Scrolls the feed as little as brings the element into view, the way the keyboard's focus does. */
-async function bringIntoView(page: Page, locator: Locator): Promise<void> {
-  await locator.evaluate((element) => element.scrollIntoView({ block: 'nearest' }));
-  await animationsFinished(page);
 }
 
 /** The store with unread messages: the new-message notice shows as its feed opens. */
@@ -56,13 +51,12 @@ test.describe('nothing floats over the products', () => {
       const home = await openWithNotice(page, new ShopApi());
       const columns = viewport.width > 900 ? 4 : 2;
 
-      // The first row, scrolled just into view, sits clear of the notice and the chat button.
-      for (let index = 1; index <= columns; index += 1) {
-        const add = home.addButton(`Product ${index}`);
-        await bringIntoView(page, add);
-        expect(await isReachable(add), `ADD TO CART of Product ${index}`).toBe(true);
-      }
+      // Wherever the page is scrolled, no card's button, unit or price lies under a floating button.
+      expect(await coveredWhileScrolling(page, home.feedScroll)).toEqual([]);
+
       const first = home.addButton('Product 1');
+      await first.scrollIntoViewIfNeeded();
+      await animationsFinished(page);
       const box = await first.boundingBox();
       if (!box) throw new Error('no box');
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -87,26 +81,16 @@ test.describe('nothing floats over the products', () => {
     });
   }
 
-  test('the chat button keeps to its icon while the page is scrolled or a notice shows, and keeps its name and badge', async ({
+  test('the chat button is its icon, named and with its badge, and as large as a fingertip needs', async ({
     page,
   }) => {
     const home = await openWithNotice(page, new ShopApi());
-    const width = () => home.chatButton.evaluate((element) => element.getBoundingClientRect().width);
-    await expect(home.chatButton).toHaveAttribute('data-compact', 'true');
     await expect(home.chatButton).toHaveAccessibleName('Chat with Seller (2 unread messages)');
-    await expect(home.chatButton.getByTestId('unread-badge')).toBeVisible();
-    expect(await width()).toBeLessThanOrEqual(56);
-
-    await page.getByTestId('notice').getByRole('button', { name: 'Dismiss' }).click();
-    await expect(home.chatButton).toHaveAttribute('data-compact', 'false');
-    await animationsFinished(page);
-    expect(await width()).toBeGreaterThan(150);
-
-    await home.feedScroll.evaluate((element) => element.scrollTo(0, 200));
-    await expect(home.chatButton).toHaveAttribute('data-compact', 'true');
-    await expect(home.chatButton).toHaveAccessibleName('Chat with Seller (2 unread messages)');
-    await home.feedScroll.evaluate((element) => element.scrollTo(0, 0));
-    await expect(home.chatButton).toHaveAttribute('data-compact', 'false');
+    await expect(home.chatButton).toHaveAttribute('title', 'Chat with Seller');
+    await expect(home.chatButton.getByTestId('unread-badge')).toHaveText('2');
+    const box = await home.chatButton.boundingBox();
+    expect(box?.width).toBe(48);
+    expect(box?.height).toBe(48);
   });
 });
 

@@ -110,3 +110,30 @@ for (const { name, viewport } of windows) {
     });
   });
 }
+
+test.describe('"Proceed to Checkout" is on the first screen of the basket', () => {
+  for (const { name, viewport, lines } of [
+    { name: 'a 360 px phone, two lines', viewport: { width: 360, height: 740 }, lines: 2 },
+    { name: 'a 320 px phone, six lines', viewport: { width: 320, height: 640 }, lines: 6 },
+  ]) {
+    test(`on ${name}, with its total, and a tap reaches it`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const { basketPage } = await openBasket(page, new ShopApi(), {
+        cart: basket(
+          Array.from({ length: lines }, (_, index) =>
+            basketLine(index + 1, { name: `Kabuli Chana ${index + 1} kg` }),
+          ),
+        ),
+      });
+      await expect(basketPage.lines).toHaveCount(lines);
+      await animationsFinished(page);
+      await expect(basketPage.proceed).toBeInViewport({ ratio: 1 });
+      await expect(basketPage.total).toBeInViewport();
+      const reached = await basketPage.proceed.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        return button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      });
+      expect(reached).toBe(true);
+    });
+  }
+});

@@ -8,6 +8,7 @@ import {
   boxOf,
   expectNoSidewaysScroll,
   expectNothingCut,
+  floatingLane,
   isInside,
   lineCount,
   pageMaxWidth,
@@ -16,7 +17,7 @@ import {
 
 const storeName = 'Green Basket Organics and Fine Foods of Koregaon Park';
 
-/** Prices from a small one to a lakh, with long names that need both of their lines. */
+/** Prices from a small one to a lakh, with long names that need more than one line. */
 const prices = ['₹113.50', '₹240.00', '₹1,240.00', '₹12,34,567.00'];
 const products = prices.map((price, index) =>
   product(100 + index, {
@@ -85,7 +86,7 @@ for (const { name, viewport } of windows) {
           true,
         );
         await expectNothingCut(card);
-        expect(await lineCount(card.getByRole('heading', { name: productName }))).toBeLessThanOrEqual(2);
+        await expectNothingCut(card.getByRole('heading', { name: productName }));
         expect(cardBox.height, `${productName} is taller than wide`).toBeGreaterThan(cardBox.width);
       }
       await expectNoSidewaysScroll(page);
@@ -98,7 +99,8 @@ for (const { name, viewport } of windows) {
 
       const grid = await boxOf(home.grid);
       expect(grid.x).toBeCloseTo(side + 16, 0);
-      expect(grid.x + grid.width).toBeCloseTo(viewport.width - side - 16, 0);
+      // At the right, the floating buttons' lane as well.
+      expect(grid.x + grid.width).toBeCloseTo(viewport.width - side - 16 - floatingLane(viewport.width), 0);
       for (const { name: productName } of products) {
         const picture = await boxOf(home.productCard(productName).locator('[data-state]').first());
         expect(picture.height).toBeLessThanOrEqual(200);
@@ -141,3 +143,15 @@ for (const { name, viewport } of windows) {
     });
   });
 }
+
+test.describe('the first screen of a 320 × 640 phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('shows the start of the products under the deals and the chips', async ({ page }) => {
+    await servePictures(page);
+    const home = await openFeed(page, new ShopApi());
+    const card = await boxOf(home.productCard(products[0]?.name ?? ''));
+    const barTop = await home.bar.evaluate((element) => element.getBoundingClientRect().top);
+    expect(barTop - card.y, 'of the first card above the bottom bar').toBeGreaterThanOrEqual(100);
+  });
+});

@@ -10,6 +10,14 @@ export const windows = [
 /** The widest a shop page grows; wider windows centre it. */
 export const pageMaxWidth = 1024;
 
+/**
+ * The lane the floating buttons stand in, which a screen with them keeps its content clear of at the
+ * right: 36 px on a phone, none where the window leaves room beside the page.
+ */
+export function floatingLane(windowWidth: number): number {
+  return Math.max(0, 36 - Math.max(0, (windowWidth - pageMaxWidth) / 2));
+}
+
 export type Box = { x: number; y: number; width: number; height: number };
 
 /** Where a part is drawn; fails the test when it is not drawn at all. */
@@ -84,4 +92,45 @@ export async function expectNoSidewaysScroll(page: Page): Promise<void> {
     return found;
   });
   expect(offenders).toEqual([]);
+}
+
+/**
+ * Scrolls `scroller` from its top to its end a third of its height at a time and, at each stop, lists
+ * what of a card (its texts and controls, inside an `article` or a list item) lies under a floating
+ * button of the top screen (the basket's, the chat's).
+ */
+export async function coveredWhileScrolling(_page: Page, scroller: Locator): Promise<string[]> {
+  return scroller.evaluate(async (element) => {
+    const screen = element.closest('section[data-route-id]') ?? document.body;
+    const floating = [...screen.querySelectorAll('button')].filter((button) =>
+      /^Basket,|Chat with Seller/.test(button.getAttribute('aria-label') ?? button.textContent ?? ''),
+    );
+    const parts = [...screen.querySelectorAll('article *, li *, [role="listitem"] *')].filter(
+      (part) =>
+        !floating.some((button) => button.contains(part)) &&
+        (part.tagName === 'BUTTON' || (part.children.length === 0 && (part.textContent ?? '').trim() !== '')),
+    );
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+    const found = new Set<string>();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let top = 0; ; top += element.clientHeight / 3) {
+      element.scrollTop = top;
+      await frame();
+      for (const button of floating) {
+        const buttonBox = button.getBoundingClientRect();
+        for (const part of parts) {
+          const box = part.getBoundingClientRect();
+          if (box.width > 0 && overlap(box, buttonBox))
+            found.add(
+              `"${part.textContent?.trim()}" under ${button.getAttribute('aria-label') ?? 'the chat'}`,
+            );
+        }
+      }
+      if (top >= element.scrollHeight - element.clientHeight) break;
+    }
+    element.scrollTop = 0;
+    return [...found];
+  });
 }

@@ -3,7 +3,7 @@ import { LoginPage } from '../pages/login';
 import { ProfilePage } from '../pages/profile';
 import { animationsFinished, openAtLogin } from '../support/app_flow';
 import { ShopApi } from '../support/shop_api';
-import { boxOf, expectNoSidewaysScroll, windows } from './measure';
+import { boxOf, expectNoSidewaysScroll, floatingLane, windows } from './measure';
 
 // The directory, feed, wishlist, registration and dialogs are looked at in their own files.
 for (const { name, viewport } of windows) {
@@ -23,7 +23,8 @@ for (const { name, viewport } of windows) {
       await animationsFinished(page);
       await expectNoSidewaysScroll(page);
       const tile = await boxOf(profile.myOrders);
-      expect(tile.x).toBeCloseTo(viewport.width - tile.x - tile.width, 0);
+      // Centred, but for the basket button's lane at the right.
+      expect(tile.x).toBeCloseTo(viewport.width - tile.x - tile.width - floatingLane(viewport.width), 0);
     });
   });
 }

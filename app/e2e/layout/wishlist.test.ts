@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { savedProduct, serveWishlist, WishlistPage } from '../pages/wishlist';
 import { animationsFinished } from '../support/app_flow';
 import { ShopApi } from '../support/shop_api';
-import { boxOf, expectNoSidewaysScroll, expectNothingCut, textLineCount, windows } from './measure';
+import { boxOf, expectNoSidewaysScroll, expectNothingCut, floatingLane, windows } from './measure';
 
 const storeName = 'Green Basket Organics and Fine Foods of Koregaon Park';
 
@@ -21,7 +21,7 @@ for (const { name, viewport } of windows) {
   test.describe(`wishlist on ${name}`, () => {
     test.use({ viewport });
 
-    test('names show whole on their two lines, the price at the right of the first', async ({ page }) => {
+    test('names and store names show whole, the price at the right of the first line', async ({ page }) => {
       const shop = new ShopApi();
       serveWishlist(shop, saved);
       const wishlist = await WishlistPage.openStandalone(page, shop);
@@ -32,7 +32,6 @@ for (const { name, viewport } of windows) {
         const card = wishlist.card(product.name);
         const title = card.getByRole('heading', { name: product.name, exact: true });
         await expectNothingCut(title);
-        expect(await textLineCount(title)).toBeLessThanOrEqual(2);
 
         const price = await boxOf(card.getByText(product.price_formatted, { exact: true }));
         const titleBox = await boxOf(title);
@@ -52,8 +51,7 @@ for (const { name, viewport } of windows) {
         }, price);
         expect(wordsUnderPrice, `${product.name} clears its price`).toBe(0);
 
-        const store = card.getByText(storeName, { exact: true });
-        await expect(store).toHaveAttribute('title', storeName);
+        await expectNothingCut(card.getByText(storeName, { exact: true }));
       }
       await expectNoSidewaysScroll(page);
     });
@@ -66,10 +64,12 @@ for (const { name, viewport } of windows) {
       await animationsFinished(page);
 
       const cards = await Promise.all(saved.map((_, index) => wishlist.cardBox(index)));
-      for (const card of cards) expect(card.width / card.height).toBeCloseTo(0.58, 2);
+      // Never wider than 0.58; a whole long name may make a card taller.
+      for (const card of cards) expect(card.width / card.height).toBeLessThanOrEqual(0.585);
       const left = Math.min(...cards.map((card) => card.x));
       const right = Math.max(...cards.map((card) => card.x + card.width));
-      expect(left).toBeCloseTo(viewport.width - right, 0);
+      // Centred, but for the basket button's lane at the right.
+      expect(left).toBeCloseTo(viewport.width - right - floatingLane(viewport.width), 0);
       // 400 × 690 cards on a desktop made the page a stretched phone; they stay below 300 px wide.
       expect(Math.max(...cards.map((card) => card.width))).toBeLessThan(300);
     });

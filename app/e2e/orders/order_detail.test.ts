@@ -36,7 +36,8 @@ test('a delivered order reads in full: card, lines, address, the rating form and
     '?fc=module&module=ps_quenta_api&controller=order&action=detail&id_order=57',
   );
   await expect(detail.infoCard).toContainText('#REF57');
-  await expect(detail.infoCard).toContainText('2024-01-31 18:05:00');
+  // Written as the history writes it, not as the shop sends it.
+  await expect(detail.infoCard).toContainText('Jan 31, 2024 • 06:05 PM');
   await expect(detail.infoCard.getByText('DELIVERED', { exact: true })).toHaveCSS(
     'background-color',
     'rgb(61, 107, 65)',
@@ -170,6 +171,22 @@ for (const [name, fields, hasRatingCard, hasReturn] of [
     await expect(detail.returnItems).toHaveCount(hasReturn ? 1 : 0);
   });
 }
+
+test('an order not delivered, with nothing in it to focus, scrolls by keyboard and has no violation', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 500 });
+  const shop = new ShopApi();
+  const detail = await openDetail(page, shop, {
+    json: detailReply({ status_name: 'Processing in progress' }),
+  });
+  await expect(detail.returnItems).toHaveCount(0);
+  await expectNoAxeViolations(page);
+  const body = detail.screen.getByRole('region', { name: 'The order' });
+  await body.focus();
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+});
 
 test('a rated order with 0.4 stars shows the review with no star filled', async ({ page }) => {
   const shop = new ShopApi();

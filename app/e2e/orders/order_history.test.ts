@@ -61,7 +61,7 @@ test.describe('endless paging', () => {
     );
     await expect(history.totalOrders).toHaveText('30');
     // Thirty totals of ₹120.50, in the sign they carry.
-    await expect(history.totalSpend).toHaveText('₹3615');
+    await expect(history.totalSpend).toHaveText('₹3,615');
     await expect(history.card('REF1')).toContainText('₹120.50');
   });
 

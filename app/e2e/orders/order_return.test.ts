@@ -85,21 +85,67 @@ test('a pasted reason of 600 characters keeps its first 500, the cursor at the e
   expect(await screen.reason.evaluate((field: HTMLTextAreaElement) => field.selectionStart)).toBe(500);
 });
 
-test('a refused request says why and keeps the selection and the reason', async ({ page }) => {
-  const shop = new ShopApi();
-  shop.on('order', 'return', {
-    status: 409,
-    json: { message: 'A return was already requested for line 12' },
-  });
-  const screen = await openReturn(page, shop);
+test.describe('a refused request says why, plainly, and keeps the selection and the reason', () => {
+  const refusals = [
+    {
+      what: 'a refusal of the shop, in its own words',
+      reply: { status: 409, json: { message: 'A return was already requested for Ghee 1 l.' } },
+      notice: 'A return was already requested for Ghee 1 l.',
+    },
+    {
+      what: 'no reply at all',
+      reply: { abort: true },
+      notice: 'Error: Exception: Network error: No connection to the shop. Check your internet connection.',
+    },
+  ];
+  for (const { what, reply, notice } of refusals)
+    test(what, async ({ page }) => {
+      const shop = new ShopApi();
+      shop.on('order', 'return', reply);
+      const screen = await openReturn(page, shop);
 
-  await screen.tap('Ghee');
-  await screen.reason.fill('Leaking');
-  await screen.submit.click();
-  await expect(page.getByTestId('notice')).toHaveText(
-    'Error: Exception: Network error: Exception: A return was already requested for line 12',
+      await screen.tap('Ghee');
+      await screen.reason.fill('Leaking');
+      await screen.submit.click();
+      await expect(page.getByTestId('notice')).toHaveText(notice);
+      await expect(screen.line('Ghee')).toBeChecked();
+      await expect(screen.reason).toHaveValue('Leaking');
+      await expect(screen.submit).toBeEnabled();
+    });
+});
+
+test('a line already being returned is marked, on the detail and here, and cannot be ticked', async ({
+  page,
+}) => {
+  const shop = new ShopApi();
+  shop.on('order', 'return', { status: 201, json: { success: true } });
+  const marked = [lineJson(12, { product_name: 'Ghee 1 l', return_requested: true }), ...lines.slice(1)];
+  shop.on('order', 'filter_options', { json: filterOptions });
+  shop.on('order', 'list', { json: { orders: [orderJson(57)], pagination: { pages: 1 } } });
+  shop.on('order', 'detail', { json: detailReply({ items: marked }) });
+  const history = await OrderHistoryPage.open(page, shop);
+  await history.card('REF57').click();
+  const detail = new OrderDetailPage(page);
+  await expect(detail.screen.getByRole('listitem').filter({ hasText: 'Ghee 1 l' })).toContainText(
+    'Return requested',
   );
-  await expect(screen.line('Ghee')).toBeChecked();
-  await expect(screen.reason).toHaveValue('Leaking');
-  await expect(screen.submit).toBeEnabled();
+  await expect(detail.screen.getByRole('listitem').filter({ hasText: 'Kabuli' })).not.toContainText(
+    'Return requested',
+  );
+  await detail.returnItems.click();
+  const screen = new OrderReturnPage(page);
+  await expect(screen.line('Ghee')).toBeDisabled();
+  await expect(screen.line('Ghee')).toHaveAccessibleName(/Return requested/);
+  // A tap on its card, as a finger does it whatever the box says.
+  await screen.screen
+    .locator('label', { has: page.getByRole('checkbox', { name: /Ghee/ }) })
+    .click({ force: true });
+  await expect(screen.line('Ghee')).not.toBeChecked();
+
+  await screen.tap('Kabuli');
+  await screen.reason.fill('Torn bag');
+  await screen.submit.click();
+  await expect(screen.dialog).toBeVisible();
+  expect(shop.requestsTo('order', 'return')[0]?.body).toMatchObject({ ids_order_detail: [7] });
+  await expectNoAxeViolations(page);
 });

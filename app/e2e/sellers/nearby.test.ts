@@ -24,7 +24,10 @@ test.describe('Nearby', () => {
           seller(6, 'Sixth Store'),
           seller(7, 'Seventh Store'),
         ],
-        outstation_sellers: sellers(6, 101),
+        outstation_sellers: [
+          seller(100, 'Malabar Coast Tea', { distance: 752.9, city: 'Kochi' }),
+          ...sellers(5, 101),
+        ],
       },
     });
     const directory = await SellersPage.open(page, shop);
@@ -36,6 +39,10 @@ test.describe('Nearby', () => {
     await expect(directory.nearbyCards.nth(2)).toContainText(/3\.2 km.*11 min/);
     await expect(directory.outstationCards).toHaveCount(5);
     await expect(directory.section('Outstation Sellers')).toContainText('Delivering via Postal/Courier');
+    // Goods that come by courier from 752.9 km away do not come in 1511 minutes: the card says so.
+    await expect(directory.outstationCards.nth(0)).toHaveText(/Malabar Coast Tea\s*Kochi\s*By courier$/);
+    await expect(directory.outstationCards.nth(1)).toHaveText(/Store 101\s*By courier$/);
+    await expect(directory.outstationCards.nth(0)).not.toContainText('min');
 
     await directory.nearbyCards.nth(2).click();
     await expect(page.getByText('Green Basket').first()).toBeVisible();

@@ -14,6 +14,21 @@ import { ShopApi } from '../support/shop_api';
 const mangoes = savedProduct(12, 3, { name: 'Alphonso Mangoes', seller_name: 'Green Basket' });
 const paneer = savedProduct(7, 5, { name: 'Fresh Paneer', seller_name: 'Dairy Corner' });
 
+test.describe('the header', () => {
+  test('names no store when none is chosen: the panel names the page', async ({ page }) => {
+    const standalone = await WishlistPage.openStandalone(page, new ShopApi());
+    await expect(page.getByText('Shopping with:')).toHaveCount(0);
+    await expect(standalone.heading).toBeFocused();
+  });
+
+  test('inside a store, names that store', async ({ page }) => {
+    const home = await openStore(page, new ShopApi());
+    await home.tab('SAVED').click();
+    await expect(home.feed).toBeHidden();
+    await expect(page.locator('[data-page-index="1"] h1')).toHaveText('Shopping with: Green Basket');
+  });
+});
+
 test.describe('wishlist details', () => {
   test('an empty wishlist sends no details request and shows the empty state with 00', async ({ page }) => {
     const shop = new ShopApi();

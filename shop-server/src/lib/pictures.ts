@@ -161,11 +161,66 @@ const kinds: Record<string, (c: string) => string> = {
       const y = 84 + ((i * 23) % 26);
       return `<ellipse cx="${x}" cy="${y}" rx="9" ry="7" fill="${shade(c, (i % 3) * 0.1)}" stroke="${shade(c, -0.35)}" stroke-width="1.5"/>`;
     }).join(''),
-  jar: (c) =>
-    `<rect x="58" y="62" width="84" height="112" rx="14" fill="#EAF4F4" stroke="${OUTLINE}" stroke-width="3"/>` +
-    `<rect x="62" y="96" width="76" height="74" rx="10" fill="${c}"/>` +
-    `<rect x="52" y="40" width="96" height="26" rx="6" fill="${shade(c, -0.35)}"/>` +
-    `<rect x="72" y="112" width="56" height="26" rx="4" fill="#fff" opacity=".8"/>`,
+  // Fruit with a shape of their own, where the round fruit would draw one as another.
+  mango: (c) =>
+    `<path d="M72 62 C38 82 40 154 92 170 C142 184 174 140 162 100 C152 66 112 46 72 62z" fill="${c}"/>` +
+    `<ellipse cx="132" cy="122" rx="26" ry="32" fill="#E8573B" opacity=".35"/>` +
+    `<path d="M66 140 C56 116 58 96 74 80" stroke="${shade(c, 0.5)}" stroke-width="9" fill="none" stroke-linecap="round" opacity=".6"/>` +
+    `<path d="M78 64 q-4-14 4-24" stroke="#5B3A1A" stroke-width="5" fill="none" stroke-linecap="round"/>` +
+    `<path d="M82 42 q30-22 58-6 q-30 18-58 6z" fill="${LEAF}"/>`,
+  apple: (c) =>
+    `<path d="M100 72 C80 52 40 58 40 106 C40 152 72 178 100 166 C128 178 160 152 160 106 C160 58 120 52 100 72z" fill="${c}"/>` +
+    `<ellipse cx="74" cy="100" rx="12" ry="18" fill="${shade(c, 0.45)}" opacity=".6"/>` +
+    `<path d="M100 72 q-2-18 8-28" stroke="${OUTLINE}" stroke-width="5" fill="none" stroke-linecap="round"/>` +
+    `<path d="M106 52 q22-16 40-2 q-22 14-40 2z" fill="${LEAF}"/>`,
+  pomegranate: (c) =>
+    `<circle cx="100" cy="116" r="60" fill="${c}"/>` +
+    `<ellipse cx="78" cy="96" rx="14" ry="10" fill="${shade(c, 0.45)}" opacity=".6"/>` +
+    `<path d="M82 62 l2-20 l10 12 l6-14 l6 14 l10-12 l2 20z" fill="${shade(c, -0.3)}"/>`,
+  tomato: (c) =>
+    `<ellipse cx="100" cy="114" rx="66" ry="58" fill="${c}"/>` +
+    `<ellipse cx="76" cy="96" rx="16" ry="10" fill="${shade(c, 0.5)}" opacity=".6"/>` +
+    `<path d="M100 58 l12-12 l2 14 l18-2 l-12 10 l14 10 l-18 0 l-4 14 l-12-12 l-12 12 l-4-14 l-18 0 l14-10 l-12-10 l18 2 l2-14z" fill="#3A7D44"/>`,
+  brinjal: (c) =>
+    `<path d="M74 74 C44 104 52 172 102 176 C152 180 160 128 132 92 C118 74 92 58 74 74z" fill="${c}"/>` +
+    `<path d="M82 92 C68 110 70 140 84 156" stroke="${shade(c, 0.45)}" stroke-width="8" fill="none" stroke-linecap="round" opacity=".6"/>` +
+    `<path d="M62 78 q14-22 36-12 q12-18 28 0 q-12 10-26 12 q-20 14-38 0z" fill="#3A7D44"/>` +
+    `<path d="M96 62 q-2-14 8-22" stroke="#3A7D44" stroke-width="6" fill="none" stroke-linecap="round"/>`,
+  // Dairy packs, each of its own shape.
+  milk: (c) => milkCarton(c, `<rect x="60" y="96" width="80" height="52" fill="${c}"/>`),
+  'milk-toned': (c) =>
+    milkCarton(
+      c,
+      [96, 114, 132].map((y) => `<rect x="60" y="${y}" width="80" height="10" fill="${c}"/>`).join(''),
+    ),
+  paneer: (c) =>
+    points([64, 112], [112, 112], [88, 76])
+      .map(
+        ([x, y]) =>
+          `<path d="M${x} ${y + 14} l24-12 l24 12 v34 l-24 12 l-24-12z" fill="${c}" stroke="#A89A7C" stroke-width="3"/>` +
+          `<path d="M${x} ${y + 14} l24 12 l24-12 M${x + 24} ${y + 26} v34" stroke="#A89A7C" stroke-width="3" fill="none"/>`,
+      )
+      .join(''),
+  butter: (c) =>
+    `<rect x="34" y="92" width="132" height="62" rx="6" fill="${c}" stroke="${shade(c, -0.35)}" stroke-width="3"/>` +
+    `<path d="M34 98 h40 v50 h-40z M126 98 h40 v50 h-40z" fill="#fff" opacity=".9"/>` +
+    `<path d="M74 98 l14 26 l-14 24 M126 98 l-14 26 l14 24" stroke="${shade(c, -0.25)}" stroke-width="2" fill="none"/>`,
+  cheese: (c) =>
+    [0, 1, 2, 3]
+      .map(
+        (i) =>
+          `<path d="M${46 + i * 6} ${70 + i * 20} h${96 - i * 4} v${18} h-${96 - i * 4}z" fill="${shade(c, -i * 0.04)}" stroke="${shade(c, -0.35)}" stroke-width="2"/>`,
+      )
+      .join('') +
+    `<path d="M142 130 l22 -6 l-10 22z" fill="${shade(c, 0.3)}" stroke="${shade(c, -0.35)}" stroke-width="2"/>`,
+  mound: (c) =>
+    `<ellipse cx="100" cy="158" rx="74" ry="14" fill="#D9D9D9" stroke="#A5A5A5" stroke-width="3"/>` +
+    `<path d="M42 154 q10-70 58-74 q48 4 58 74z" fill="${c}" stroke="${shade(c, -0.3)}" stroke-width="3"/>` +
+    `<path d="M70 120 q30-18 60 0" stroke="${shade(c, 0.35)}" stroke-width="5" fill="none"/>`,
+  pot: (c) =>
+    `<path d="M52 92 q-24 40 6 72 q42 24 84 0 q30-32 6-72z" fill="#A0522D" stroke="#6B3419" stroke-width="3"/>` +
+    `<ellipse cx="100" cy="90" rx="50" ry="14" fill="${c}" stroke="#6B3419" stroke-width="3"/>` +
+    `<path d="M60 124 q40 16 80 0" stroke="#C47A4A" stroke-width="5" fill="none"/>`,
   packet: (c) =>
     `<path d="M54 44 h92 l-6 14 l6 14 v90 l-6 14 l6 14 h-92 l6-14 l-6-14 v-90 l6-14z" fill="${c}" stroke="${shade(c, -0.35)}" stroke-width="3"/>` +
     `<ellipse cx="100" cy="118" rx="30" ry="26" fill="#fff" opacity=".85"/>` +
@@ -184,6 +239,54 @@ const kinds: Record<string, (c: string) => string> = {
     `<rect x="84" y="160" width="32" height="18" rx="4" fill="#fff" stroke="${OUTLINE}" stroke-width="2"/>` +
     `<rect x="72" y="96" width="56" height="24" rx="4" fill="#fff" opacity=".85"/></g>`,
 };
+
+/** A carton of milk with its band (`band`) and a drop of milk on it. */
+function milkCarton(_c: string, band: string): string {
+  return (
+    `<path d="M60 62 l20-30 h40 l20 30 v114 h-80z" fill="#fff" stroke="${OUTLINE}" stroke-width="3"/>` +
+    `<path d="M60 62 h80" stroke="${OUTLINE}" stroke-width="3"/>${band}` +
+    `<path d="M100 104 q-16 22-16 32 a16 16 0 0 0 32 0 q0-10-16-32z" fill="#fff" stroke="${OUTLINE}" stroke-width="2"/>`
+  );
+}
+
+/** A jar of a spice in its colour, with what is in it drawn on its label. */
+function jar(c: string, mark: string): string {
+  return (
+    `<rect x="58" y="62" width="84" height="112" rx="14" fill="#EAF4F4" stroke="${OUTLINE}" stroke-width="3"/>` +
+    `<rect x="62" y="86" width="76" height="84" rx="10" fill="${c}"/>` +
+    `<rect x="52" y="40" width="96" height="26" rx="6" fill="${shade(c, -0.35)}"/>` +
+    `<rect x="68" y="100" width="64" height="54" rx="6" fill="#fff" opacity=".9"/>${mark}`
+  );
+}
+
+/** What a jar's label shows, centred on (100, 127): what tells one spice from another on a shelf. */
+const jarMarks: Record<string, string> = {
+  chilli:
+    '<path d="M78 118 q30-10 44 16 q-24-6-44-16z" fill="#C1121F"/><path d="M78 118 q-6-6-2-12" stroke="#3A7D44" stroke-width="4" fill="none"/>',
+  root: '<path d="M76 130 q6-16 20-10 q6-12 16-4 q12-4 12 8 q-4 12-16 8 q-10 10-20 2 q-10 6-12-4z" fill="#E09F3E"/>',
+  star: '<path d="M100 106 l5 14 l15-4 l-10 11 l10 11 l-15-4 l-5 14 l-5-14 l-15 4 l10-11 l-10-11 l15 4z" fill="#7F4F24"/>',
+  seeds: [
+    [88, 120],
+    [100, 116],
+    [112, 120],
+    [94, 132],
+    [106, 132],
+    [100, 142],
+  ]
+    .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="5" fill="#A68A64" stroke="#6B5A45" stroke-width="1.5"/>`)
+    .join(''),
+  flame:
+    '<path d="M100 106 q18 16 10 32 q-4 8-10 8 q-14 0-14-14 q0-10 8-14 q0 8 6 8 q-4-10 0-20z" fill="#BC4749"/>',
+  crown:
+    '<path d="M80 140 l-2-24 l12 10 l10-16 l10 16 l12-10 l-2 24z" fill="#D4A017" stroke="#8A6A00" stroke-width="2"/>',
+  drop: '<path d="M100 106 q-14 20-14 28 a14 14 0 0 0 28 0 q0-8-14-28z" fill="#B5B58C"/>',
+  cup: '<path d="M82 116 h32 v14 a16 12 0 0 1 -32 0z" fill="#B5651D"/><path d="M114 120 a6 6 0 0 1 0 12" stroke="#B5651D" stroke-width="3" fill="none"/><path d="M92 112 q4-6 0-10 M104 112 q4-6 0-10" stroke="#9C9C9C" stroke-width="2" fill="none"/>',
+  bean: '<ellipse cx="100" cy="127" rx="13" ry="18" fill="#432818" transform="rotate(25 100 127)"/><path d="M96 112 q8 15 0 30" stroke="#8C6A4F" stroke-width="3" fill="none" transform="rotate(25 100 127)"/>',
+  tablet:
+    '<rect x="84" y="114" width="14" height="14" rx="3" fill="#fff" stroke="#9C9C9C" stroke-width="2"/><rect x="102" y="114" width="14" height="14" rx="3" fill="#fff" stroke="#9C9C9C" stroke-width="2"/><rect x="93" y="130" width="14" height="14" rx="3" fill="#fff" stroke="#9C9C9C" stroke-width="2"/>',
+};
+
+for (const [mark, drawing] of Object.entries(jarMarks)) kinds[`jar-${mark}`] = (c) => jar(c, drawing);
 
 /** Reads "kind #RRGGBB"; an unknown or missing picture draws a plain grocery bag. */
 function pictureParts(picture: string): { draw: (c: string) => string; colour: string } {

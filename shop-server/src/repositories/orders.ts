@@ -41,6 +41,8 @@ export type OrderLineRow = {
   product_name: string;
   product_quantity: number;
   unit_price: number;
+  /** 1 when a return was asked for the line. */
+  return_requested: number;
 };
 
 export type OrderState = { id: number; name: string };
@@ -116,8 +118,10 @@ export class OrderRepository {
          WHERE o.id_customer = ? AND o.id_order = ?`,
       ),
       lines: db.prepare(
-        `SELECT id_order_detail, id_product, product_name, product_quantity, unit_price
-         FROM order_details WHERE id_order = ? ORDER BY id_order_detail`,
+        `SELECT d.id_order_detail, d.id_product, d.product_name, d.product_quantity, d.unit_price,
+           EXISTS (SELECT 1 FROM order_return_lines r WHERE r.id_order_detail = d.id_order_detail)
+             AS return_requested
+         FROM order_details d WHERE d.id_order = ? ORDER BY d.id_order_detail`,
       ),
       states: db.prepare('SELECT id_order_state AS id, name FROM order_states ORDER BY id_order_state'),
       everyOrder: db.prepare(

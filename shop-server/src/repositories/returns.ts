@@ -19,7 +19,7 @@ export class ReturnRepository {
     private readonly orders: OrderRepository,
   ) {
     this.q = {
-      lineIds: db.prepare('SELECT id_order_detail FROM order_details WHERE id_order = ?').pluck(),
+      lines: db.prepare('SELECT id_order_detail, product_name FROM order_details WHERE id_order = ?'),
       returned: db.prepare('SELECT 1 FROM order_return_lines WHERE id_order_detail = ?'),
       insertReturn: db.prepare(
         'INSERT INTO order_returns (id_order, id_customer, reason, date_add) VALUES (?, ?, ?, ?)',
@@ -34,11 +34,18 @@ export class ReturnRepository {
         if (order.id_order_state !== DELIVERED) {
           throw new ShopError(409, 'Returns can be requested for delivered orders only');
         }
-        const own = new Set(this.q.lineIds.all(idOrder) as number[]);
+        const own = new Map(
+          (this.q.lines.all(idOrder) as { id_order_detail: number; product_name: string }[]).map((line) => [
+            line.id_order_detail,
+            line.product_name,
+          ]),
+        );
         for (const id of lineIds) {
-          if (!own.has(id)) throw new ShopError(400, `Line ${id} is not part of order ${idOrder}`);
+          const name = own.get(id);
+          if (name === undefined) throw new ShopError(400, `Line ${id} is not part of order ${idOrder}`);
+          // Said to the customer as it stands: the line by its product, not by its number.
           if (this.q.returned.get(id))
-            throw new ShopError(409, `A return was already requested for line ${id}`);
+            throw new ShopError(409, `A return was already requested for ${name}.`);
         }
         const idReturn = Number(
           this.q.insertReturn.run(idOrder, idCustomer, reason, dateAdd).lastInsertRowid,

@@ -51,6 +51,9 @@ const orderLine = replyObject({
   unit_price: shownText(),
   total_item_price: shownText('currency sign included'),
   image_url: shownText(),
+  return_requested: Type.Optional(
+    Type.Boolean({ description: 'true once a return was asked for the line; a second one is refused' }),
+  ),
 });
 
 export const orderDetailReply = replyObject(

@@ -36,6 +36,7 @@ export function orderDetailView(order: OrderDetailRow, lines: OrderLineRow[], or
       unit_price: formatPaise(l.unit_price),
       total_item_price: formatPaise(l.unit_price * l.product_quantity),
       image_url: productImageUrl(origin, l.id_product),
+      return_requested: l.return_requested === 1,
     })),
     shipping: { address: order.shipping_address, phone: order.shipping_phone },
   };

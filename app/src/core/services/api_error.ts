@@ -68,6 +68,21 @@ export function errorDisplayText(error: unknown): string {
   return String(error);
 }
 
+// How the API client wraps the message of a shop that answered with a refusal, and the texts it makes
+// itself when a reply has no message of its own (see ApiService).
+const refusalLead = 'Network error: Exception: ';
+const clientTexts = [/^API Error \d+$/, /^Error \d+: /, /^Invalid JSON response from server$/];
+
+/**
+ * The shop's own words when it refused a request ("A return was already requested for Ghee 1 l."),
+ * without the client's wrapping; undefined for any other failure (no connection, an unreadable reply).
+ */
+export function shopRefusalText(error: unknown): string | undefined {
+  if (!(error instanceof ApiError) || !error.message.startsWith(refusalLead)) return undefined;
+  const message = error.message.slice(refusalLead.length);
+  return clientTexts.some((text) => text.test(message)) ? undefined : message;
+}
+
 /**
  * Whether an error text says the session is over. The API client then forgets the stored token;
  * the screens that watch for it also sign the customer out. Both tests are case-sensitive.

@@ -57,14 +57,17 @@ describe('Order.fromJson', () => {
       order({
         items: [
           line({ id_order_detail: '9', product_name: 'Dahi', unit_price: '20' }),
-          line({ id_order_detail: 10 }),
+          line({ id_order_detail: 10, return_requested: true }),
+          line({ id_order_detail: 11, return_requested: 'true' }),
         ],
         shipping: { address: '1 Road, Pune' },
       }),
     );
     expect(read.items).toEqual([
       new OrderItem(9, 'Dahi', 2, '0.00', ''),
-      new OrderItem(10, '', 2, '0.00', ''),
+      new OrderItem(10, '', 2, '0.00', '', true),
+      // Only the JSON value true marks a line as being returned.
+      new OrderItem(11, '', 2, '0.00', '', false),
     ]);
     expect(read.shipping).toEqual(new OrderShipping('1 Road, Pune', ''));
   });

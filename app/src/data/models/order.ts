@@ -20,6 +20,8 @@ export class OrderItem {
     /** As the server formats it, currency sign included. */
     readonly totalItemPrice: string,
     readonly imageUrl: string,
+    /** A return was asked for the line; a shop that does not say so gives false. */
+    readonly isReturnRequested = false,
   ) {}
 
   static fromJson(json: JsonObject): OrderItem {
@@ -29,6 +31,7 @@ export class OrderItem {
       requiredInteger(json.product_quantity, 'product_quantity'),
       textOr(json.total_item_price, '0.00'),
       textOr(json.image_url, ''),
+      json.return_requested === true,
     );
   }
 }

@@ -17,6 +17,8 @@ export type Seller = {
   isOffline: boolean;
   /** Kilometres from the customer. */
   distance: number;
+  /** Where the store is, when the reply says; an outstation store shows it in place of a distance. */
+  city: string | undefined;
   ratingText: string;
   ratingCount: string;
   category: string;
@@ -47,12 +49,14 @@ export function readSeller(value: JsonValue): Seller | undefined {
   if (idSeller === undefined || typeof shopName !== 'string') return undefined;
   const logo = value.logo === undefined || value.logo === null ? '' : textForm(value.logo);
   const description = textOr(value.shop_description, '');
+  const city = textOr(value.city, '');
   return {
     idSeller,
     shopName,
     logo: logo === '' ? undefined : logo,
     isOffline: textForm(value.is_offline) === '1',
     distance: doubleFromText(value.distance) ?? defaultDistance,
+    city: city === '' ? undefined : city,
     ratingText: (doubleFromText(value.rating) ?? 5).toFixed(1),
     ratingCount: textOr(value.rating_count, '0'),
     category: textOr(value.category, 'BAKERY').toUpperCase(),

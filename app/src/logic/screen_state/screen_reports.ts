@@ -1,7 +1,7 @@
-import { errorDisplayText, isExpiredSessionText } from '../../core/services/api_error';
+import { errorDisplayText, isExpiredSessionText, shopRefusalText } from '../../core/services/api_error';
 import type { NoticeOptions, NoticeTone } from '../../platform/notices/notice_queue';
 
-export { errorDisplayText };
+export { errorDisplayText, shopRefusalText };
 
 export const sessionExpiredText = 'Session expired. Please login again.';
 

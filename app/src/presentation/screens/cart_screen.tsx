@@ -9,6 +9,7 @@ import { FailureMessage } from '../widgets/failed_load';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { useFocusAcrossReloads } from '../widgets/use_focus_across_reloads';
+import { BasketSummary } from './cart/basket_summary';
 import { EmptyBasket } from './cart/empty_basket';
 import { FilledBasket } from './cart/filled_basket';
 import { useBasket } from './cart/use_basket';
@@ -87,12 +88,18 @@ export function CartScreen() {
                   quantities={quantities}
                   onQuantity={changeQuantity}
                   onRemove={removeItem}
-                  onCheckout={() => navigator.push(basketScreens.CheckoutScreen())}
                 />
               ) : (
                 <EmptyBasket />
               )}
             </PullToRefresh>
+          )}
+          {hasLines && (
+            // Under the lines, not after them: the total and the way on are on the first screen.
+            <BasketSummary
+              totalText={basket.totalAmountFormatted}
+              onCheckout={() => navigator.push(basketScreens.CheckoutScreen())}
+            />
           )}
         </div>
       </main>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import type { LoadState } from '../../logic/screen_state/load_state';
 import { useCloseScreen, useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
@@ -7,6 +8,7 @@ import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FailedLoad } from '../widgets/failed_load';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
+import { useHeadingKeepsFocus } from '../widgets/use_heading_keeps_focus';
 import { DealsContent } from './featured_deals/deals_content';
 import { useDeals } from './featured_deals/use_deals';
 import styles from './featured_deals_screen.module.css';
@@ -21,6 +23,8 @@ export function FeaturedDealsScreen({ idSeller, sellerName }: StoreProps) {
   const navigator = useNavigator();
   const close = useCloseScreen();
   const { state, selectedCategoryId, tappedChipIndex, selectCategory, retry } = useDeals(idSeller);
+  const pageRef = useRef<HTMLElement>(null);
+  useHeadingKeepsFocus(pageRef, state.type);
   const addFlow = useAddToCart({
     handlesConflicts: true,
     onAdded: () => showNotice('Added to cart', { durationMs: 1_000 }),
@@ -32,7 +36,7 @@ export function FeaturedDealsScreen({ idSeller, sellerName }: StoreProps) {
       bottomBar={<CustomBottomNavBar selectedIndex={NavIndex.home} onTap={() => close()} />}
       floating={<FloatingCartFAB />}
     >
-      <main className={`${scrollArea} ${styles.scroll}`} data-testid="deals-scroll">
+      <main ref={pageRef} className={`${scrollArea} ${styles.scroll}`} data-testid="deals-scroll">
         {state.type === 'loaded' ? (
           <DealsContent
             deals={state.value}

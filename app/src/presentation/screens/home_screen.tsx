@@ -4,7 +4,6 @@ import { AuthBloc, AuthUnauthenticated } from '../../logic/blocs/auth_bloc';
 import { ChatNotificationCubit } from '../../logic/blocs/chat_notification_cubit';
 import { locator } from '../../logic/locator';
 import { useBackHandler, useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
-import { useIsNoticeShown } from '../../platform/notices/notice_layout';
 import { notices } from '../../platform/notices/notice_queue';
 import { useScreenNotice } from '../../platform/notices/use_screen_notice';
 import { CenteredSpinner } from '../../platform/spinner';
@@ -20,13 +19,13 @@ import { FailedLoad } from '../widgets/failed_load';
 import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
+import { useHeadingKeepsFocus } from '../widgets/use_heading_keeps_focus';
 import { ChatFab } from './home/chat_fab';
 import { FeedContent } from './home/feed_content';
 import styles from './home/home_feed_page.module.css';
 import { KeptPages } from './home/kept_pages';
 import type { FeedLoad, FeedState } from './home/use_feed';
 import { useFeed, useFeedLoad } from './home/use_feed';
-import { useIsScrolled } from './home/use_is_scrolled';
 import type { StoreProps } from './screen_factories';
 import { basketScreens, chatScreens, signInScreens, storeScreens } from './screen_factories';
 
@@ -46,7 +45,7 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
   const feedLoad = useFeedLoad(idSeller);
   const [pages] = useState<ReactNode[]>(() => [
     <HomeFeedPage key="feed" idSeller={idSeller} sellerName={sellerName} feedLoad={feedLoad} />,
-    storeScreens.WishlistScreen({ isStandalone: false }),
+    storeScreens.WishlistScreen({ isStandalone: false, sellerName }),
     storeScreens.ProfileScreen({ isStandalone: false }),
   ]);
   const [chatNotifications] = useState(() => locator.getWithParam(ChatNotificationCubit, idSeller));
@@ -117,11 +116,8 @@ export function HomeFeedPage({ idSeller, sellerName, feedLoad }: StoreProps & { 
   const chatNotifications = useHolder(ChatNotificationCubit);
   const { unreadCount } = useHolderState(chatNotifications);
   const { state, selectedCategoryId, tappedChipIndex, selectCategory, retry } = useFeed(feedLoad);
-  const topMarker = useRef<HTMLSpanElement>(null);
-  // The chat button keeps to its icon while it would cover more of the products.
-  const isScrolled = useIsScrolled(topMarker);
-  const isNoticeShown = useIsNoticeShown();
-  const isChatCompact = isScrolled || isNoticeShown;
+  const pageRef = useRef<HTMLElement>(null);
+  useHeadingKeepsFocus(pageRef, state.type);
 
   const showAddedDialog = () =>
     showAddedToCartDialog(() => {
@@ -143,12 +139,11 @@ export function HomeFeedPage({ idSeller, sellerName, feedLoad }: StoreProps & { 
       floating={
         <>
           <FloatingCartFAB />
-          <ChatFab unreadCount={unreadCount} isCompact={isChatCompact} onPress={openChat} />
+          <ChatFab unreadCount={unreadCount} onPress={openChat} />
         </>
       }
     >
-      <main className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
-        <span ref={topMarker} className={styles.topMarker} aria-hidden="true" />
+      <main ref={pageRef} className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
         {state.type === 'loaded' ? (
           <>
             <OptimizedHeader

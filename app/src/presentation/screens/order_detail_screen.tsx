@@ -32,13 +32,16 @@ export function OrderDetailScreen({ idOrder }: { idOrder: number }) {
         ) : load.type === 'failed' ? (
           <FailedLoad text={`Error: ${load.message}`} onRetry={retry} />
         ) : (
-          <div className={scrollArea}>
+          // Reachable by keyboard, so that it can be scrolled where nothing in it takes the focus (an
+          // order not delivered has no rating form and no "Return Items").
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+          <section className={scrollArea} tabIndex={0} aria-label="The order">
             <OrderDetailBody
               order={load.value}
               onRated={reload}
               onReturnItems={() => navigator.push(orderScreens.OrderReturnScreen({ order: load.value }))}
             />
-          </div>
+          </section>
         )}
       </main>
     </ScreenScaffold>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { Order } from '../../data/models/order';
 import { OrderRepository } from '../../data/repositories/order_repository';
 import { locator } from '../../logic/locator';
-import { reportFailure } from '../../logic/screen_state/screen_reports';
+import { reportFailure, shopRefusalText } from '../../logic/screen_state/screen_reports';
 import { Icon } from '../../platform/icon';
 import { useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
@@ -41,7 +41,11 @@ export function OrderReturnScreen({ order }: { order: Order }) {
         if (screen.isShown()) navigator.pop(2);
       }
     } catch (error) {
-      reportFailure(screen, error, { text: (displayText) => `Error: ${displayText}` });
+      // A refusal of the shop ("A return was already requested for Ghee 1 l.") is said in its own
+      // words; a failure without its answer keeps the error's text.
+      reportFailure(screen, error, {
+        text: (displayText) => shopRefusalText(error) ?? `Error: ${displayText}`,
+      });
     } finally {
       if (screen.isShown()) setIsSubmitting(false);
     }

@@ -25,7 +25,13 @@ import styles from './wishlist_screen.module.css';
 // Focus goes back to the control last used on the card now in that place.
 const savedCards = { item: '[data-testid="wishlist-card"]', controlAttribute: 'data-card-control' };
 
-export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
+type Props = {
+  isStandalone: boolean;
+  /** The store of the home shell it is a page of; stand-alone, no store is chosen. */
+  sellerName?: string;
+};
+
+export function WishlistScreen({ isStandalone, sellerName }: Props) {
   const wishlistCubit = useHolder(WishlistCubit);
   const navigator = useNavigator();
   const { products, savedCount } = useWishlistDetails(wishlistCubit);
@@ -51,7 +57,8 @@ export function WishlistScreen({ isStandalone }: { isStandalone: boolean }) {
       floating={isStandalone && <FloatingCartFAB />}
     >
       <main className={`${scrollArea} ${styles.column}`}>
-        <OptimizedHeader isSliver prefix="Shopping with: " title="Tolvani" />
+        {/* Without a store there is no one to be shopping with: no title row, the panel's heading names the page. */}
+        <OptimizedHeader isSliver prefix="Shopping with: " title={sellerName ?? ''} />
         <div className={styles.content} ref={contentRef}>
           <CollectionPanel savedCount={savedCount} />
           {products.type === 'waiting' ? (

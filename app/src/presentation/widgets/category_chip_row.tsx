@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { FeedCategory } from '../../data/models/feed';
+import { useWheelSideways } from '../../platform/use_wheel_sideways';
 import styles from './category_chip_row.module.css';
 
 type Props = {
@@ -28,6 +29,7 @@ export function CategoryChipRow({
 }: Props) {
   const chips = [{ idCategory: 0, name: allLabel }, ...categories];
   const row = useRef<HTMLUListElement>(null);
+  useWheelSideways(row);
 
   // A tap replaces the whole page by a spinner, which drops the tapped chip and its focus with it;
   // when the row comes back, the tapped chip takes the focus again unless something else has it.

@@ -27,7 +27,7 @@ export function FloatingCartFAB({ className }: { className?: string }) {
       aria-label={`Basket, ${count} ${count === 1 ? 'item' : 'items'}`}
       onClick={() => navigator.push(basketScreens.CartScreen())}
     >
-      <Icon path={mdiBasketOutline} size={26} />
+      <Icon path={mdiBasketOutline} size={24} />
       <span className={styles.badge} aria-hidden="true">
         {count}
       </span>

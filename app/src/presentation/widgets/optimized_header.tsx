@@ -66,7 +66,8 @@ function TitleText({ prefix, title }: { prefix: string; title: string }) {
   return (
     <>
       {prefix && <span className={styles.prefix}>{prefix}</span>}
-      {title}
+      {/* Often a store's name: a bidi control in it stays inside it. */}
+      <bdi>{title}</bdi>
     </>
   );
 }

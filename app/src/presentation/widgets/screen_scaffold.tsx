@@ -16,7 +16,8 @@ type Props = {
  *
  * The body tells its content how much room whatever floats over it takes at the bottom (the buttons,
  * or a notice): `var(--floating-room)`. A screen ends its scrolling content with that much space, so
- * its last row can always be scrolled clear of them.
+ * its last row can always be scrolled clear of them. With floating buttons it also gives the lane at
+ * the right they stand in, `var(--floating-lane)`, which the content keeps clear of.
  */
 export function ScreenScaffold({ header, bottomBar, floating, children }: Props) {
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -25,7 +26,7 @@ export function ScreenScaffold({ header, bottomBar, floating, children }: Props)
   return (
     <div className={`${styles.scaffold} ${bottomBar ? styles.withBottomBar : ''}`}>
       {header}
-      <div ref={bodyRef} className={styles.body}>
+      <div ref={bodyRef} className={`${styles.body} ${floating ? styles.withFloating : ''}`}>
         {children}
         {floating && (
           <div ref={floatingRef} className={styles.floating}>

@@ -232,6 +232,18 @@ export const CATEGORIES = [
 /** How a product is drawn: a simple picture of its kind, in its own colour. */
 export type PictureKind =
   | 'fruit'
+  | 'mango'
+  | 'apple'
+  | 'pomegranate'
+  | 'tomato'
+  | 'brinjal'
+  | 'milk'
+  | 'milk-toned'
+  | 'paneer'
+  | 'butter'
+  | 'cheese'
+  | 'mound'
+  | 'pot'
   | 'tuber'
   | 'bulb'
   | 'banana'
@@ -251,7 +263,7 @@ export type PictureKind =
   | 'biscuits'
   | 'sack'
   | 'grains'
-  | 'jar'
+  | `jar-${'chilli' | 'root' | 'star' | 'seeds' | 'flame' | 'crown' | 'drop' | 'cup' | 'bean' | 'tablet'}`
   | 'packet'
   | 'sweets'
   | 'tube';
@@ -289,10 +301,10 @@ const ONE_THREE: readonly [string, string] = ['1 pc', '3 pcs'];
 /** Per category, the products in shelf order. */
 export const CATALOGUE: Record<number, readonly SeedProduct[]> = {
   1: [
-    item('Alphonso Mango', 120, ['6 pcs', '12 pcs'], 'fruit', '#F4A300'),
+    item('Alphonso Mango', 120, ['6 pcs', '12 pcs'], 'mango', '#F4A300'),
     item('Banana (Robusta)', 48, ['1 dozen', '2 dozen'], 'banana', '#F2D13C'),
-    item('Pomegranate', 160, KG, 'fruit', '#C62839'),
-    item('Apple (Shimla)', 180, KG, 'fruit', '#D7263D'),
+    item('Pomegranate', 160, KG, 'pomegranate', '#C62839'),
+    item('Apple (Shimla)', 180, KG, 'apple', '#D7263D'),
     item('Papaya', 60, PIECE, 'melon', '#F28C28'),
     item('Guava', 80, KG, 'fruit', '#9BC53D'),
     item('Nashik Grapes', 90, HALF_KG, 'grapes', '#6A994E'),
@@ -303,7 +315,7 @@ export const CATALOGUE: Record<number, readonly SeedProduct[]> = {
     item('Custard Apple', 140, KG, 'fruit', '#8DB580'),
   ],
   2: [
-    item('Tomato', 40, HALF_KG, 'fruit', '#E63946'),
+    item('Tomato', 40, HALF_KG, 'tomato', '#E63946'),
     item('Onion', 35, KG, 'bulb', '#B5838D'),
     item('Potato', 30, KG, 'tuber', '#C8A165'),
     item('Spinach (Palak)', 25, BUNCH, 'leaves', '#2D6A4F'),
@@ -314,19 +326,19 @@ export const CATALOGUE: Record<number, readonly SeedProduct[]> = {
     item('Bottle Gourd (Lauki)', 35, PIECE, 'long', '#95D5B2'),
     item('Carrot', 50, HALF_KG, 'long', '#F77F00'),
     item('Cucumber', 40, HALF_KG, 'long', '#40916C'),
-    item('Brinjal', 45, HALF_KG, 'fruit', '#5A189A'),
+    item('Brinjal', 45, HALF_KG, 'brinjal', '#5A189A'),
   ],
   3: [
-    item('Full Cream Milk', 34, LITRE, 'carton', '#3A86FF'),
-    item('Toned Milk', 28, LITRE, 'carton', '#4CC9F0'),
-    item('Fresh Paneer', 95, ['200 g', '500 g'], 'block', '#FFF8E7'),
-    item('Curd (Dahi)', 40, ['400 g', '1 kg'], 'tub', '#F1FAEE'),
-    item('Salted Butter', 58, ['100 g', '500 g'], 'block', '#FFD166'),
+    item('Full Cream Milk', 34, LITRE, 'milk', '#3A86FF'),
+    item('Toned Milk', 28, LITRE, 'milk-toned', '#4CC9F0'),
+    item('Fresh Paneer', 95, ['200 g', '500 g'], 'paneer', '#FFF8E7'),
+    item('Curd (Dahi)', 40, ['400 g', '1 kg'], 'pot', '#F1FAEE'),
+    item('Salted Butter', 58, ['100 g', '500 g'], 'butter', '#FFD166'),
     item('Farm Eggs', 48, ['6 pcs', '12 pcs'], 'eggs', '#E9C46A'),
     item('Ghee', 310, LITRE, 'tub', '#F4A261'),
     item('Buttermilk (Chaas)', 20, ['200 ml', '1 l'], 'bottle', '#A8DADC'),
-    item('Cheese Slices', 140, ['10 slices', '20 slices'], 'block', '#FFB703'),
-    item('Khoa', 120, ['250 g', '500 g'], 'block', '#EAD7C3'),
+    item('Cheese Slices', 140, ['10 slices', '20 slices'], 'cheese', '#FFB703'),
+    item('Khoa', 120, ['250 g', '500 g'], 'mound', '#EAD7C3'),
   ],
   4: [
     item('Whole Wheat Bread', 45, ['400 g', '800 g'], 'loaf', '#B07D48'),
@@ -357,17 +369,17 @@ export const CATALOGUE: Record<number, readonly SeedProduct[]> = {
     item('Kabuli Chana', 120, DAL, 'grains', '#E6CCB2'),
   ],
   6: [
-    item('Turmeric Powder', 45, SPICE, 'jar', '#F4B400'),
-    item('Red Chilli Powder', 60, SPICE, 'jar', '#C1121F'),
-    item('Garam Masala', 85, SPICE, 'jar', '#7F4F24'),
+    item('Turmeric Powder', 45, SPICE, 'jar-root', '#F4B400'),
+    item('Red Chilli Powder', 60, SPICE, 'jar-chilli', '#C1121F'),
+    item('Garam Masala', 85, SPICE, 'jar-star', '#7F4F24'),
     item('Cumin Seeds (Jeera)', 75, SPICE, 'grains', '#936639'),
-    item('Coriander Powder', 40, SPICE, 'jar', '#A68A64'),
+    item('Coriander Powder', 40, SPICE, 'jar-seeds', '#A68A64'),
     item('Mustard Seeds', 30, SPICE, 'grains', '#582F0E'),
     item('Cardamom (Elaichi)', 260, ['50 g', '100 g'], 'grains', '#90A955'),
     item('Black Pepper', 180, SPICE, 'grains', '#333D29'),
-    item('Goda Masala', 95, SPICE, 'jar', '#6C584C'),
-    item('Kitchen King Masala', 80, SPICE, 'jar', '#BC4749'),
-    item('Hing (Asafoetida)', 110, ['50 g', '100 g'], 'jar', '#E9EDC9'),
+    item('Goda Masala', 95, SPICE, 'jar-flame', '#6C584C'),
+    item('Kitchen King Masala', 80, SPICE, 'jar-crown', '#BC4749'),
+    item('Hing (Asafoetida)', 110, ['50 g', '100 g'], 'jar-drop', '#E9EDC9'),
     item('Cloves', 150, ['50 g', '100 g'], 'grains', '#6F1D1B'),
   ],
   7: [
@@ -388,13 +400,13 @@ export const CATALOGUE: Record<number, readonly SeedProduct[]> = {
     item('Assam Tea', 180, SNACK, 'packet', '#7B2CBF'),
     item('Filter Coffee Powder', 220, SNACK, 'packet', '#6F4E37'),
     item('Darjeeling Tea', 340, ['100 g', '250 g'], 'packet', '#2A9D8F'),
-    item('Masala Chai Mix', 150, ['100 g', '250 g'], 'jar', '#B5651D'),
+    item('Masala Chai Mix', 150, ['100 g', '250 g'], 'jar-cup', '#B5651D'),
     item('Kokum Sherbet', 120, ['750 ml', '1.5 l'], 'bottle', '#8E2C4A'),
     item('Rose Sharbat', 110, ['750 ml', '1.5 l'], 'bottle', '#E56B6F'),
     item('Tender Coconut Water', 45, ['200 ml', '1 l'], 'carton', '#74C69D'),
     item('Mango Pulp', 130, ['850 g', '1.7 kg'], 'tub', '#FFAA00'),
     item('Green Tea', 200, ['25 bags', '50 bags'], 'packet', '#80B918'),
-    item('Instant Coffee', 260, ['100 g', '200 g'], 'jar', '#432818'),
+    item('Instant Coffee', 260, ['100 g', '200 g'], 'jar-bean', '#432818'),
   ],
   9: [
     item('Neem Soap', 45, ONE_THREE, 'block', '#52B788'),
@@ -413,7 +425,7 @@ export const CATALOGUE: Record<number, readonly SeedProduct[]> = {
     item('Agarbatti', 50, ['1 pack', '3 packs'], 'packet', '#9C6644'),
     item('Garbage Bags', 90, ['30 bags', '90 bags'], 'packet', '#343A40'),
     item('Kitchen Towels', 110, ['2 rolls', '4 rolls'], 'packet', '#F1FAEE'),
-    item('Camphor', 60, ['50 g', '100 g'], 'jar', '#E0E1DD'),
+    item('Camphor', 60, ['50 g', '100 g'], 'jar-tablet', '#E0E1DD'),
     item('Matchbox', 20, ['10 boxes', '30 boxes'], 'packet', '#D00000'),
   ],
 };

@@ -1,12 +1,16 @@
 import { mdiArrowRight, mdiLock } from '@mdi/js';
+import { useRef } from 'react';
 import { Icon } from '../../../platform/icon';
+import { useNoticeFloor } from '../../../platform/notices/notice_layout';
 import styles from './basket_summary.module.css';
 
-/** The basket's total and the way on to the checkout. */
+/** The basket's total and the way on to the checkout, at the foot of the screen above its bar. */
 export function BasketSummary({ totalText, onCheckout }: { totalText: string; onCheckout: () => void }) {
+  const summaryRef = useRef<HTMLElement>(null);
+  // Notices show above it, never over the button.
+  useNoticeFloor(summaryRef);
   return (
-    <section className={styles.summary} aria-label="Order summary">
-      <hr className={styles.divider} />
+    <section ref={summaryRef} className={styles.summary} aria-label="Order summary">
       <div className={styles.totalRow}>
         <span className={styles.caption}>Total</span>
         <span className={styles.total}>{totalText}</span>

@@ -1,18 +1,24 @@
 import { mdiBasketOutline } from '@mdi/js';
-import { Icon } from '../../../platform/icon';
+import { useCloseScreen } from '../../../platform/navigation/navigation_context';
+import { EmptyState } from '../../widgets/empty_state';
 import styles from './empty_basket.module.css';
 
-/** An empty basket (or none fetched yet). */
+/**
+ * An empty basket (or none fetched yet), with the way back to the shelves: the basket always opens
+ * over the screen the customer shops from (a store's feed, the store directory), which it returns to.
+ */
 export function EmptyBasket() {
+  const close = useCloseScreen();
   return (
-    <div className={styles.empty}>
-      <div className={styles.space} aria-hidden="true" />
-      <Icon path={mdiBasketOutline} size={88} className={styles.icon} />
-      {/* Focusable, so that focus has somewhere to go when the last line is removed. */}
-      <h2 className={styles.title} tabIndex={-1} data-empty-title>
-        Your basket is empty
-      </h2>
-      <p className={styles.text}>Review items from your local favorites.</p>
-    </div>
+    <EmptyState
+      icon={mdiBasketOutline}
+      title="Your basket is empty"
+      text="Review items from your local favorites."
+      headingLevel={2}
+      // Focus has somewhere to go when the last line is removed.
+      isTitleFocusable
+      action={{ label: 'START SHOPPING', onPress: () => close() }}
+      className={styles.place}
+    />
   );
 }

@@ -1,7 +1,6 @@
 import type { Basket } from '../../../data/models/cart';
 import { BasketLineCard } from './basket_line_card';
 import { BasketStoreHeader } from './basket_store_header';
-import { BasketSummary } from './basket_summary';
 import styles from './filled_basket.module.css';
 
 type Props = {
@@ -11,11 +10,10 @@ type Props = {
   /** A stepper's tap: `by` is 1 or -1. */
   onQuantity: (idProduct: number, idSeller: number, by: number) => void;
   onRemove: (idProduct: number) => void;
-  onCheckout: () => void;
 };
 
-/** A basket with lines: its store, the lines with their steppers, and the total. */
-export function FilledBasket({ basket, quantities, onQuantity, onRemove, onCheckout }: Props) {
+/** A basket with lines: its store and the lines with their steppers (the total stands under them). */
+export function FilledBasket({ basket, quantities, onQuantity, onRemove }: Props) {
   const idSeller = basket.seller?.idSeller ?? 0;
   return (
     <div className={styles.column}>
@@ -35,7 +33,6 @@ export function FilledBasket({ basket, quantities, onQuantity, onRemove, onCheck
           />
         ))}
       </ul>
-      <BasketSummary totalText={basket.totalAmountFormatted} onCheckout={onCheckout} />
     </div>
   );
 }

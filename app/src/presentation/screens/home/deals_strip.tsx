@@ -1,9 +1,11 @@
 import { mdiImageOutline } from '@mdi/js';
+import { useRef } from 'react';
 import type { JsonValue } from '../../../core/json/json_readers';
 import { isJsonObject } from '../../../core/json/json_readers';
 import { dealDiscount, discountText, regularPriceText } from '../../../data/models/discount';
 import { productFields } from '../../../data/models/product_fields';
 import { ProgressiveItems } from '../../../platform/progressive_items';
+import { useWheelSideways } from '../../../platform/use_wheel_sideways';
 import { ProductPicture } from '../../widgets/product_picture';
 import styles from './deals_strip.module.css';
 
@@ -15,6 +17,8 @@ const mostCardsPerFrame = 6;
 
 /** The store's deals in one sideways row, with the way to all of them. */
 export function DealsStrip({ deals, currencySymbol, onViewAll }: Props) {
+  const row = useRef<HTMLUListElement>(null);
+  useWheelSideways(row);
   return (
     <section className={styles.section} aria-labelledby="feed-deals-title">
       <div className={styles.titleRow}>
@@ -27,7 +31,7 @@ export function DealsStrip({ deals, currencySymbol, onViewAll }: Props) {
       </div>
       {/* Focusable so that keyboard users can scroll the row: its cards have no controls. */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}
-      <ul className={styles.row} tabIndex={0} aria-label="Featured deals">
+      <ul ref={row} className={styles.row} tabIndex={0} aria-label="Featured deals">
         <ProgressiveItems
           items={deals}
           first={firstCards}

@@ -17,6 +17,7 @@ export function ItemTile({ item }: { item: OrderItem }) {
       <span className={styles.text}>
         <span className={styles.name}>{item.productName}</span>
         <span className={styles.quantity}>Qty: {item.productQuantity}</span>
+        {item.isReturnRequested && <span className={styles.returning}>Return requested</span>}
       </span>
       <span className={styles.price}>{item.totalItemPrice}</span>
     </li>

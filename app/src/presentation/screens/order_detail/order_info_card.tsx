@@ -1,10 +1,11 @@
 import { mdiStorefrontOutline } from '@mdi/js';
 import type { Order } from '../../../data/models/order';
 import { Icon } from '../../../platform/icon';
+import { formatOrderDate } from '../../widgets/order_date';
 import { detailBadgeTone } from './detail_display';
 import styles from './order_info_card.module.css';
 
-/** The order's reference, date as sent, state, store and total. */
+/** The order's reference, date (as the history writes it), state, store and total. */
 export function OrderInfoCard({ order }: { order: Order }) {
   return (
     <section className={styles.card} aria-label="Order information">
@@ -12,7 +13,7 @@ export function OrderInfoCard({ order }: { order: Order }) {
         <div className={styles.names}>
           <span className={styles.caption}>ORDER REFERENCE</span>
           <span className={styles.reference}>#{order.reference}</span>
-          <span className={styles.date}>{order.dateAdd}</span>
+          <span className={styles.date}>{formatOrderDate(order.dateAdd, new Date())}</span>
         </div>
         <span className={`${styles.badge} ${styles[detailBadgeTone(order.statusName)]}`}>
           {order.statusName.toUpperCase()}

@@ -46,7 +46,9 @@ function GivenRating({
           <Icon path={mdiCheckDecagram} size={16} />
         </span>
       </div>
-      <p className={styles.question}>You rated {shopName}:</p>
+      <p className={styles.question}>
+        You rated <bdi>{shopName}</bdi>:
+      </p>
       <span className={styles.stars} role="img" aria-label={`${rating} out of 5 stars`}>
         {stars.map((k) => (
           <span key={k} className={styles.givenStar} data-star={k <= filled ? 'filled' : 'open'}>
@@ -80,12 +82,12 @@ function RatingForm({ order, idSeller, onRated }: Props) {
       if (screen.isShown())
         screen.notice('Thank you! Your seller rating has been submitted.', {
           tone: 'success',
-          background: '#25522B',
+          background: 'var(--forest)',
         });
     } catch (error) {
       reportFailure(screen, error, {
         text: (displayText) => `Failed to submit rating: ${displayText}`,
-        background: '#BA1A1A',
+        background: 'var(--red)',
       });
     } finally {
       if (screen.isShown()) setIsSubmitting(false);
@@ -98,7 +100,9 @@ function RatingForm({ order, idSeller, onRated }: Props) {
         Rate Seller
       </h2>
       <fieldset className={styles.starField} disabled={isSubmitting}>
-        <legend className={styles.question}>How was your purchase experience with {order.shopName}?</legend>
+        <legend className={styles.question}>
+          How was your purchase experience with <bdi>{order.shopName}</bdi>?
+        </legend>
         <span className={styles.stars}>
           {stars.map((k) => (
             <label key={k} className={styles.starButton}>

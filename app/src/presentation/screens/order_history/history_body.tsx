@@ -64,6 +64,8 @@ export function HistoryBody({ state, pager, onOpenOrder, onStartShopping }: Prop
         <span className={styles.hint} aria-hidden="true">
           <Icon path={mdiRefresh} size={18} />
         </span>
+        {/* Above the cards: a page that comes in at the end moves nothing the customer is looking at. */}
+        <BentoSummary orders={state.orders} />
         {/* biome-ignore lint/a11y/useSemanticElements: a <ul> holds only <li>, and the cards sit in runs. */}
         <div role="list" className={styles.cards} aria-label="Orders">
           {chunksOf(state.orders, ordersPerChunk).map((chunk, chunkIndex) => (
@@ -79,11 +81,12 @@ export function HistoryBody({ state, pager, onOpenOrder, onStartShopping }: Prop
           ))}
         </div>
         {!state.isLastPage && (
-          <div className={styles.moreRow}>
+          // The row of the page to come: once that page is in, its cards take the row's place and the
+          // next page has a row of its own.
+          <div key={state.currentPage} className={styles.moreRow}>
             <Spinner size={28} label="Loading more orders" />
           </div>
         )}
-        <BentoSummary orders={state.orders} />
         <div className={styles.endSpace} aria-hidden="true" />
       </div>
     </PullToRefresh>

@@ -2,8 +2,8 @@ import { mdiCalendarMonthOutline, mdiChevronRight, mdiStorefrontOutline } from '
 import { memo } from 'react';
 import type { Order } from '../../../data/models/order';
 import { Icon } from '../../../platform/icon';
+import { formatOrderDate } from '../../widgets/order_date';
 import styles from './order_card.module.css';
-import { formatOrderDate } from './order_display';
 import { StatusBadge } from './status_badge';
 
 type Props = { order: Order; onOpen: (order: Order) => void };

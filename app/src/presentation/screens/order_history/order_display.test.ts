@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatOrderDate, historyBadgeTone, totalSpendText } from './order_display';
+import { groupedWhole, historyBadgeTone, totalSpendText } from './order_display';
 
 describe('historyBadgeTone', () => {
   it.each([
@@ -19,27 +19,29 @@ describe('historyBadgeTone', () => {
   });
 });
 
-describe('formatOrderDate', () => {
-  // 31 January 2024, 10:00 in the morning, local time.
-  const now = new Date(2024, 0, 31, 10, 0);
-  it.each([
-    ['23 hours ago, yesterday on the calendar', '2024-01-30 11:00:00', 'Today • 11:00 AM'],
-    ['30 hours ago', '2024-01-30T04:05:00', 'Yesterday • 04:05 AM'],
-    ['this evening, a little ahead of now', '2024-01-31 21:05:00', 'Today • 09:05 PM'],
-    ['48 hours ago', '2024-01-29 10:00:00', 'Jan 29, 2024 • 10:00 AM'],
-    ['a date ahead by days', '2024-02-05 09:05:00', 'Feb 5, 2024 • 09:05 AM'],
-    ['a text that is no date', 'last week', 'last week'],
-    ['an empty text', '', ''],
-  ])('%s', (_name, dateAdd, expected) => {
-    expect(formatOrderDate(dateAdd, now)).toBe(expected);
-  });
-});
-
 describe('totalSpendText', () => {
-  const orders = (...totals: string[]) => totals.map((totalPaid) => ({ totalPaid }));
+  const orders = (...totals: string[]) => totals.map((totalPaid) => ({ totalPaid, statusName: 'Delivered' }));
+  const inState = (statusName: string, totalPaid: string) => ({ totalPaid, statusName });
   it.each([
     ['rupee totals', orders('₹120.50', '₹99.50'), '₹220'],
-    ['a total with Indian grouping', orders('₹1,250.00', '₹0.60'), '₹1251'],
+    ['a total with Indian grouping', orders('₹1,250.00', '₹0.60'), '₹1,251'],
+    ['a sum grouped as the shop writes it', orders('₹15,000.00', '₹685.00'), '₹15,685'],
+    ['a sum past a lakh', orders('₹1,23,456.00'), '₹1,23,456'],
+    [
+      'orders not paid for count nothing',
+      [
+        inState('Delivered', '₹100.00'),
+        inState('Canceled', '₹5,000.00'),
+        inState('Refunded', '₹700.00'),
+        inState('Payment error', '₹80.00'),
+        inState('Awaiting payment', '₹90.00'),
+        inState('Awaiting bank wire payment', '₹60.00'),
+        inState('Processing in progress', '₹50.00'),
+        inState('Shipped', '₹25.00'),
+      ],
+      '₹175',
+    ],
+    ['no order paid for', [inState('Cancelled', '₹10.00')], '₹0'],
     ['a total without digits adds 0', orders('₹120.00', 'free'), '₹120'],
     ['totals without a sign', orders('120', '30.40'), '150'],
     ['totals that disagree on their sign', orders('₹10.00', '$5.00'), '15'],
@@ -47,5 +49,18 @@ describe('totalSpendText', () => {
     ['a half rounds up', orders('₹0.50'), '₹1'],
   ])('%s', (_name, list, expected) => {
     expect(totalSpendText(list)).toBe(expected);
+  });
+});
+
+describe('groupedWhole', () => {
+  it.each([
+    [0, '0'],
+    [685, '685'],
+    [1_251, '1,251'],
+    [15_685, '15,685'],
+    [1_23_456, '1,23,456'],
+    [12_34_56_789, '12,34,56,789'],
+  ])('%d is written %s', (amount, expected) => {
+    expect(groupedWhole(amount)).toBe(expected);
   });
 });

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { readIsoDateTime } from '../../../core/json/iso_date_time';
 import { parseDouble, roundHalfAwayFromZero } from '../../../core/json/json_readers';
 
 /** The colour family of an order's state badge in the history. */
@@ -18,23 +16,6 @@ export function historyBadgeTone(statusName: string): HistoryBadgeTone {
   return 'other';
 }
 
-const dayMs = 24 * 60 * 60 * 1000;
-
-/**
- * The date line of an order card: "Today • " or "Yesterday • " and the time for orders placed less than
- * one or two periods of 24 hours ago (not calendar days), else the date and time. A date that does not
- * read is shown as sent.
- */
-export function formatOrderDate(dateAdd: string, now: Date): string {
-  const placed = readIsoDateTime(dateAdd);
-  if (Number.isNaN(placed.getTime())) return dateAdd;
-  const days = Math.trunc((now.getTime() - placed.getTime()) / dayMs);
-  const time = format(placed, 'hh:mm a');
-  if (days === 0) return `Today • ${time}`;
-  if (days === 1) return `Yesterday • ${time}`;
-  return format(placed, 'MMM d, y • hh:mm a');
-}
-
 /** The amount in a total as the server writes it: its digits and point; 0 when that is no number. */
 export function amountOf(totalPaid: string): number {
   return parseDouble(totalPaid.replace(/[^0-9.]/g, '')) ?? 0;
@@ -46,19 +27,45 @@ function currencySignOf(totalPaid: string): string | undefined {
   return firstDigit < 0 ? undefined : totalPaid.slice(0, firstDigit).trim();
 }
 
+// The states of an order the customer has not paid for, or got the money back of: PrestaShop's
+// "Canceled", "Refunded", "Payment error" and its "Awaiting … payment" states. The list and the filter
+// options name a state, and only the name says what it means.
+const unpaidWords = ['cancel', 'refund', 'error'];
+
+/** Whether an order in this state counts as money spent. */
+export function isPaidFor(statusName: string): boolean {
+  const name = statusName.toLowerCase();
+  if (unpaidWords.some((word) => name.includes(word))) return false;
+  return !(name.includes('awaiting') && name.includes('payment'));
+}
+
 /**
- * "Total Spend": the loaded orders' totals added up, with no decimals, after the currency sign the
- * totals carry. Totals that disagree on their sign (or carry none) give the bare number, never a sign
- * of another currency.
+ * A whole number grouped as the shop writes its amounts, the Indian way: the last three digits, then
+ * twos (15,685 and 1,23,456). Written by hand: an `Intl.NumberFormat` of "en-IN" loads its locale's
+ * data as the history opens, a long task on a slow phone.
  */
-export function totalSpendText(orders: ReadonlyArray<{ readonly totalPaid: string }>): string {
+export function groupedWhole(amount: number): string {
+  const digits = String(Math.abs(amount));
+  const last = digits.slice(-3);
+  const rest = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
+  return `${amount < 0 ? '-' : ''}${rest === '' ? last : `${rest},${last}`}`;
+}
+
+/**
+ * "Total Spend": the totals of the loaded orders that were paid for, added up and written grouped with
+ * no decimals, after the currency sign the totals carry. Totals that disagree on their sign (or carry
+ * none) give the bare number, never a sign of another currency.
+ */
+export function totalSpendText(
+  orders: ReadonlyArray<{ readonly totalPaid: string; readonly statusName: string }>,
+): string {
   let sum = 0;
   const signs = new Set<string>();
-  for (const { totalPaid } of orders) {
-    sum += amountOf(totalPaid);
+  for (const { totalPaid, statusName } of orders) {
+    if (isPaidFor(statusName)) sum += amountOf(totalPaid);
     const sign = currencySignOf(totalPaid);
     if (sign !== undefined) signs.add(sign);
   }
   const sign = signs.size === 1 ? [...signs][0] : '';
-  return `${sign}${roundHalfAwayFromZero(sum)}`;
+  return `${sign}${groupedWhole(roundHalfAwayFromZero(sum))}`;
 }

@@ -6,15 +6,22 @@ import styles from './return_item_card.module.css';
 
 type Props = { item: OrderItem; isSelected: boolean; onToggle: (idOrderDetail: number) => void };
 
-/** One line to tick for the return; the whole card is the tick box's label. A line goes back whole. */
+/**
+ * One line to tick for the return; the whole card is the tick box's label. A line goes back whole, and
+ * once: a line already being returned is marked so and cannot be ticked.
+ */
 export function ReturnItemCard({ item, isSelected, onToggle }: Props) {
+  const isReturning = item.isReturnRequested;
   return (
     <li>
-      <label className={`${styles.card} ${isSelected ? styles.selected : ''}`}>
+      <label
+        className={`${styles.card} ${isSelected ? styles.selected : ''} ${isReturning ? styles.returning : ''}`}
+      >
         <input
           type="checkbox"
           className="visually-hidden"
           checked={isSelected}
+          disabled={isReturning}
           onChange={() => onToggle(item.idOrderDetail)}
         />
         <span className={styles.tick} aria-hidden="true">
@@ -31,8 +38,14 @@ export function ReturnItemCard({ item, isSelected, onToggle }: Props) {
             <span>Qty: {item.productQuantity}</span>
             <span className={styles.price}>{item.totalItemPrice}</span>
           </span>
+          {isReturning && <ReturnRequestedMark />}
         </span>
       </label>
     </li>
   );
+}
+
+/** Said on a line that is already on its way back. */
+function ReturnRequestedMark() {
+  return <span className={styles.mark}>Return requested</span>;
 }

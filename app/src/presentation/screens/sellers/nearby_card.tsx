@@ -1,14 +1,29 @@
-import { mdiClockOutline, mdiNavigationVariantOutline, mdiStar } from '@mdi/js';
+import {
+  mdiClockOutline,
+  mdiMapMarkerOutline,
+  mdiNavigationVariantOutline,
+  mdiStar,
+  mdiTruckDeliveryOutline,
+} from '@mdi/js';
 import type { Seller } from '../../../data/models/seller';
 import { Icon } from '../../../platform/icon';
 import styles from './nearby_card.module.css';
 import { distanceText, minutesEstimate } from './seller_display';
 import { SellerLogo } from './seller_logo';
 
-type Props = { seller: Seller; onOpen: (seller: Seller) => void };
+type Props = {
+  seller: Seller;
+  /** A store that sends its goods by post or courier, from another city. */
+  isOutstation?: boolean;
+  onOpen: (seller: Seller) => void;
+};
 
-/** A store of the Nearby rows: logo, rating, name, distance and minutes. Offline stores are inert. */
-export function NearbyCard({ seller, onOpen }: Props) {
+/**
+ * A store of the Nearby rows: logo, rating, name, and how far it is and how soon it comes. An
+ * outstation store comes by courier in days, not in minutes: its card says where it is and that it
+ * ships by courier. Offline stores are inert.
+ */
+export function NearbyCard({ seller, isOutstation = false, onOpen }: Props) {
   const { isOffline } = seller;
   return (
     <button
@@ -33,17 +48,42 @@ export function NearbyCard({ seller, onOpen }: Props) {
         </span>
         <span className={styles.meta}>
           <span className={styles.facts}>
-            <span className={styles.fact}>
-              <Icon path={mdiNavigationVariantOutline} size={14} />
-              {distanceText(seller.distance)}
-            </span>
-            <span className={styles.fact}>
-              <Icon path={mdiClockOutline} size={14} />
-              {`${minutesEstimate(seller.distance)} min`}
-            </span>
+            {isOutstation ? <CourierFacts city={seller.city} /> : <NearbyFacts distance={seller.distance} />}
           </span>
         </span>
       </span>
     </button>
+  );
+}
+
+function NearbyFacts({ distance }: { distance: number }) {
+  return (
+    <>
+      <span className={styles.fact}>
+        <Icon path={mdiNavigationVariantOutline} size={14} />
+        {distanceText(distance)}
+      </span>
+      <span className={styles.fact}>
+        <Icon path={mdiClockOutline} size={14} />
+        {`${minutesEstimate(distance)} min`}
+      </span>
+    </>
+  );
+}
+
+function CourierFacts({ city }: { city: string | undefined }) {
+  return (
+    <>
+      {city !== undefined && (
+        <span className={`${styles.fact} ${styles.city}`}>
+          <Icon path={mdiMapMarkerOutline} size={14} />
+          {city}
+        </span>
+      )}
+      <span className={styles.fact}>
+        <Icon path={mdiTruckDeliveryOutline} size={14} />
+        By courier
+      </span>
+    </>
   );
 }

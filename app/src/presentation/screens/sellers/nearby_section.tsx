@@ -63,6 +63,7 @@ export function NearbySection({ request, searchQuery, onOpen, onRetry }: Props) 
           <CardRow
             label="Outstation sellers"
             sellers={outstationSellers.slice(0, rowLength)}
+            isOutstation
             onOpen={onOpen}
           />
         </section>
@@ -74,17 +75,19 @@ export function NearbySection({ request, searchQuery, onOpen, onRetry }: Props) 
 function CardRow({
   label,
   sellers,
+  isOutstation = false,
   onOpen,
 }: {
   label: string;
   sellers: readonly Seller[];
+  isOutstation?: boolean;
   onOpen: (seller: Seller) => void;
 }) {
   return (
     <ul className={styles.row} aria-label={label}>
       {sellers.map((seller) => (
         <li key={seller.idSeller} className={styles.cell}>
-          <NearbyCard seller={seller} onOpen={onOpen} />
+          <NearbyCard seller={seller} isOutstation={isOutstation} onOpen={onOpen} />
         </li>
       ))}
     </ul>

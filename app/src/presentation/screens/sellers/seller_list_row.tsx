@@ -31,9 +31,14 @@ export function SellerListRow({ seller, currencySymbol, onOpen }: Props) {
         <span className={styles.description}>{seller.description}</span>
         <span className={styles.meta}>
           <Icon path={mdiStar} size={15} className={styles.star} />
-          <span>{`${seller.ratingText} (${seller.ratingCount})`}</span>
+          <span>
+            {seller.ratingText} (<bdi>{seller.ratingCount}</bdi>)
+          </span>
           <Icon path={mdiTruckDeliveryOutline} size={15} className={styles.truck} />
-          <span>{`${currencySymbol}${seller.minOrderText} delivery`}</span>
+          <span>
+            <bdi>{currencySymbol}</bdi>
+            {seller.minOrderText} delivery
+          </span>
         </span>
       </span>
     </button>

@@ -7,7 +7,7 @@ export function CollectionPanel({ savedCount }: { savedCount: number }) {
     <section className={styles.panel} aria-labelledby="wishlist-heading">
       <div className={styles.intro}>
         <p className={styles.eyebrow}>YOUR CURATED COLLECTION</p>
-        <h2 id="wishlist-heading" className={styles.heading}>
+        <h2 id="wishlist-heading" className={styles.heading} data-screen-heading>
           The Wishlist
         </h2>
         <p className={styles.text}>

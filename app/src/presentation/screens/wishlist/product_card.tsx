@@ -51,9 +51,7 @@ export function ProductCard({ product, onOpenStore, moveFlow, onUnsave }: Props)
       </div>
       <p className={styles.store}>
         <Icon path={mdiStorefrontOutline} size={16} className={styles.storeIcon} />
-        <span className={styles.storeName} title={product.sellerName}>
-          {product.sellerName}
-        </span>
+        <span className={styles.storeName}>{product.sellerName}</span>
       </p>
       <MoveToCartButton product={product} moveFlow={moveFlow} />
       {!isAvailable && product.message !== '' && <p className={styles.message}>{product.message}</p>}
