@@ -121,6 +121,7 @@ export class BasketPage {
 }
 
 type KeptLine = { idProduct: number; name: string; quantity: number };
+type MaybeReply = Reply | undefined | Promise<Reply | undefined>;
 
 /**
  * A basket the routed shop keeps for a test: the add, update, remove and clear calls change it and
@@ -128,18 +129,20 @@ type KeptLine = { idProduct: number; name: string; quantity: number };
  */
 export class KeptBasket {
   lines: KeptLine[];
-  refuse: Partial<Record<'add' | 'update' | 'remove', (body: Record<string, number>) => Reply | undefined>> =
-    {};
+  /** Answers a call in the basket's place; undefined (or a promise of it, to hold the call) lets it through. */
+  refuse: Partial<Record<'add' | 'update' | 'remove', (body: Record<string, number>) => MaybeReply>> = {};
 
   constructor(
     lines: KeptLine[],
-    readonly seller: Record<string, unknown> | null = {
+    public seller: Record<string, unknown> | null = {
       id_seller: 3,
       shop_name: 'Green Basket',
       logo_url: '',
     },
     /** The names of the products an add may bring in. */
     readonly names: Record<number, string> = {},
+    /** The names of the stores whose goods an add may bring into an empty basket. */
+    readonly storeNames: Record<number, string> = {},
   ) {
     this.lines = lines;
     // A line removed and added again keeps its name.
@@ -149,10 +152,15 @@ export class KeptBasket {
   install(shop: ShopApi): void {
     const done = { json: { success: true } };
     shop.on('cart', 'view', () => ({ json: { cart: this.reply() } }));
-    shop.on('cart', 'add', (request) => {
+    shop.on('cart', 'add', async (request) => {
       const body = request.body as Record<string, number>;
-      const refused = this.refuse.add?.(body);
+      const refused = await this.refuse.add?.(body);
       if (refused) return refused;
+      if (this.lines.length === 0) {
+        const idSeller = body.id_seller ?? 0;
+        this.seller = { id_seller: idSeller, shop_name: this.storeNames[idSeller] ?? `Store ${idSeller}` };
+      } else if (this.seller?.id_seller !== body.id_seller)
+        return { status: 409, json: { message: 'Your cart contains products of another seller' } };
       const line = this.lines.find((known) => known.idProduct === body.id_product);
       if (line) line.quantity += 1;
       else {
@@ -161,17 +169,17 @@ export class KeptBasket {
       }
       return done;
     });
-    shop.on('cart', 'update', (request) => {
+    shop.on('cart', 'update', async (request) => {
       const body = request.body as Record<string, number>;
-      const refused = this.refuse.update?.(body);
+      const refused = await this.refuse.update?.(body);
       if (refused) return refused;
       const line = this.lines.find((known) => known.idProduct === body.id_product);
       if (line) line.quantity = body.quantity ?? line.quantity;
       return done;
     });
-    shop.on('cart', 'remove', (request) => {
+    shop.on('cart', 'remove', async (request) => {
       const body = request.body as Record<string, number>;
-      const refused = this.refuse.remove?.(body);
+      const refused = await this.refuse.remove?.(body);
       if (refused) return refused;
       this.lines = this.lines.filter((known) => known.idProduct !== body.id_product);
       return done;
