@@ -66,12 +66,11 @@ test('a delivered pickup tells its carrier, day and costs; "Buy again" fills the
   const cart = (await callAs(request, account, 'cart&action=view')).cart as {
     products: Array<{ id_product: number; quantity: number }>;
   };
-  expect(
-    cart.products.map((line) => [Number(line.id_product), Number(line.quantity)]).sort((a, b) => a[0] - b[0]),
-  ).toEqual(
-    [
+  const held = new Map(cart.products.map((line) => [Number(line.id_product), Number(line.quantity)]));
+  expect(held).toEqual(
+    new Map([
       [first.id_product, 2],
       [second.id_product, 1],
-    ].sort((a, b) => (a[0] ?? 0) - (b[0] ?? 0)),
+    ]),
   );
 });
