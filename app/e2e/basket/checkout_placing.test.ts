@@ -1,8 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 import { basket, basketLine } from '../pages/basket';
-import { address, expressMethod, method, openCheckout, pickupMethod, serveCheckout } from '../pages/checkout';
+import {
+  address,
+  expressMethod,
+  method,
+  openCheckout,
+  pickupMethod,
+  sellerInfo,
+  serveCheckout,
+} from '../pages/checkout';
 import { expectNoAxeViolations } from '../support/app_flow';
 import { heldReply } from '../support/held_reply';
+import { dayFromNow } from '../support/local_day';
 import { ShopApi } from '../support/shop_api';
 
 const home = address(4, { alias: 'Home' });
@@ -11,6 +20,9 @@ const orders = (shop: ShopApi) =>
     .requestsTo('checkout', null)
     .filter((r) => (r.body as { action?: string }).action === undefined)
     .map((r) => r.rawBody);
+
+/** A store that gives no opening hours: the phone's own time picker chooses the pickup time. */
+const storeWithoutHours = { ...sellerInfo, store_open_time: null, store_close_time: null };
 
 /** Midday on 16 December 2026, the shop's "now" from here on. */
 async function holdDay(page: Page): Promise<void> {
@@ -34,7 +46,8 @@ test.describe('store pickup', () => {
     await expectNoAxeViolations(page);
     await checkout.confirm.click();
     await expect(checkout.notice).toHaveText('Please select pickup date and time');
-    await checkout.timeInput.fill('09:05');
+    await expect(checkout.timeSlots).toContainText('Choose a day to see the pickup times.');
+    await checkout.dateInput.fill(dayFromNow(1));
     await checkout.confirm.click();
     await expect(checkout.notice).toHaveText('Please select pickup date and time');
     expect(orders(shop)).toEqual([]);
@@ -44,7 +57,7 @@ test.describe('store pickup', () => {
     page,
   }) => {
     const shop = new ShopApi();
-    serveCheckout(shop, { addresses: [home], methods: [pickupMethod] });
+    serveCheckout(shop, { addresses: [home], methods: [pickupMethod], seller: storeWithoutHours });
     const checkout = await openCheckout(page, shop);
     await holdDay(page);
     await checkout.dateButton.click();
@@ -63,7 +76,7 @@ test.describe('store pickup', () => {
 
   test("the pickers' own confirmations choose where they start: today, and 10:00", async ({ page }) => {
     const shop = new ShopApi();
-    serveCheckout(shop, { addresses: [home], methods: [pickupMethod] });
+    serveCheckout(shop, { addresses: [home], methods: [pickupMethod], seller: storeWithoutHours });
     const checkout = await openCheckout(page, shop);
     // The phone's own pickers, confirmed at once with the keyboard: the browser reports a confirmed
     // value only when it differs from the input's.
@@ -86,7 +99,11 @@ test.describe('store pickup', () => {
 
   test('a pickup order sends the carrier, the day as yyyy-MM-dd and the time as HH:mm', async ({ page }) => {
     const shop = new ShopApi();
-    serveCheckout(shop, { addresses: [home], methods: [pickupMethod, expressMethod] });
+    serveCheckout(shop, {
+      addresses: [home],
+      methods: [pickupMethod, expressMethod],
+      seller: storeWithoutHours,
+    });
     const checkout = await openCheckout(page, shop);
     await holdDay(page);
     await checkout.dateInput.fill('2027-01-05');

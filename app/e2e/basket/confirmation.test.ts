@@ -53,7 +53,7 @@ test("a store pickup: the day and time to collect it, and the store's address; n
   serveCheckout(shop, { addresses: [address(4)], methods: [pickupMethod] });
   const checkout = await openCheckout(page, shop);
   await checkout.dateInput.fill(dayFromNow(1));
-  await checkout.timeInput.fill('18:30');
+  await checkout.chooseSlot('18:30');
   await checkout.confirm.click();
   const card = page.getByRole('region', { name: 'Your order' });
   await expect(card).toContainText('PICKUP');

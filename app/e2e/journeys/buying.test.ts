@@ -74,7 +74,7 @@ test('from a store to two placed orders: delivery to a new address, then store p
   await checkout.chooseMethod('Store Pickup');
   await expect(page.getByText('Open Today: 08:00 AM - 09:00 PM')).toBeVisible();
   await checkout.dateInput.fill(dayFromNow(1));
-  await checkout.timeInput.fill('18:30');
+  await checkout.chooseSlot('18:30');
   await checkout.confirm.click();
   await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
   const secondOrder = await placedOrderId(request, account, page);

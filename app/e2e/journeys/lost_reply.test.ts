@@ -17,7 +17,7 @@ async function pickupCheckout(page: Page, account: ShopAccount): Promise<Checkou
   await expect(checkout.confirm).toBeVisible();
   await checkout.chooseMethod('Store Pickup');
   await checkout.dateInput.fill(dayFromNow(1));
-  await checkout.timeInput.fill('18:30');
+  await checkout.chooseSlot('18:30');
   return checkout;
 }
 

@@ -56,10 +56,14 @@ for (const { name, viewport } of windows) {
       const express = checkout.shippingCards.filter({ hasText: 'Express' });
       expect(isInside(await boxOf(express.getByText(bigAmount)), await boxOf(express))).toBe(true);
       const pickupCard = await boxOf(checkout.dateButton.locator('xpath=../../..'));
-      for (const button of [checkout.dateButton, checkout.timeButton]) {
-        expect(isInside(await boxOf(button), pickupCard)).toBe(true);
-        await expectNothingCut(button.locator('span'));
-      }
+      expect(isInside(await boxOf(checkout.dateButton), pickupCard)).toBe(true);
+      await expectNothingCut(checkout.dateButton.locator('span'));
+      // The pickup times scroll sideways inside the card, each chip whole.
+      await checkout.dateInput.fill(dayFromNow(1));
+      const times = await boxOf(checkout.timeSlots.locator('div'));
+      expect(isInside(times, pickupCard)).toBe(true);
+      await expectNothingCut(checkout.slot('18:30').locator('span'));
+      await expectNoSidewaysScroll(page);
       const confirm = await boxOf(checkout.confirm);
       expect(confirm.y + confirm.height).toBeLessThanOrEqual(viewport.height);
       await checkout.total.scrollIntoViewIfNeeded();

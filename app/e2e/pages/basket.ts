@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { ShopApi } from '../support/shop_api';
+import type { Reply, ShopApi } from '../support/shop_api';
 import { HomePage, openStore } from './home';
 
 /** A line object of the basket view reply. */
@@ -117,5 +117,87 @@ export class BasketPage {
 
   tab(label: 'HOME' | 'STORES' | 'SAVED' | 'PROFILE'): Locator {
     return this.bar.getByRole('button', { name: label });
+  }
+}
+
+type KeptLine = { idProduct: number; name: string; quantity: number };
+type MaybeReply = Reply | undefined | Promise<Reply | undefined>;
+
+/**
+ * A basket the routed shop keeps for a test: the add, update, remove and clear calls change it and
+ * the basket view answers what it holds, as the shop would. `refuse` answers a call in its place.
+ */
+export class KeptBasket {
+  lines: KeptLine[];
+  /** Answers a call in the basket's place; undefined (or a promise of it, to hold the call) lets it through. */
+  refuse: Partial<Record<'add' | 'update' | 'remove', (body: Record<string, number>) => MaybeReply>> = {};
+
+  constructor(
+    lines: KeptLine[],
+    public seller: Record<string, unknown> | null = {
+      id_seller: 3,
+      shop_name: 'Green Basket',
+      logo_url: '',
+    },
+    /** The names of the products an add may bring in. */
+    readonly names: Record<number, string> = {},
+    /** The names of the stores whose goods an add may bring into an empty basket. */
+    readonly storeNames: Record<number, string> = {},
+  ) {
+    this.lines = lines;
+    // A line removed and added again keeps its name.
+    for (const line of lines) this.names[line.idProduct] ??= line.name;
+  }
+
+  install(shop: ShopApi): void {
+    const done = { json: { success: true } };
+    shop.on('cart', 'view', () => ({ json: { cart: this.reply() } }));
+    shop.on('cart', 'add', async (request) => {
+      const body = request.body as Record<string, number>;
+      const refused = await this.refuse.add?.(body);
+      if (refused) return refused;
+      if (this.lines.length === 0) {
+        const idSeller = body.id_seller ?? 0;
+        this.seller = { id_seller: idSeller, shop_name: this.storeNames[idSeller] ?? `Store ${idSeller}` };
+      } else if (this.seller?.id_seller !== body.id_seller)
+        return { status: 409, json: { message: 'Your cart contains products of another seller' } };
+      const line = this.lines.find((known) => known.idProduct === body.id_product);
+      if (line) line.quantity += 1;
+      else {
+        const name = this.names[body.id_product ?? 0] ?? `Product ${body.id_product}`;
+        this.lines.push({ idProduct: body.id_product ?? 0, name, quantity: 1 });
+      }
+      return done;
+    });
+    shop.on('cart', 'update', async (request) => {
+      const body = request.body as Record<string, number>;
+      const refused = await this.refuse.update?.(body);
+      if (refused) return refused;
+      const line = this.lines.find((known) => known.idProduct === body.id_product);
+      if (line) line.quantity = body.quantity ?? line.quantity;
+      return done;
+    });
+    shop.on('cart', 'remove', async (request) => {
+      const body = request.body as Record<string, number>;
+      const refused = await this.refuse.remove?.(body);
+      if (refused) return refused;
+      this.lines = this.lines.filter((known) => known.idProduct !== body.id_product);
+      return done;
+    });
+    shop.on('cart', 'clear', () => {
+      this.lines = [];
+      return done;
+    });
+  }
+
+  reply(): unknown {
+    if (this.lines.length === 0) return null;
+    return basket(
+      this.lines.map((line) => basketLine(line.idProduct, { name: line.name, quantity: line.quantity })),
+      {
+        seller: this.seller,
+        total_items: this.lines.reduce((sum, line) => sum + line.quantity, 0),
+      },
+    );
   }
 }

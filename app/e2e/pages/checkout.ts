@@ -125,6 +125,8 @@ export class CheckoutPage {
   readonly timeButton: Locator;
   readonly dateInput: Locator;
   readonly timeInput: Locator;
+  /** The pickup times the store's hours offer, as chips. */
+  readonly timeSlots: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.locator('section[data-route-id]:not([inert])');
@@ -142,6 +144,17 @@ export class CheckoutPage {
     this.timeButton = this.screen.getByRole('button', { name: /^(Select Time|Pickup time)/ });
     this.dateInput = this.screen.getByTestId('pickup-date');
     this.timeInput = this.screen.getByTestId('pickup-time');
+    this.timeSlots = this.screen.getByRole('group', { name: 'Pickup time' });
+  }
+
+  /** The chip of a pickup time ("18:30"). */
+  slot(time: string): Locator {
+    return this.timeSlots.locator(`label[data-time="${time}"]`);
+  }
+
+  /** Chooses a pickup time the way a finger does: a tap on its chip. */
+  async chooseSlot(time: string): Promise<void> {
+    await this.slot(time).click();
   }
 
   method(name: string): Locator {

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { orderJson } from './order_history';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { Reply, ShopApi, ShopRequest } from '../support/shop_api';
+import { filterOptions, OrderHistoryPage, orderJson } from './order_history';
 
 /** An order line of the detail reply. */
 export function lineJson(idOrderDetail: number, fields: Record<string, unknown> = {}) {
@@ -28,6 +29,22 @@ export function detailReply(fields: Record<string, unknown> = {}) {
   };
 }
 
+/** The history with order 57 alone, then its detail; `detail` answers the detail request. */
+export async function openOrder57(
+  page: Page,
+  shop: ShopApi,
+  detail: Reply | ((request: ShopRequest) => Reply),
+): Promise<OrderDetailPage> {
+  shop.on('order', 'filter_options', { json: filterOptions });
+  shop.on('order', 'list', { json: { orders: [orderJson(57)], pagination: { pages: 1 } } });
+  shop.on('order', 'detail', detail);
+  const history = await OrderHistoryPage.open(page, shop);
+  await history.card('REF57').click();
+  const screen = new OrderDetailPage(page);
+  await expect(screen.heading).toBeVisible();
+  return screen;
+}
+
 /** The order detail screen, the top screen of the stack. */
 export class OrderDetailPage {
   readonly screen: Locator;
@@ -38,6 +55,9 @@ export class OrderDetailPage {
   readonly comment: Locator;
   readonly submitReview: Locator;
   readonly returnItems: Locator;
+  readonly buyAgain: Locator;
+  /** The section of how the order reaches the customer: "Pickup" or "Shipping Address". */
+  readonly delivery: Locator;
 
   constructor(readonly page: Page) {
     this.screen = page.locator('section[data-route-id]:not([inert])');
@@ -48,6 +68,8 @@ export class OrderDetailPage {
     this.comment = this.ratingForm.getByRole('textbox', { name: 'Comment' });
     this.submitReview = this.ratingForm.getByRole('button', { name: 'Submit Review' });
     this.returnItems = this.screen.getByRole('button', { name: 'Return Items' });
+    this.buyAgain = this.screen.getByRole('button', { name: 'Buy again' });
+    this.delivery = this.screen.getByRole('region', { name: /^(Pickup|Shipping Address)$/ });
   }
 
   /** The star radio of `count` stars in the rating form. */

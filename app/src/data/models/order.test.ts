@@ -56,20 +56,48 @@ describe('Order.fromJson', () => {
     const read = Order.fromJson(
       order({
         items: [
-          line({ id_order_detail: '9', product_name: 'Dahi', unit_price: '20' }),
-          line({ id_order_detail: 10, return_requested: true }),
-          line({ id_order_detail: 11, return_requested: 'true' }),
+          line({ id_order_detail: '9', product_name: 'Dahi', unit_price: '20', id_product: 12 }),
+          line({ id_order_detail: 10, return_requested: true, id_product: '7' }),
+          line({ id_order_detail: 11, return_requested: 'true', id_product: null }),
         ],
         shipping: { address: '1 Road, Pune' },
       }),
     );
     expect(read.items).toEqual([
-      new OrderItem(9, 'Dahi', 2, '0.00', ''),
-      new OrderItem(10, '', 2, '0.00', '', true),
+      new OrderItem(9, 'Dahi', 2, '0.00', '', false, 12),
+      new OrderItem(10, '', 2, '0.00', '', true, 7),
       // Only the JSON value true marks a line as being returned.
-      new OrderItem(11, '', 2, '0.00', '', false),
+      new OrderItem(11, '', 2, '0.00', '', false, undefined),
     ]);
     expect(read.shipping).toEqual(new OrderShipping('1 Road, Pune', ''));
+  });
+
+  it.each<[string, JsonObject, Order['detail']]>([
+    [
+      'a pickup',
+      order({
+        carrier_name: 'Store Pickup',
+        pickup_date: '2026-12-30',
+        pickup_time: '18:30',
+        total_products: '₹1,100.00',
+        total_shipping: '₹0.00',
+      }),
+      {
+        carrierName: 'Store Pickup',
+        pickupDate: '2026-12-30',
+        pickupTime: '18:30',
+        totalProducts: '₹1,100.00',
+        totalShipping: '₹0.00',
+      },
+    ],
+    [
+      'a delivery: no pickup, empty and null texts are none',
+      order({ carrier_name: 'Courier', pickup_date: null, pickup_time: '', total_shipping: 95 }),
+      { carrierName: 'Courier', totalShipping: '95' },
+    ],
+    ['a list order: none of it', order(), {}],
+  ])('reads what the detail tells of %s', (_name, json, expected) => {
+    expect(Order.fromJson(json).detail).toEqual(expected);
   });
 
   it.each<[string, JsonObject, string]>([

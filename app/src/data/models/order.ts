@@ -12,6 +12,12 @@ function optionalText(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : textOr(value, '');
 }
 
+/** A text to show: absent when missing, null or empty. */
+function shownText(value: unknown): string | undefined {
+  const text = optionalText(value);
+  return text === '' ? undefined : text;
+}
+
 export class OrderItem {
   constructor(
     readonly idOrderDetail: number,
@@ -22,6 +28,8 @@ export class OrderItem {
     readonly imageUrl: string,
     /** A return was asked for the line; a shop that does not say so gives false. */
     readonly isReturnRequested = false,
+    /** The product, to buy it again; absent when the shop does not name it. */
+    readonly idProduct?: number | undefined,
   ) {}
 
   static fromJson(json: JsonObject): OrderItem {
@@ -32,6 +40,7 @@ export class OrderItem {
       textOr(json.total_item_price, '0.00'),
       textOr(json.image_url, ''),
       json.return_requested === true,
+      readInteger(json.id_product),
     );
   }
 }
@@ -60,6 +69,21 @@ export type OrderFields = {
   rating?: number | undefined;
   comment?: string | undefined;
   isPickup?: boolean | undefined;
+  detail?: OrderDetailFields | undefined;
+};
+
+/**
+ * What only the detail tells: how the order reaches the customer and what it costs apart, each text
+ * as the shop writes it, absent when the reply does not have it (or has it empty).
+ */
+export type OrderDetailFields = {
+  readonly carrierName?: string | undefined;
+  /** "yyyy-MM-dd" and "HH:mm" for a pickup. */
+  readonly pickupDate?: string | undefined;
+  readonly pickupTime?: string | undefined;
+  /** The goods, and the shipping, each formatted with its currency sign. */
+  readonly totalProducts?: string | undefined;
+  readonly totalShipping?: string | undefined;
 };
 
 export class Order {
@@ -80,6 +104,7 @@ export class Order {
   readonly comment: string | undefined;
   /** A store pickup or a delivery, when the shop says which (only a JSON true or false says so). */
   readonly isPickup: boolean | undefined;
+  readonly detail: OrderDetailFields;
 
   constructor(fields: OrderFields) {
     this.idOrder = fields.idOrder;
@@ -94,6 +119,7 @@ export class Order {
     this.rating = fields.rating;
     this.comment = fields.comment;
     this.isPickup = fields.isPickup;
+    this.detail = fields.detail ?? {};
   }
 
   static fromJson(json: JsonObject): Order {
@@ -116,6 +142,13 @@ export class Order {
       rating: doubleFromText(json.rating),
       comment: optionalText(json.comment),
       isPickup: typeof json.is_pickup === 'boolean' ? json.is_pickup : undefined,
+      detail: {
+        carrierName: shownText(json.carrier_name),
+        pickupDate: shownText(json.pickup_date),
+        pickupTime: shownText(json.pickup_time),
+        totalProducts: shownText(json.total_products),
+        totalShipping: shownText(json.total_shipping),
+      },
     });
   }
 }

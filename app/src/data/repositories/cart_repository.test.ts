@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Answer } from '../../core/services/fake_fetch';
 import { fakeApi, jsonReply, rawReply, shopQuery, TEST_BASE_URL } from '../../core/services/fake_fetch';
+import type { AddRefusal } from './add_refusal';
+import { addRefusalOf } from './add_refusal';
 import { CartRepository, isAnotherSellerRefusal } from './cart_repository';
 
 const count = (answer: Answer) => new CartRepository(fakeApi({ answer: () => answer }).api).getCartCount();
@@ -62,5 +64,24 @@ describe('CartRepository changes', () => {
         .catch((e) => e);
     expect(isAnotherSellerRefusal(await refusal('Cart has products of another seller'))).toBe(true);
     expect(isAnotherSellerRefusal(await refusal('Out of stock'))).toBe(false);
+  });
+
+  it.each<[string, Answer, AddRefusal]>([
+    [
+      'the basket of another store',
+      jsonReply({ message: 'Cart has products of another seller' }, 409),
+      'anotherSeller',
+    ],
+    ['sold out', jsonReply({ message: 'Ghee 1 l is out of stock' }, 409), 'soldOut'],
+    ['no longer sold', jsonReply({ message: 'This store does not sell that product' }, 404), 'notSold'],
+    ['another refusal', jsonReply({ message: 'Koregaon Dairy is offline at the moment' }, 409), 'refused'],
+    ['no connection', new TypeError('Failed to fetch'), 'noAnswer'],
+    ['a gateway that had no answer', jsonReply({ message: 'The shop did not answer' }, 504), 'noAnswer'],
+    ['a session that is over', jsonReply({ message: 'Invalid or expired token' }, 401), 'noAnswer'],
+  ])('tells why an add failed: %s', async (_name, answer, expected) => {
+    const error = await new CartRepository(fakeApi({ answer: () => answer }).api)
+      .addToCart(7, 3)
+      .catch((e) => e);
+    expect(addRefusalOf(error)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { AuthBloc, AuthUnauthenticated } from '../../logic/blocs/auth_bloc';
 import { useIsShown, useNavigator } from '../../platform/navigation/navigation_context';
 import { showNotice } from '../../platform/notices/notice_queue';
@@ -12,8 +13,10 @@ import { useFocusAcrossReloads } from '../widgets/use_focus_across_reloads';
 import { BasketSummary } from './cart/basket_summary';
 import { EmptyBasket } from './cart/empty_basket';
 import { FilledBasket } from './cart/filled_basket';
+import { NotAddedLines } from './cart/not_added_lines';
 import { useBasket } from './cart/use_basket';
 import styles from './cart_screen.module.css';
+import type { BasketProps } from './screen_factories';
 import { basketScreens, signInScreens, storeScreens } from './screen_factories';
 
 // Focus goes back to the control last used on a line, found again by the line's product.
@@ -25,10 +28,12 @@ const basketLines = {
 
 /**
  * The basket on the server: its store, its lines with their steppers, the total, and the way to the
- * checkout. Every change is sent at once and the whole basket then fetched again.
+ * checkout. Every change is sent at once and the whole basket then fetched again. Opened by "Buy
+ * again", it first names the lines of the order it could not add.
  */
-export function CartScreen() {
+export function CartScreen({ notAdded = [] }: BasketProps) {
   const navigator = useNavigator();
+  const [notAddedShown, setNotAddedShown] = useState(notAdded);
   const isShown = useIsShown();
   const { isLoading, basket, loadFailure, quantities, refresh, changeQuantity, removeItem } = useBasket();
   const bodyRef = useFocusAcrossReloads(isLoading, basket, basketLines);
@@ -79,6 +84,9 @@ export function CartScreen() {
               hasOwnButton={loadFailure !== undefined}
               className={styles.scroll}
             >
+              {notAddedShown.length > 0 && (
+                <NotAddedLines lines={notAddedShown} onDismiss={() => setNotAddedShown([])} />
+              )}
               {loadFailure !== undefined ? (
                 // Not the empty basket: the basket could not be had.
                 <FailureMessage text={`Error: ${loadFailure}`} onRetry={refresh} />

@@ -27,6 +27,10 @@ export type OrderConfirmationProps = StoreProps & {
   orderNumber: string;
   handover: OrderHandover;
 };
+/** A line of a past order that "Buy again" could not put into the basket, and why, in words to show. */
+export type NotAddedLine = { readonly name: string; readonly reason: string };
+/** The basket opened after "Buy again" says which lines of the order it could not add. */
+export type BasketProps = { notAdded?: readonly NotAddedLine[] };
 /** Inside the home shell a page brings no bottom bar (and the wishlist no basket button) of its own. */
 export type PageProps = { isStandalone: boolean };
 

@@ -102,7 +102,8 @@ export function useAddToCart(options: AddToCartOptions): AddToCartFlow {
 
 let dialogCount = 0;
 
-function showConflictDialog(text: string): Promise<'clear' | undefined> {
+/** "Cart Conflict": the basket holds another store's goods; "clear" when the customer clears it. */
+export function showConflictDialog(text: string): Promise<'clear' | undefined> {
   const titleId = `cart-conflict-${++dialogCount}`;
   return showDialog<'clear'>(
     (close) => (

@@ -267,3 +267,107 @@ describe('changing the basket', () => {
     ]);
   });
 });
+
+describe('undo after a removal', () => {
+  const requestsAfterLoad = (shop: ReturnType<typeof setUp>['shop']) =>
+    shop.fake.requests.slice(1).map((request) => `${request.url.split('action=')[1]} ${request.body ?? ''}`);
+
+  /** Removes a line and lets the shop take it: the undo notice is then on screen. */
+  async function removed(idProduct: number, taps: number[] = []) {
+    const shown = await loaded();
+    for (const by of taps) shown.basket.changeQuantity(idProduct, 3, by);
+    shown.basket.removeItem(idProduct);
+    let next = 1;
+    for (const _ of [...taps, 'remove']) await shown.shop.answer(next++, done);
+    await settled();
+    await shown.shop.answer(next++, jsonReply(twoLines(0, 1)));
+    await settled();
+    const undo = () => shown.notices.at(-1)?.action?.onPress();
+    return { ...shown, undo, next };
+  }
+
+  it.each<[string, number, number[], string[]]>([
+    [
+      'puts the line back with its quantity: the add, then the update',
+      7,
+      [],
+      [
+        'add {"id_product":7,"id_seller":3,"quantity":1}',
+        'update {"id_product":7,"id_seller":3,"quantity":2}',
+      ],
+    ],
+    ['a line of one needs the add alone', 8, [], ['add {"id_product":8,"id_seller":3,"quantity":1}']],
+    [
+      'the quantity that comes back is the one shown when "Remove" was tapped',
+      7,
+      [1],
+      [
+        'add {"id_product":7,"id_seller":3,"quantity":1}',
+        'update {"id_product":7,"id_seller":3,"quantity":3}',
+      ],
+    ],
+  ])('%s', async (_name, idProduct, taps, restore) => {
+    const { shop, notices, undo, next } = await removed(idProduct, taps);
+    const name = idProduct === 7 ? 'Dahi' : 'Rice';
+    expect(notices.map((notice) => [notice.text, notice.action?.label])).toEqual([
+      [`${name} removed`, 'Undo'],
+    ]);
+    const sentBefore = shop.fake.requests.length;
+    undo();
+    for (let call = 0; call < restore.length; call++) {
+      await settled();
+      await shop.answer(next + call, done);
+    }
+    await settled();
+    expect(requestsAfterLoad(shop).slice(sentBefore - 1)).toEqual([...restore, 'view ']);
+  });
+
+  it('a refused add says why and fetches nothing', async () => {
+    const { shop, texts, undo, next } = await removed(7);
+    undo();
+    await shop.answer(next, jsonReply({ message: 'Dahi is out of stock' }, 409));
+    await settled();
+    expect(texts().at(-1)).toBe('Error: Exception: Network error: Exception: Dahi is out of stock');
+    expect(shop.fake.requests).toHaveLength(next + 1);
+  });
+
+  it('a refused quantity after the add says why, and fetches the basket with the line back at one', async () => {
+    const { shop, basket, texts, undo, next } = await removed(7);
+    undo();
+    await shop.answer(next, done);
+    await shop.answer(next + 1, jsonReply({ message: 'Only 1 left' }, 409));
+    await settled();
+    expect(texts().at(-1)).toBe('Error: Exception: Network error: Exception: Only 1 left');
+    expect(shop.sent().at(-1)).toBe('cart&action=view');
+    await shop.answer(next + 2, jsonReply(twoLines(1, 1)));
+    await settled();
+    expect(basket.state.basket?.lines.map((line) => line.quantity)).toEqual([1, 1]);
+  });
+
+  it('offers nothing when the removal is refused, the basket names no store, or the screen has gone', async () => {
+    const refused = await loaded();
+    refused.basket.removeItem(7);
+    await refused.shop.answer(1, jsonReply({ message: 'Not in your cart' }, 404));
+    await settled();
+    expect(refused.notices.map((notice) => notice.action)).toEqual([undefined]);
+
+    const storeless = setUp();
+    const first = storeless.basket.refresh();
+    await storeless.shop.answer(
+      0,
+      jsonReply({ cart: { products: [{ id_product: 7, quantity: 2, name: 'Dahi' }] } }),
+    );
+    await first;
+    storeless.basket.removeItem(7);
+    await storeless.shop.answer(1, done);
+    await settled();
+    expect(storeless.notices).toEqual([]);
+
+    const gone = await loaded();
+    gone.basket.removeItem(7);
+    gone.leave();
+    await gone.shop.answer(1, done);
+    await settled();
+    expect(gone.notices).toEqual([]);
+  });
+});

@@ -20,9 +20,16 @@ export type BasketView = {
   readonly quantities: ReadonlyMap<number, number>;
 };
 
-type BasketShop = Pick<CartRepository, 'getBasket' | 'updateQuantity' | 'removeFromCart'>;
+type BasketShop = Pick<CartRepository, 'getBasket' | 'updateQuantity' | 'removeFromCart' | 'addToCart'>;
 
-type LineChange = { type: 'quantity'; idSeller: number; quantity: number } | { type: 'remove' };
+/** A line as it was when it was removed: what "Undo" puts back. */
+type RemovedLine = { name: string; idSeller: number; quantity: number };
+
+type LineChange =
+  | { type: 'quantity'; idSeller: number; quantity: number }
+  | { type: 'remove'; removed: RemovedLine | undefined }
+  /** A removed line put back: added, then set to its quantity. */
+  | { type: 'restore'; idSeller: number; quantity: number };
 
 /** The changes of one line: the one the customer wants last, and the last quantity the shop took. */
 type LineWork = { wanted: LineChange; taken: number | undefined };
@@ -97,9 +104,23 @@ export class BasketCubit extends Cubit<BasketView> {
     this.#want(idProduct, { type: 'quantity', idSeller, quantity });
   }
 
+  /**
+   * Removes a line; once the shop has taken it, a notice offers to put it back as it was shown. A
+   * basket that names no store cannot take the line back, so it offers nothing.
+   */
   removeItem(idProduct: number): void {
     if (this.#lines.get(idProduct)?.wanted.type === 'remove') return;
-    this.#want(idProduct, { type: 'remove' });
+    const line = this.state.basket?.lines.find((shown) => shown.idProduct === idProduct);
+    const idSeller = this.state.basket?.seller?.idSeller ?? 0;
+    const quantity = this.state.quantities.get(idProduct) ?? line?.quantity ?? 0;
+    const removed =
+      line && idSeller > 0 && quantity > 0 ? { name: line.name, idSeller, quantity } : undefined;
+    this.#want(idProduct, { type: 'remove', removed });
+  }
+
+  /** "Undo" of a removal: the line goes back with its quantity, after any change of it on its way. */
+  restoreItem(idProduct: number, removed: RemovedLine): void {
+    this.#want(idProduct, { type: 'restore', idSeller: removed.idSeller, quantity: removed.quantity });
   }
 
   #basketQuantity(idProduct: number): number | undefined {
@@ -122,8 +143,7 @@ export class BasketCubit extends Cubit<BasketView> {
     for (;;) {
       const change = work.wanted;
       try {
-        if (change.type === 'remove') await this.#cart.removeFromCart(idProduct);
-        else await this.#cart.updateQuantity(idProduct, change.idSeller, change.quantity);
+        await this.#send(idProduct, change, work);
       } catch (error) {
         // What was asked after it goes too: it was counted from a quantity the shop did not take.
         this.#lines.delete(idProduct);
@@ -131,9 +151,8 @@ export class BasketCubit extends Cubit<BasketView> {
         reportFailure(this.#screen, error, { text: (displayText) => `Error: ${displayText}` });
         break;
       }
-      this.#takenChanges += 1;
-      this.#isFetchDue = true;
-      if (change.type === 'quantity') work.taken = change.quantity;
+      this.#took(work, change.type === 'remove' ? undefined : change.quantity);
+      if (change.type === 'remove' && change.removed) this.#offerUndo(idProduct, change.removed);
       if (work.wanted === change) {
         this.#lines.delete(idProduct);
         break;
@@ -143,6 +162,34 @@ export class BasketCubit extends Cubit<BasketView> {
       this.#isFetchDue = false;
       void this.refresh();
     }
+  }
+
+  async #send(idProduct: number, change: LineChange, work: LineWork): Promise<void> {
+    if (change.type === 'remove') await this.#cart.removeFromCart(idProduct);
+    else if (change.type === 'quantity')
+      await this.#cart.updateQuantity(idProduct, change.idSeller, change.quantity);
+    else {
+      // The add puts one back; the line's own quantity then goes with the update.
+      await this.#cart.addToCart(idProduct, change.idSeller);
+      if (change.quantity > 1) {
+        this.#took(work, 1);
+        await this.#cart.updateQuantity(idProduct, change.idSeller, change.quantity);
+      }
+    }
+  }
+
+  /** The shop took a change: the basket shown is out of date, and the line's quantity is `quantity`. */
+  #took(work: LineWork, quantity: number | undefined): void {
+    this.#takenChanges += 1;
+    this.#isFetchDue = true;
+    if (quantity !== undefined) work.taken = quantity;
+  }
+
+  #offerUndo(idProduct: number, removed: RemovedLine): void {
+    if (!this.#screen.isShown()) return;
+    this.#screen.notice(`${removed.name} removed`, {
+      action: { label: 'Undo', onPress: () => this.restoreItem(idProduct, removed) },
+    });
   }
 
   /** Shows a line at a quantity of its own; none shows the basket's. */

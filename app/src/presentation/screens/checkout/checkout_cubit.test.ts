@@ -49,11 +49,15 @@ function setUp() {
 const settled = () => vi.advanceTimersByTimeAsync(0);
 
 /** The checkout opened on these addresses, with `offered` as the methods of the first. */
-async function opened(offered = methods(method(1), method(2, true)), list = addresses(home, office)) {
+async function opened(
+  offered = methods(method(1), method(2, true)),
+  list = addresses(home, office),
+  store = seller,
+) {
   const shown = setUp();
   const started = shown.checkout.start();
   await shown.shop.answer(0, list);
-  await shown.shop.answer(1, seller);
+  await shown.shop.answer(1, store);
   await shown.shop.answer(2, cart);
   await shown.shop.answer(3, offered);
   await started;
@@ -461,5 +465,27 @@ describe('the address book', () => {
     ]);
     expect(shop.sent()).toHaveLength(6);
     expect(checkout.state.selectedAddressId).toBe(4);
+  });
+});
+
+describe('the pickup time when the day changes', () => {
+  // Now is 09:00 on 4 January 2027.
+  const storeWithHours = jsonReply({
+    seller: { id_seller: 3, store_open_time: '08:00 AM', store_close_time: '09:00 PM' },
+  });
+  const today = new Date(2027, 0, 4);
+  const tomorrow = new Date(2027, 0, 5);
+
+  it.each<[string, typeof seller, Date, { hour: number; minute: number } | undefined]>([
+    ['a time gone by today is chosen no more', storeWithHours, today, undefined],
+    ['a time the new day offers stays', storeWithHours, tomorrow, { hour: 8, minute: 30 }],
+    ['without the store hours, any time stays', seller, today, { hour: 8, minute: 30 }],
+  ])('%s', async (_name, store, day, kept) => {
+    const { checkout } = await opened(undefined, undefined, store);
+    checkout.selectCarrier(2);
+    checkout.choosePickupDate(tomorrow);
+    checkout.choosePickupTime({ hour: 8, minute: 30 });
+    checkout.choosePickupDate(day);
+    expect([checkout.state.pickupDate, checkout.state.pickupTime]).toEqual([day, kept]);
   });
 });

@@ -9,12 +9,13 @@ import type { ScreenReports } from '../../../logic/screen_state/screen_reports';
 import { reportFailure } from '../../../logic/screen_state/screen_reports';
 import { LatestRequest } from '../../../platform/state/latest_request';
 import { Cubit } from '../../../platform/state/state_holder';
+import type { TimeOfDay } from '../../widgets/time_of_day';
 import type { OrderConfirmationProps } from '../screen_factories';
 import type { SavedAddress } from './checkout_rules';
 import { addressAfterDelete, addressAfterSave, carrierForNewList } from './checkout_rules';
 import { OrderPlacing, placingFailureText } from './order_placing';
 import { checkOrder, confirmationOf } from './order_request';
-import type { TimeOfDay } from './pickup_schedule';
+import { isOfferedSlot, openingHoursOf, pickupSlots } from './pickup_slots';
 
 export type CheckoutState = {
   /** The first load is running: the screen is a spinner alone. */
@@ -82,6 +83,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   readonly #screen: ScreenReports;
   readonly #latestShipping = new LatestRequest();
   readonly #placing: OrderPlacing;
+  readonly #now: () => Date;
   #isPlacing = false;
 
   constructor({ checkout, orders, cartCubit, screen, now = () => new Date() }: CheckoutNeeds) {
@@ -89,6 +91,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     this.#checkout = checkout;
     this.#cartCubit = cartCubit;
     this.#screen = screen;
+    this.#now = now;
     // Opened now: an order the shop makes from here on may be this checkout's.
     this.#placing = new OrderPlacing(
       {
@@ -158,8 +161,18 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     this.#update({ selectedCarrierId: idCarrier });
   }
 
+  /**
+   * A new pickup day. Where the store offers its own pickup times, a time chosen before that the new
+   * day does not offer (gone by today) is chosen no more.
+   */
   choosePickupDate(pickupDate: Date): void {
-    this.#update({ pickupDate });
+    const { pickupTime, sellerInfo } = this.state;
+    const hours = openingHoursOf(sellerInfo);
+    const isTimeOffered =
+      pickupTime === undefined ||
+      hours === undefined ||
+      isOfferedSlot(pickupSlots(hours, pickupDate, this.#now()), pickupTime);
+    this.#update({ pickupDate, pickupTime: isTimeOffered ? pickupTime : undefined });
   }
 
   choosePickupTime(pickupTime: TimeOfDay): void {

@@ -4,10 +4,11 @@ import type { PlacedOrderReply } from '../../../data/models/placed_order';
 import type { SellerInfo } from '../../../data/models/seller_info';
 import type { ShippingMethod } from '../../../data/models/shipping_method';
 import type { PlaceOrderBody } from '../../../data/repositories/checkout_repository';
+import type { TimeOfDay } from '../../widgets/time_of_day';
+import { pickupTimeLabel, timeText } from '../../widgets/time_of_day';
 import type { OrderConfirmationProps, OrderHandover } from '../screen_factories';
 import { isPickupCheckout, selectedMethodOf } from './checkout_rules';
-import type { TimeOfDay } from './pickup_schedule';
-import { confirmationDayLabel, dayText, pickupTimeLabel, timeText } from './pickup_schedule';
+import { confirmationDayLabel, dayText } from './pickup_schedule';
 
 export type OrderChoices = {
   shippingMethods: readonly ShippingMethod[];

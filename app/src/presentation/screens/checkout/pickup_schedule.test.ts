@@ -5,9 +5,7 @@ import {
   dayText,
   pickupDayLabel,
   pickupDayRange,
-  pickupTimeLabel,
   timeFromInput,
-  timeText,
 } from './pickup_schedule';
 
 describe('the pickup date and time as the order sends them', () => {
@@ -16,14 +14,6 @@ describe('the pickup date and time as the order sends them', () => {
     [new Date(2026, 11, 31, 23, 59), '2026-12-31'],
   ])('%s is sent as %s', (day, expected) => {
     expect(dayText(day)).toBe(expected);
-  });
-
-  it.each<[number, number, string]>([
-    [9, 5, '09:05'],
-    [21, 15, '21:15'],
-    [0, 0, '00:00'],
-  ])('%d:%d is sent as %s', (hour, minute, expected) => {
-    expect(timeText({ hour, minute })).toBe(expected);
   });
 
   it('reads the inputs back, and nothing from an empty or impossible value', () => {
@@ -49,13 +39,5 @@ describe('the labels', () => {
   it('writes the chosen day as "MMM dd" on its button, "MMM dd, yyyy" on the confirmation', () => {
     expect(pickupDayLabel(new Date(2027, 0, 5))).toBe('Jan 05');
     expect(confirmationDayLabel(new Date(2027, 0, 5))).toBe('Jan 05, 2027');
-  });
-
-  it.each<[string, string]>([
-    ['en-US', '9:05 AM'],
-    ['en-GB', '09:05'],
-  ])('writes the chosen time in the short form of %s', (locale, expected) => {
-    // ICU puts a narrow no-break space before AM.
-    expect(pickupTimeLabel({ hour: 9, minute: 5 }, locale).replace(/\s/g, ' ')).toBe(expected);
   });
 });

@@ -1,23 +1,15 @@
 import { format } from 'date-fns';
-
-/** A time of day on the 24-hour clock. */
-export type TimeOfDay = { readonly hour: number; readonly minute: number };
+import type { TimeOfDay } from '../../widgets/time_of_day';
+import { timeText } from '../../widgets/time_of_day';
 
 /** Where the time picker starts while no pickup time is chosen. */
 const firstPickupTime: TimeOfDay = { hour: 10, minute: 0 };
 
 const pickupWindowMs = 604_800_000; // 7 days
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** The pickup date as the order sends it and the date input holds it: "yyyy-MM-dd". */
 export function dayText(day: Date): string {
   return format(day, 'yyyy-MM-dd');
-}
-
-/** The pickup time as the order sends it and the time input holds it: "HH:mm". */
-export function timeText(time: TimeOfDay): string {
-  return `${twoDigits(time.hour)}:${twoDigits(time.minute)}`;
 }
 
 /**
@@ -56,35 +48,6 @@ export function timeFromInput(value: string): TimeOfDay | undefined {
 /** The chosen pickup date on its button: "Dec 18". */
 export function pickupDayLabel(day: Date): string {
   return format(day, 'MMM dd');
-}
-
-/** The chosen pickup time on its button, in the device's own short time format ("9:05 AM", "21:15"). */
-export function pickupTimeLabel(time: TimeOfDay, locale?: string): string {
-  return shortTimeFormat(locale).format(new Date(2000, 0, 1, time.hour, time.minute));
-}
-
-/**
- * Makes the device's time formatter ahead of the first pickup time: the first one a page makes costs
- * about 50 ms on a slow phone.
- */
-export function preparePickupTimeLabel(): void {
-  shortTimeFormat(undefined);
-}
-
-// Making a formatter is slow on a slow phone: one per locale, made once.
-const shortTimeFormats = new Map<string, Intl.DateTimeFormat>();
-
-function shortTimeFormat(locale: string | undefined): Intl.DateTimeFormat {
-  const key = locale ?? '';
-  let format = shortTimeFormats.get(key);
-  if (!format) {
-    const { hourCycle } = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions();
-    // A 24-hour clock writes the hour with two digits ("09:05"), a 12-hour one without ("9:05 AM").
-    const hour = hourCycle === 'h23' || hourCycle === 'h24' ? '2-digit' : 'numeric';
-    format = new Intl.DateTimeFormat(locale, { hour, minute: '2-digit' });
-    shortTimeFormats.set(key, format);
-  }
-  return format;
 }
 
 /** The pickup day as the confirmation shows it: "Dec 30, 2026". */

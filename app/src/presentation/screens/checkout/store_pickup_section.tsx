@@ -3,18 +3,19 @@ import { useEffect } from 'react';
 import type { SellerInfo } from '../../../data/models/seller_info';
 import { Icon } from '../../../platform/icon';
 import { whenIdle } from '../../../platform/when_idle';
+import type { TimeOfDay } from '../../widgets/time_of_day';
+import { pickupTimeLabel, preparePickupTimeLabel } from '../../widgets/time_of_day';
 import { PickerButton } from './picker_button';
-import type { TimeOfDay } from './pickup_schedule';
 import {
   dayFromInput,
   dayText,
   pickupDayLabel,
   pickupDayRange,
-  pickupTimeLabel,
-  preparePickupTimeLabel,
   timeFromInput,
   timeInputValue,
 } from './pickup_schedule';
+import { openingHoursOf } from './pickup_slots';
+import { PickupTimeSlots } from './pickup_time_slots';
 import { SectionTitle } from './section_title';
 import styles from './store_pickup_section.module.css';
 
@@ -29,6 +30,8 @@ type Props = {
 /**
  * The store to collect from, its hours, and the pickup day and time. What the store did not give is
  * said so: a name, street or hours made up here could send the customer to the wrong place or time.
+ * The time is one of the half hours the store's hours allow; a store whose hours do not read leaves
+ * the phone's own time picker.
  */
 export function StorePickupSection({ sellerInfo, pickupDate, pickupTime, onDate, onTime }: Props) {
   const days = pickupDayRange(new Date());
@@ -36,6 +39,7 @@ export function StorePickupSection({ sellerInfo, pickupDate, pickupTime, onDate,
   const timeLabel = pickupTime ? pickupTimeLabel(pickupTime) : undefined;
   const openTime = sellerInfo?.storeOpenTime;
   const closeTime = sellerInfo?.storeCloseTime;
+  const hours = openingHoursOf(sellerInfo);
   useEffect(() => whenIdle(preparePickupTimeLabel), []);
   return (
     <section className={styles.section}>
@@ -74,18 +78,23 @@ export function StorePickupSection({ sellerInfo, pickupDate, pickupTime, onDate,
               if (day) onDate(day);
             }}
           />
-          <PickerButton
-            iconPath={mdiClockOutline}
-            inputType="time"
-            text={timeLabel ?? 'Select Time'}
-            label={timeLabel ? `Pickup time, ${timeLabel}` : 'Select Time'}
-            value={timeInputValue(pickupTime)}
-            onPicked={(value) => {
-              const time = timeFromInput(value);
-              if (time) onTime(time);
-            }}
-          />
+          {hours === undefined && (
+            <PickerButton
+              iconPath={mdiClockOutline}
+              inputType="time"
+              text={timeLabel ?? 'Select Time'}
+              label={timeLabel ? `Pickup time, ${timeLabel}` : 'Select Time'}
+              value={timeInputValue(pickupTime)}
+              onPicked={(value) => {
+                const time = timeFromInput(value);
+                if (time) onTime(time);
+              }}
+            />
+          )}
         </div>
+        {hours !== undefined && (
+          <PickupTimeSlots hours={hours} pickupDate={pickupDate} pickupTime={pickupTime} onTime={onTime} />
+        )}
       </div>
     </section>
   );

@@ -1,9 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { Order } from '../../../data/models/order';
-import { detailBadgeTone, filledStars, isDelivered, isRateable } from './detail_display';
+import { Order, OrderItem } from '../../../data/models/order';
+import {
+  canBuyAgain,
+  detailBadgeTone,
+  filledStars,
+  isDelivered,
+  isRateable,
+  pickupWhenText,
+} from './detail_display';
 
-const order = (statusName: string, idSeller?: number) =>
-  new Order({ idOrder: 1, reference: '', totalPaid: '', dateAdd: '', statusName, shopName: '', idSeller });
+const order = (statusName: string, idSeller?: number, items?: OrderItem[]) =>
+  new Order({
+    idOrder: 1,
+    reference: '',
+    totalPaid: '',
+    dateAdd: '',
+    statusName,
+    shopName: '',
+    idSeller,
+    items,
+  });
 
 describe('detailBadgeTone', () => {
   it.each([
@@ -26,8 +42,28 @@ describe('what a delivered order offers', () => {
     ['delivered, store 0', 'Delivered', 0, true, false],
     ['shipped', 'Shipped', 3, false, false],
   ])('%s', (_name, statusName, idSeller, canReturn, canRate) => {
-    expect(isDelivered(order(statusName, idSeller))).toBe(canReturn);
-    expect(isRateable(order(statusName, idSeller))).toBe(canRate);
+    const withLines = order(statusName, idSeller, [new OrderItem(1, 'Dahi', 2, '₹80.00', '', false, 7)]);
+    expect(isDelivered(withLines)).toBe(canReturn);
+    expect(isRateable(withLines)).toBe(canRate);
+    // Buying again needs the store too.
+    expect(canBuyAgain(withLines)).toBe(canRate);
+  });
+
+  it('an order without lines has nothing to buy again', () => {
+    expect(canBuyAgain(order('Delivered', 3, []))).toBe(false);
+    expect(canBuyAgain(order('Delivered', 3))).toBe(false);
+  });
+});
+
+describe('pickupWhenText', () => {
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ['day and time', '2026-12-30', '18:30', 'Dec 30, 2026 at 6:30 PM'],
+    ['the day alone', '2026-12-30', undefined, 'Dec 30, 2026'],
+    ['the time alone', undefined, '09:05', '9:05 AM'],
+    ['neither', undefined, undefined, undefined],
+    ['texts that do not read, as sent', 'Tomorrow', 'evening', 'Tomorrow at evening'],
+  ])('%s', (_name, pickupDate, pickupTime, expected) => {
+    expect(pickupWhenText({ pickupDate, pickupTime }, 'en-US')?.replace(/\s/g, ' ')).toBe(expected);
   });
 });
 

@@ -1,5 +1,8 @@
+import { format, isValid } from 'date-fns';
+import { readIsoDateTime } from '../../../core/json/iso_date_time';
 import { roundHalfAwayFromZero } from '../../../core/json/json_readers';
-import type { Order } from '../../../data/models/order';
+import type { Order, OrderDetailFields } from '../../../data/models/order';
+import { pickupTimeLabel, readClockTime } from '../../widgets/time_of_day';
 
 /** The colour family of the detail's state badge; a state in progress or refunded shows green here. */
 export type DetailBadgeTone = 'cancelled' | 'payment' | 'other';
@@ -28,3 +31,32 @@ export function filledStars(rating: number): number {
 
 /** The longest comment a rating takes. */
 export const commentLimit = 200;
+
+/** A delivered order of a known store, with lines, can be bought again. */
+export function canBuyAgain(order: Order): boolean {
+  return isRateable(order) && (order.items?.length ?? 0) > 0;
+}
+
+/**
+ * When a pickup is collected, as the customer reads it: "Dec 30, 2026 at 6:30 PM", or whichever half
+ * the shop gave; a day or time that does not read is shown as sent.
+ */
+export function pickupWhenText(
+  { pickupDate, pickupTime }: OrderDetailFields,
+  locale?: string,
+): string | undefined {
+  const day = pickupDate === undefined ? undefined : dayLabel(pickupDate);
+  const time = pickupTime === undefined ? undefined : timeLabel(pickupTime, locale);
+  if (day !== undefined && time !== undefined) return `${day} at ${time}`;
+  return day ?? time;
+}
+
+function dayLabel(text: string): string {
+  const day = readIsoDateTime(text);
+  return isValid(day) ? format(day, 'MMM dd, yyyy') : text;
+}
+
+function timeLabel(text: string, locale: string | undefined): string {
+  const time = readClockTime(text);
+  return time ? pickupTimeLabel(time, locale) : text;
+}

@@ -1,7 +1,9 @@
 import { useId } from 'react';
 import type { Order } from '../../../data/models/order';
 import { AddressCard } from './address_card';
-import { isDelivered, isRateable } from './detail_display';
+import { BuyAgainButton } from './buy_again_button';
+import { canBuyAgain, isDelivered, isRateable, pickupWhenText } from './detail_display';
+import { DetailRows } from './detail_rows';
 import { ItemTile } from './item_tile';
 import styles from './order_detail_body.module.css';
 import { OrderInfoCard } from './order_info_card';
@@ -14,6 +16,15 @@ export function OrderDetailBody({ order, onRated, onReturnItems }: Props) {
   const items = order.items ?? [];
   const itemsTitleId = useId();
   const addressTitleId = useId();
+  const handover = (
+    <DetailRows
+      variant="facts"
+      rows={[
+        ['Carrier', order.detail.carrierName],
+        ['Pickup', pickupWhenText(order.detail)],
+      ]}
+    />
+  );
   return (
     <div className={styles.column}>
       <OrderInfoCard order={order} />
@@ -33,15 +44,21 @@ export function OrderDetailBody({ order, onRated, onReturnItems }: Props) {
         ) : (
           <p className={styles.none}>No items are listed for this order.</p>
         )}
+        {canBuyAgain(order) && <BuyAgainButton order={order} />}
       </section>
       <section className={styles.section} aria-labelledby={addressTitleId}>
         <h2 id={addressTitleId} className={styles.sectionTitle}>
           {order.isPickup ? 'Pickup' : 'Shipping Address'}
         </h2>
         {order.shipping ? (
-          <AddressCard shipping={order.shipping} isPickup={order.isPickup} />
+          <AddressCard shipping={order.shipping} isPickup={order.isPickup}>
+            {handover}
+          </AddressCard>
         ) : (
-          <p className={styles.none}>No delivery address is given for this order.</p>
+          <>
+            {handover}
+            <p className={styles.none}>No delivery address is given for this order.</p>
+          </>
         )}
       </section>
       {isDelivered(order) && (

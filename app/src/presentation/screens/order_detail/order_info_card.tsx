@@ -3,6 +3,7 @@ import type { Order } from '../../../data/models/order';
 import { Icon } from '../../../platform/icon';
 import { formatOrderDate } from '../../widgets/order_date';
 import { detailBadgeTone } from './detail_display';
+import { DetailRows } from './detail_rows';
 import styles from './order_info_card.module.css';
 
 /** The order's reference, date (as the history writes it), state, store and total. */
@@ -28,6 +29,13 @@ export function OrderInfoCard({ order }: { order: Order }) {
           </span>
         </div>
       )}
+      <DetailRows
+        variant="amounts"
+        rows={[
+          ['Subtotal', order.detail.totalProducts],
+          ['Shipping', order.detail.totalShipping],
+        ]}
+      />
       <div className={styles.totalRow}>
         <span>Total Amount</span>
         <span className={styles.total}>{order.totalPaid}</span>
