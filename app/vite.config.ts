@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { compileHintsPlugin } from './build/compile_hints_plugin.ts';
+import { cssClassNamesPlugin } from './build/css_class_names.ts';
 import { serviceWorkerPlugin } from './build/service_worker_plugin.ts';
 import { splashFramePlugin } from './build/splash_frame_plugin.ts';
 
@@ -20,6 +21,7 @@ export default defineConfig({
     splashFramePlugin({
       cssFile: fileURLToPath(new URL('./src/presentation/screens/splash/splash_frame.css', import.meta.url)),
     }),
+    cssClassNamesPlugin(),
     compileHintsPlugin(),
     serviceWorkerPlugin({
       entry: fileURLToPath(new URL('./src/platform/offline/service_worker.ts', import.meta.url)),
