@@ -16,7 +16,13 @@ const reactOnPreact = [
 
 export default defineConfig({
   base: './',
-  resolve: { alias: reactOnPreact },
+  resolve: {
+    alias: reactOnPreact,
+    // The secure-storage plugin gets a Capacitor core of its own under its folder (the newer 8.x that its
+    // native parts ask for), which it accepts from 8.0.2 on: one runtime for the app and its plugins,
+    // not two (3 KB gzip).
+    dedupe: ['@capacitor/core'],
+  },
   plugins: [
     splashFramePlugin({
       cssFile: fileURLToPath(new URL('./src/presentation/screens/splash/splash_frame.css', import.meta.url)),
