@@ -55,13 +55,14 @@ for (const { name, viewport } of windows) {
       await expectNoSidewaysScroll(page);
       const express = checkout.shippingCards.filter({ hasText: 'Express' });
       expect(isInside(await boxOf(express.getByText(bigAmount)), await boxOf(express))).toBe(true);
-      const pickupCard = await boxOf(checkout.dateButton.locator('xpath=../../..'));
-      expect(isInside(await boxOf(checkout.dateButton), pickupCard)).toBe(true);
+      const pickupCard = checkout.dateButton.locator('xpath=../../..');
+      expect(isInside(await boxOf(checkout.dateButton), await boxOf(pickupCard))).toBe(true);
       await expectNothingCut(checkout.dateButton.locator('span'));
-      // The pickup times scroll sideways inside the card, each chip whole.
+      // The pickup times stay inside the card, each chip whole (they scroll sideways under a finger
+      // and wrap under a mouse, so the card is measured with them in it).
       await checkout.dateInput.fill(dayFromNow(1));
       const times = await boxOf(checkout.timeSlots.locator('div'));
-      expect(isInside(times, pickupCard)).toBe(true);
+      expect(isInside(times, await boxOf(pickupCard))).toBe(true);
       await expectNothingCut(checkout.slot('18:30').locator('span'));
       await expectNoSidewaysScroll(page);
       const confirm = await boxOf(checkout.confirm);
