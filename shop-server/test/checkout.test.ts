@@ -114,7 +114,7 @@ describe('checkout', () => {
     expect(courier.map((m: { name: string }) => m.name)).toContain('Courier');
   });
 
-  it('delivers free from the store\'s minimum order value on, and charges the order so', async () => {
+  it("delivers free from the store's minimum order value on, and charges the order so", async () => {
     const idProduct = await someProduct(customer, 2);
     await customer.post('cart', 'add', { id_product: idProduct, id_seller: 2, quantity: 1 });
     const minimum = (await customer.get('checkout', 'get_seller_info')).json().seller.min_order_value;
@@ -125,7 +125,8 @@ describe('checkout', () => {
 
     const unitPrice = await goods();
     const below = Math.ceil(minimum / unitPrice) - 1;
-    if (below > 1) await customer.post('cart', 'update', { id_product: idProduct, id_seller: 2, quantity: below });
+    if (below > 1)
+      await customer.post('cart', 'update', { id_product: idProduct, id_seller: 2, quantity: below });
     expect(await goods()).toBeLessThan(minimum);
     expect(await deliveryPrices()).toEqual([20, 40, 0]);
 
