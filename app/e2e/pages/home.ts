@@ -111,3 +111,8 @@ export class HomePage {
     return this.page.locator('section[data-route-id]:not([inert]) [data-screen-heading]').first();
   }
 }
+
+/** The basket bar at the foot of a store's product screens, by its count ("1 item", "2 items"). */
+export function basketBar(scope: Page | Locator, items: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^${items}( • .*)? — View basket$`) });
+}
