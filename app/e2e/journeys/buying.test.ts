@@ -56,7 +56,8 @@ test('from a store to two placed orders: delivery to a new address, then store p
   await checkout.field('Postcode').fill('411001');
   await checkout.sheet.getByRole('button', { name: 'Save Address' }).click();
   await expect(checkout.addressRadio('Flat')).toBeChecked();
-  await expect(checkout.summaryValue('Shipping Fee')).toHaveText('₹40.00');
+  // Three items pass the store's minimum order value: its delivery is free.
+  await expect(checkout.summaryValue('Shipping Fee')).toHaveText('₹0.00');
   await checkout.confirm.click();
 
   await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();

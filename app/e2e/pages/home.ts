@@ -33,18 +33,23 @@ export const sampleFeed: FeedReply = {
 };
 
 /**
- * Answers the directory's store list with one store and its feed with `feed` (a reply or a function of
- * the request), signs in and opens the store from the directory.
+ * Answers the directory's store list with one store (with the fields of `listing`) and its feed with
+ * `feed` (a reply or a function of the request), signs in and opens the store from the directory.
  */
 export async function openStore(
   page: Page,
   shop: ShopApi,
   feed: Reply | ((request: ShopRequest) => Reply | Promise<Reply>) = { json: sampleFeed },
+  /** More fields of the store as the directory lists it (its "min_order_value", say). */
+  listing: Record<string, unknown> = {},
 ): Promise<HomePage> {
   shop.on('home', null, (request) => {
     if (!request.query.get('id_seller')) {
       return {
-        json: { sellers: [{ id_seller: store.idSeller, shop_name: store.name }], currency_symbol: '₹' },
+        json: {
+          sellers: [{ id_seller: store.idSeller, shop_name: store.name, ...listing }],
+          currency_symbol: '₹',
+        },
       };
     }
     return typeof feed === 'function' ? feed(request) : feed;

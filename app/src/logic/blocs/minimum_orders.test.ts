@@ -20,6 +20,17 @@ describe('MinimumOrders', () => {
     expect(getSellerInfo).toHaveBeenCalledTimes(1);
   });
 
+  it('takes what the store list said without asking, also that a store has none', async () => {
+    const getSellerInfo = vi.fn(async () => info(3, 199));
+    const minimums = new MinimumOrders({ getSellerInfo });
+    minimums.learn([
+      { idSeller: 3, minOrderValue: 149 },
+      { idSeller: 4, minOrderValue: 0 },
+    ]);
+    expect([await minimums.valueFor(3), await minimums.valueFor(4)]).toEqual([149, undefined]);
+    expect(getSellerInfo).not.toHaveBeenCalled();
+  });
+
   it.each<[string, () => Promise<SellerInfo>]>([
     ['a failure', () => Promise.reject(new Error('Network error'))],
     ['the seller info of another store (the basket changed meanwhile)', async () => info(4, 99)],

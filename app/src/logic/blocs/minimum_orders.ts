@@ -1,9 +1,10 @@
 import type { CheckoutRepository } from '../../data/repositories/checkout_repository';
 
 /**
- * The minimum order value of the basket's store (the seller info), asked once per store while the app
- * runs: from it on the store delivers free. A store without one, or one whose seller info could not be
- * read, has none; a failure is asked again the next time.
+ * The minimum order value of each store: from it on the store delivers free. The directory's store
+ * list gives it; for a store it did not list, the seller info of the basket is asked, once per store
+ * while the app runs. A store without one, or whose seller info could not be read, has none; a
+ * failure is asked again the next time.
  */
 export class MinimumOrders {
   readonly #checkout: Pick<CheckoutRepository, 'getSellerInfo'>;
@@ -11,6 +12,12 @@ export class MinimumOrders {
 
   constructor(checkout: Pick<CheckoutRepository, 'getSellerInfo'>) {
     this.#checkout = checkout;
+  }
+
+  /** What the directory's store list said (0 for a store without a minimum). */
+  learn(stores: ReadonlyArray<{ idSeller: number; minOrderValue: number }>): void {
+    for (const { idSeller, minOrderValue } of stores)
+      this.#values.set(idSeller, Promise.resolve(minOrderValue > 0 ? minOrderValue : undefined));
   }
 
   /** The minimum of the store whose goods the basket holds. */
