@@ -3,6 +3,7 @@ import { boxOf } from '../layout/measure';
 import { DealsPage } from '../pages/deals';
 import { basketBar, openStore, product, sampleFeed, store } from '../pages/home';
 import { SearchPage } from '../pages/search';
+import { expectNoAxeViolations } from '../support/app_flow';
 import { heldReply } from '../support/held_reply';
 import { ShopApi } from '../support/shop_api';
 import { StoreBasket } from '../support/store_basket';
@@ -54,6 +55,7 @@ test.describe('the stepper on a feed card', () => {
     await expect(rice.quantity).toHaveText('2');
     await expect(home.addButton('Fresh Paneer')).toBeVisible();
     await expect(basketBar(page, '2 items')).toHaveAccessibleName('2 items • ₹80.00 — View basket');
+    await expectNoAxeViolations(page);
 
     await rice.plus.click();
     await expect(rice.quantity).toHaveText('3');

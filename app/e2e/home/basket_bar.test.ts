@@ -4,6 +4,7 @@ import { BasketPage } from '../pages/basket';
 import { DealsPage } from '../pages/deals';
 import { basketBar, openStore, product, sampleFeed, store } from '../pages/home';
 import { SearchPage } from '../pages/search';
+import { expectNoAxeViolations } from '../support/app_flow';
 import { ShopApi } from '../support/shop_api';
 import { StoreBasket } from '../support/store_basket';
 
@@ -151,6 +152,7 @@ test.describe("the store's minimum order", () => {
       const summary = page.getByRole('region', { name: 'Order summary' });
       if (note) {
         await expect(bar.locator('..')).toContainText(note);
+        await expectNoAxeViolations(page);
         await bar.click();
         await expect(summary).toContainText(note);
         // The shop takes an order below it: the way on does not wait.

@@ -18,7 +18,7 @@ import { useFreeDeliveryNote } from './use_free_delivery_note';
 export function BasketBar() {
   const { count, basket } = useHolderState(useHolder(CartCubit));
   const navigator = useNavigator();
-  const barRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLElement>(null);
   const note = useFreeDeliveryNote(basket);
   const hasItems = count > 0 && basket !== undefined;
   useNoticeFloor(barRef);
@@ -30,7 +30,8 @@ export function BasketBar() {
 
   if (!hasItems) return null;
   return (
-    <div ref={barRef} className={styles.bar}>
+    // A landmark of its own: screen readers find the basket from anywhere on the page.
+    <section ref={barRef} className={styles.bar} aria-label="Your basket">
       {note && <p className={styles.note}>{note}</p>}
       <button
         type="button"
@@ -46,6 +47,6 @@ export function BasketBar() {
           <Icon path={mdiChevronRight} size={20} />
         </span>
       </button>
-    </div>
+    </section>
   );
 }
