@@ -41,7 +41,7 @@ test.describe('the forms of the basket', () => {
       await page.getByRole('button', { name: 'Back' }).click();
       const count = (reply as { cart?: { total_items?: number } }).cart?.total_items ?? 0;
       if (count > 0) await expect(basketBar(page, `${count} items`)).toBeVisible();
-      else await expect(page.getByRole('button', { name: /^Basket,/ })).toHaveCount(0);
+      else await expect(page.getByRole('button', { name: /View basket$/ })).toHaveCount(0);
     });
   }
 
