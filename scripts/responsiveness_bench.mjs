@@ -105,7 +105,10 @@ export const responsivenessBench = {
     );
     await page.getByRole('button', { name: 'Continue Shopping' }).tap();
     await page.locator('dialog[open]').waitFor({ state: 'detached' });
-    await topScreen.getByRole('group', { name: / in basket$/ }).first().waitFor();
+    await topScreen
+      .getByRole('group', { name: / in basket$/ })
+      .first()
+      .waitFor();
     await step(
       'plus on a card’s stepper → its quantity',
       tap(topScreen.getByRole('button', { name: /^Increase quantity of / })),
