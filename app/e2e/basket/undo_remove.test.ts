@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { KeptBasket, openBasket, sampleBasket } from '../pages/basket';
+import { basketBar } from '../pages/home';
 import { animationsFinished, expectNoAxeViolations } from '../support/app_flow';
 import { ShopApi } from '../support/shop_api';
 
@@ -42,7 +43,7 @@ test('"Undo" after "Remove" puts the line back with its quantity: the add, then 
   ]);
   // The basket fetched after it set the badge: back on the feed it shows.
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'Basket, 3 items' })).toBeVisible();
+  await expect(basketBar(page, '3 items')).toBeVisible();
 });
 
 test('the quantity put back is the one shown when "Remove" was tapped', async ({ page }) => {
