@@ -74,8 +74,12 @@ export const responsivenessBench = {
     const nav = (label) =>
       tap(topScreen.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label }));
 
-    await page.goto(`${shop.url}/`);
-    await page.getByPlaceholder('Enter your email').fill(account.email, { timeout: 30_000 });
+    await meter.opening(
+      'open the app → the splash → the login screen',
+      `${shop.url}/`,
+      drawn('input[placeholder="Enter your email"]'),
+    );
+    await page.getByPlaceholder('Enter your email').fill(account.email);
     await page.getByPlaceholder('Enter your password').fill(account.password);
     await step(
       'sign in → directory with stores',

@@ -4,6 +4,7 @@ import { useIsPushedScreen } from '../../platform/navigation/navigation_context'
 import { newVersionReload } from '../../platform/offline/new_version';
 import { ScreenUnavailable } from '../../platform/screen_unavailable';
 import { CenteredSpinner } from '../../platform/spinner';
+import { whenIdle } from '../../platform/when_idle';
 
 /**
  * The one way a screen opens another: each factory gives the element to push, replace or open on the
@@ -157,11 +158,18 @@ export const basketScreens = factoriesOf('basket');
 export const chatScreens = factoriesOf('chat');
 export const orderScreens = factoriesOf('orders');
 
+/**
+ * Loads groups in the background once the page is idle: starting a load adds a link to the page for
+ * every file of the group, which inside the task that draws a screen lengthens it on a slow phone.
+ */
 function prefetch(...groups: Array<keyof ScreenModules>): void {
-  for (const group of groups)
-    void load(group).catch(() => {
-      // Offline now: the screen loads when it is opened.
-    });
+  whenIdle(() => {
+    for (const group of groups)
+      if (!loaded.has(group))
+        void load(group).catch(() => {
+          // Offline now: the screen loads when it is opened.
+        });
+  });
 }
 
 /** While the splash shows: the sign-in screens. */
