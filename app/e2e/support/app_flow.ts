@@ -30,12 +30,8 @@ export async function signIn(page: Page, shop: ShopApi): Promise<void> {
   await page.clock.runFor(1_000);
 }
 
-/**
- * Fails the test with the list of axe-core violations on the page once its entrances have ended (a
- * notice still fading in would be read at a fraction of its contrast).
- */
+/** Fails the test with the list of axe-core violations on the page as it is now. */
 export async function expectNoAxeViolations(page: Page): Promise<void> {
-  await animationsFinished(page);
   const results = await new AxeBuilder({ page }).analyze();
   const summary = results.violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
