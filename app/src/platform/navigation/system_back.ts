@@ -1,3 +1,4 @@
+import { inNextTask } from '../in_next_task';
 import { connectNativeBackButton } from './native_back_button';
 import type { NavigationController } from './navigation_controller';
 
@@ -18,6 +19,7 @@ export function connectSystemBack(navigator: NavigationController): () => void {
   // Our own `history.back()` is asynchronous: no other history change until its popstate has come.
   let isLeavingTrap = false;
   let isSyncDue = false;
+  let cancelSync = () => {};
 
   history.replaceState(base, '');
 
@@ -35,11 +37,13 @@ export function connectSystemBack(navigator: NavigationController): () => void {
     }
   };
 
-  // Several changes in one go (a dialog closes, then a screen opens) settle the history once.
+  // Several changes in one go (a dialog closes, then a screen opens) settle the history once, in a
+  // task of its own: a history entry costs the main thread 5 ms and more on a slow phone, which inside
+  // the tap's task would lengthen the drawing of the screen it opens.
   const syncSoon = () => {
     if (isSyncDue) return;
     isSyncDue = true;
-    queueMicrotask(sync);
+    cancelSync = inNextTask(sync);
   };
 
   const onPopState = (event: PopStateEvent) => {
@@ -68,6 +72,7 @@ export function connectSystemBack(navigator: NavigationController): () => void {
 
   const stopNative = connectNativeBackButton(navigator);
   return () => {
+    cancelSync();
     window.removeEventListener('popstate', onPopState);
     stopListening();
     stopListeningBack();
