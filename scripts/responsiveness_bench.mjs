@@ -1,8 +1,8 @@
 // Responsiveness on a mid-range phone: a new customer's visit to the built app on the stand-in shop,
-// with Chromium's CPU slowed from the first page on: sign in, the stores, a store's feed and a
-// category, an add, a search, each tab, the order history, the basket and the checkout; then a store
-// of 500 products opened and scrolled to its end. Each step is measured by the one meter
-// (phone_meter.mjs), from the input to its result on screen.
+// with Chromium's CPU slowed from the first page on: the opening of the app to its login screen, sign
+// in, the stores, a store's feed and a category, an add, a search, each tab, the order history, the
+// basket and the checkout; then a store of 500 products opened and scrolled to its end. Each step is
+// measured by the one meter (phone_meter.mjs), from the input to its result on screen.
 
 import { isMainModule } from './lib.mjs';
 import { drawn } from './phone_meter.mjs';
