@@ -1,10 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import { createContext, lazy, Suspense, useContext, useState } from 'react';
+import { inNextTask } from '../../platform/in_next_task';
 import { useIsPushedScreen } from '../../platform/navigation/navigation_context';
 import { newVersionReload } from '../../platform/offline/new_version';
 import { ScreenUnavailable } from '../../platform/screen_unavailable';
 import { CenteredSpinner } from '../../platform/spinner';
-import { whenIdle } from '../../platform/when_idle';
 
 /**
  * The one way a screen opens another: each factory gives the element to push, replace or open on the
@@ -159,16 +159,14 @@ export const chatScreens = factoriesOf('chat');
 export const orderScreens = factoriesOf('orders');
 
 /**
- * Loads groups in the background once the page is idle: starting a load adds a link to the page for
+ * Loads groups in the background, in a task of its own: starting a load adds a link to the page for
  * every file of the group, which inside the task that draws a screen lengthens it on a slow phone.
  */
-function prefetch(...groups: Array<keyof ScreenModules>): void {
-  whenIdle(() => {
-    for (const group of groups)
-      if (!loaded.has(group))
-        void load(group).catch(() => {
-          // Offline now: the screen loads when it is opened.
-        });
+function prefetch(group: keyof ScreenModules): void {
+  inNextTask(() => {
+    load(group).catch(() => {
+      // Offline now: the screen loads when it is opened.
+    });
   });
 }
 
