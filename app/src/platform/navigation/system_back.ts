@@ -1,4 +1,3 @@
-import { inNextTask } from '../in_next_task';
 import { connectNativeBackButton } from './native_back_button';
 import type { NavigationController } from './navigation_controller';
 
@@ -19,7 +18,6 @@ export function connectSystemBack(navigator: NavigationController): () => void {
   // Our own `history.back()` is asynchronous: no other history change until its popstate has come.
   let isLeavingTrap = false;
   let isSyncDue = false;
-  let cancelSync = () => {};
 
   history.replaceState(base, '');
 
@@ -37,13 +35,11 @@ export function connectSystemBack(navigator: NavigationController): () => void {
     }
   };
 
-  // Several changes in one go (a dialog closes, then a screen opens) settle the history once, in a
-  // task of its own: a history entry costs the main thread 5 ms and more on a slow phone, which inside
-  // the tap's task would lengthen the drawing of the screen it opens.
+  // Several changes in one go (a dialog closes, then a screen opens) settle the history once.
   const syncSoon = () => {
     if (isSyncDue) return;
     isSyncDue = true;
-    cancelSync = inNextTask(sync);
+    queueMicrotask(sync);
   };
 
   const onPopState = (event: PopStateEvent) => {
@@ -72,7 +68,6 @@ export function connectSystemBack(navigator: NavigationController): () => void {
 
   const stopNative = connectNativeBackButton(navigator);
   return () => {
-    cancelSync();
     window.removeEventListener('popstate', onPopState);
     stopListening();
     stopListeningBack();
