@@ -1,6 +1,7 @@
 import { mdiChatOutline } from '@mdi/js';
 import { useEffect } from 'react';
 import { Icon } from '../../../platform/icon';
+import { whenIdle } from '../../../platform/when_idle';
 import { prefetchChatScreen } from '../screen_factories';
 import styles from './chat_fab.module.css';
 
@@ -15,7 +16,7 @@ export function ChatFab({ unreadCount, onPress }: Props) {
   const hasUnread = unreadCount >= 1;
   // The chat's code comes ahead, once the store's screen is drawn: loading it on the tap would add
   // its styles and scripts to the task that opens the chat.
-  useEffect(prefetchChatScreen, []);
+  useEffect(() => whenIdle(prefetchChatScreen), []);
   return (
     <button type="button" className={styles.fab} title="Chat with Seller" onClick={onPress}>
       <Icon path={mdiChatOutline} size={22} />
