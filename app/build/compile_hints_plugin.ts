@@ -10,15 +10,22 @@ import type { Plugin } from 'vite';
  */
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
-/** Puts the hint at the top of every chunk, after minifying (which would drop it). */
+/**
+ * Puts the hint at the top of every chunk, after minifying (which would drop it) and after Vite has
+ * put the list of a chunk's preloaded files in front of its code: V8 reads the hint only before the
+ * first line of code.
+ */
 export function compileHintsPlugin(): Plugin {
   return {
     name: 'tolvani-compile-hints',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      for (const output of Object.values(bundle))
-        if (output.type === 'chunk') output.code = `${compileHint}\n${output.code}`;
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle))
+          if (output.type === 'chunk') output.code = `${compileHint}\n${output.code}`;
+      },
     },
   };
 }
