@@ -61,7 +61,13 @@ export const basketBench = {
       () => page.getByPlaceholder('Address Line 1').pressSequentially('22 Lane 5'),
       () => document.querySelector('dialog[open] input[placeholder="Address Line 1"]')?.value === '22 Lane 5',
     );
-    await step('close the sheet', () => page.keyboard.press('Escape'), noDialog);
+    // What was typed is not dropped unasked: Escape asks first.
+    await step(
+      'Escape → the question to discard',
+      () => page.keyboard.press('Escape'),
+      drawn(dialog, { text: 'Discard changes?' }),
+    );
+    await step('discard → the sheet closed', tap(button('Discard')), noDialog);
     await step(
       'choose store pickup',
       tap(page.getByTestId('shipping-card').filter({ hasText: 'Store Pickup' })),
@@ -72,10 +78,11 @@ export const basketBench = {
       () => page.getByTestId('pickup-date').fill(tomorrow()),
       () => !document.body.textContent?.includes('Select Date'),
     );
+    // The store's hours offer half-hour chips; the last of the day is open whatever the hour now.
     await step(
       'choose a pickup time',
-      () => page.getByTestId('pickup-time').fill('18:30'),
-      () => !document.body.textContent?.includes('Select Time'),
+      tap(page.locator('label[data-time]').last()),
+      () => document.querySelector('label[data-time]:last-of-type input')?.checked === true,
     );
     await step('place the order', tap(button('Confirm Order')), textShown('Order Confirmed!'));
     await step(

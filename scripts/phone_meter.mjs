@@ -171,6 +171,27 @@ export function phoneMeter(page, figures = {}) {
   }
 
   /**
+   * The opening of the app at `url`: from the navigation's start to the first frame for which `check`
+   * holds (the screen after the splash), with every long task from the first byte on. The splash's
+   * time on screen is the app's own design, so only the time and the long tasks are reported.
+   */
+  async function opening(name, url, check, { timeoutMs = 30_000 } = {}) {
+    await page.goto(url);
+    await page.evaluate(() => {
+      window.__bench.inputAt = 0;
+    });
+    const source = typeof check === 'function' ? String(check) : check;
+    const painted = await page.evaluate(waitForResult, { check: source, timeoutMs });
+    if (!painted) throw new Error(`${name}: no result within ${timeoutMs} ms`);
+    figures[name] = {
+      ...(await figuresSince(0, painted.paintedAt)),
+      networkMs: 0,
+      designedWaitMs: 0,
+      isMotion: true,
+    };
+  }
+
+  /**
    * A step that moves the page rather than waits for a result (a scroll): its long tasks from the
    * start of `act` until the page is idle after it.
    */
@@ -181,7 +202,7 @@ export function phoneMeter(page, figures = {}) {
     figures[name] = { ...(await figuresSince(start, end)), networkMs: 0, designedWaitMs: 0, isMotion: true };
   }
 
-  return { step, motion, figures };
+  return { step, opening, motion, figures };
 }
 
 // ---- Reports -------------------------------------------------------------------------------------

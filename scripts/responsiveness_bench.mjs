@@ -1,8 +1,8 @@
 // Responsiveness on a mid-range phone: a new customer's visit to the built app on the stand-in shop,
-// with Chromium's CPU slowed from the first page on: sign in, the stores, a store's feed and a
-// category, an add, a search, each tab, the order history, the basket and the checkout; then a store
-// of 500 products opened and scrolled to its end. Each step is measured by the one meter
-// (phone_meter.mjs), from the input to its result on screen.
+// with Chromium's CPU slowed from the first page on: the opening of the app to its login screen, sign
+// in, the stores, a store's feed and a category, an add, a search, each tab, the order history, the
+// basket and the checkout; then a store of 500 products opened and scrolled to its end. Each step is
+// measured by the one meter (phone_meter.mjs), from the input to its result on screen.
 
 import { isMainModule } from './lib.mjs';
 import { drawn } from './phone_meter.mjs';
@@ -74,8 +74,12 @@ export const responsivenessBench = {
     const nav = (label) =>
       tap(topScreen.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label }));
 
-    await page.goto(`${shop.url}/`);
-    await page.getByPlaceholder('Enter your email').fill(account.email, { timeout: 30_000 });
+    await meter.opening(
+      'open the app → the splash → the login screen',
+      `${shop.url}/`,
+      drawn('input[placeholder="Enter your email"]'),
+    );
+    await page.getByPlaceholder('Enter your email').fill(account.email);
     await page.getByPlaceholder('Enter your password').fill(account.password);
     await step(
       'sign in → directory with stores',

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { createContext, lazy, Suspense, useContext, useState } from 'react';
+import { inNextTask } from '../../platform/in_next_task';
 import { useIsPushedScreen } from '../../platform/navigation/navigation_context';
 import { newVersionReload } from '../../platform/offline/new_version';
 import { ScreenUnavailable } from '../../platform/screen_unavailable';
@@ -157,11 +158,16 @@ export const basketScreens = factoriesOf('basket');
 export const chatScreens = factoriesOf('chat');
 export const orderScreens = factoriesOf('orders');
 
-function prefetch(...groups: Array<keyof ScreenModules>): void {
-  for (const group of groups)
-    void load(group).catch(() => {
+/**
+ * Loads groups in the background, in a task of its own: starting a load adds a link to the page for
+ * every file of the group, which inside the task that draws a screen lengthens it on a slow phone.
+ */
+function prefetch(group: keyof ScreenModules): void {
+  inNextTask(() => {
+    load(group).catch(() => {
       // Offline now: the screen loads when it is opened.
     });
+  });
 }
 
 /** While the splash shows: the sign-in screens. */

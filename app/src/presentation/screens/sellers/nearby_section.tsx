@@ -1,5 +1,7 @@
+import { useMemo } from 'react';
 import type { Seller, SellersResult } from '../../../data/models/seller';
 import type { LoadState } from '../../../logic/screen_state/load_state';
+import { ProgressiveItems } from '../../../platform/progressive_items';
 import { Spinner } from '../../../platform/spinner';
 import { FailureMessage } from '../../widgets/failed_load';
 import { NearbyCard } from './nearby_card';
@@ -8,6 +10,12 @@ import { SectionHeading } from './section_heading';
 import { filterByName } from './seller_display';
 
 const rowLength = 5;
+/**
+ * Cards of a row drawn in the first frame (more than a phone's width); the others come after it, so
+ * the directory's first frame after the sign-in or a tab draws six cards rather than ten.
+ */
+const firstCards = 3;
+const noSellers: readonly Seller[] = [];
 
 type Props = {
   request: LoadState<SellersResult>;
@@ -21,6 +29,14 @@ type Props = {
  * list that could not be had says why (offline, say) rather than that no store is near.
  */
 export function NearbySection({ request, searchQuery, onOpen, onRetry }: Props) {
+  const sellers = request.type === 'loaded' ? request.value.sellers : noSellers;
+  const outstationSellers = request.type === 'loaded' ? request.value.outstationSellers : noSellers;
+  // Kept while the reply and the filter stay, so that a redraw does not start the rows over.
+  const nearRow = useMemo(
+    () => filterByName(sellers, searchQuery).slice(0, rowLength),
+    [sellers, searchQuery],
+  );
+  const outstationRow = useMemo(() => outstationSellers.slice(0, rowLength), [outstationSellers]);
   const heading = (
     <SectionHeading title="Stores Near You" subtitle="Highly-rated local favorites in your area." />
   );
@@ -42,30 +58,22 @@ export function NearbySection({ request, searchQuery, onOpen, onRetry }: Props) 
       </section>
     );
   }
-  const sellers = request.type === 'loaded' ? request.value.sellers : [];
-  const outstationSellers = request.type === 'loaded' ? request.value.outstationSellers : [];
-  const passing = filterByName(sellers, searchQuery);
   return (
     <>
       <section>
         {heading}
-        {passing.length === 0 ? (
+        {nearRow.length === 0 ? (
           <p className={styles.empty}>
             {searchQuery === '' ? 'No stores nearby.' : `No stores matching "${searchQuery}"`}
           </p>
         ) : (
-          <CardRow label="Stores near you" sellers={passing.slice(0, rowLength)} onOpen={onOpen} />
+          <CardRow label="Stores near you" sellers={nearRow} onOpen={onOpen} />
         )}
       </section>
-      {outstationSellers.length > 0 && (
+      {outstationRow.length > 0 && (
         <section>
           <SectionHeading title="Outstation Sellers" subtitle="Delivering via Postal/Courier" />
-          <CardRow
-            label="Outstation sellers"
-            sellers={outstationSellers.slice(0, rowLength)}
-            isOutstation
-            onOpen={onOpen}
-          />
+          <CardRow label="Outstation sellers" sellers={outstationRow} isOutstation onOpen={onOpen} />
         </section>
       )}
     </>
@@ -85,11 +93,16 @@ function CardRow({
 }) {
   return (
     <ul className={styles.row} aria-label={label}>
-      {sellers.map((seller) => (
-        <li key={seller.idSeller} className={styles.cell}>
-          <NearbyCard seller={seller} isOutstation={isOutstation} onOpen={onOpen} />
-        </li>
-      ))}
+      <ProgressiveItems
+        items={sellers}
+        first={firstCards}
+        most={rowLength}
+        renderItem={(seller) => (
+          <li key={seller.idSeller} className={styles.cell}>
+            <NearbyCard seller={seller} isOutstation={isOutstation} onOpen={onOpen} />
+          </li>
+        )}
+      />
     </ul>
   );
 }
