@@ -1,31 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
-import { detailReply, lineJson, OrderDetailPage } from '../pages/order_detail';
-import { filterOptions, OrderHistoryPage, orderJson } from '../pages/order_history';
+import { expect, test } from '@playwright/test';
+import { detailReply, lineJson, openOrder57 } from '../pages/order_detail';
+import { OrderHistoryPage } from '../pages/order_history';
 import { expectNoAxeViolations } from '../support/app_flow';
-import type { Reply, ShopRequest } from '../support/shop_api';
 import { ShopApi } from '../support/shop_api';
-
-/** Opens the history with order 57 alone and taps it; `detail` answers the detail request. */
-async function openDetail(
-  page: Page,
-  shop: ShopApi,
-  detail: Reply | ((request: ShopRequest) => Reply),
-): Promise<OrderDetailPage> {
-  shop.on('order', 'filter_options', { json: filterOptions });
-  shop.on('order', 'list', { json: { orders: [orderJson(57)], pagination: { pages: 1 } } });
-  shop.on('order', 'detail', detail);
-  const history = await OrderHistoryPage.open(page, shop);
-  await history.card('REF57').click();
-  const screen = new OrderDetailPage(page);
-  await expect(screen.heading).toBeVisible();
-  return screen;
-}
 
 test('a delivered order reads in full: card, lines, address, the rating form and "Return Items"', async ({
   page,
 }) => {
   const shop = new ShopApi();
-  const detail = await openDetail(page, shop, {
+  const detail = await openOrder57(page, shop, {
     json: detailReply({
       items: [lineJson(12, { product_name: 'Ghee 1 l', product_quantity: 2, total_item_price: '₹1,158.00' })],
     }),
@@ -70,7 +53,7 @@ test.describe('what the address card calls the order', () => {
   for (const [what, fields, section, title] of cases) {
     test(`${what}: "${section}", ${title === undefined ? 'no title' : `"${title}"`}`, async ({ page }) => {
       const shop = new ShopApi();
-      const detail = await openDetail(page, shop, { json: detailReply(fields) });
+      const detail = await openOrder57(page, shop, { json: detailReply(fields) });
       const address = detail.screen.getByRole('region', { name: section });
       await expect(address).toBeVisible();
       for (const other of ['Store Pickup', 'Home Delivery'].filter((name) => name !== title))
@@ -87,7 +70,7 @@ test.describe('the rating form', () => {
   }) => {
     const shop = new ShopApi();
     const comment = `${'Fresh paneer, '.repeat(20)}`.slice(0, 250);
-    const detail = await openDetail(page, shop, () =>
+    const detail = await openOrder57(page, shop, () =>
       shop.requestsTo('rating', 'submit').length === 0
         ? { json: detailReply() }
         : { json: detailReply({ rating: '4.5', comment: comment.slice(0, 200) }) },
@@ -122,7 +105,7 @@ test.describe('the rating form', () => {
     page,
   }) => {
     const shop = new ShopApi();
-    const detail = await openDetail(page, shop, () =>
+    const detail = await openOrder57(page, shop, () =>
       shop.requestsTo('rating', 'submit').length === 0
         ? { json: detailReply() }
         : { json: detailReply({ rating: 3.5, comment: '' }) },
@@ -141,7 +124,7 @@ test.describe('the rating form', () => {
 
   test('a refused rating keeps the stars and the comment, so it can be sent again', async ({ page }) => {
     const shop = new ShopApi();
-    const detail = await openDetail(page, shop, { json: detailReply() });
+    const detail = await openOrder57(page, shop, { json: detailReply() });
     shop.on('rating', 'submit', { status: 409, json: { message: 'You have already rated this order' } });
 
     await detail.tapStar(2);
@@ -165,7 +148,7 @@ for (const [name, fields, hasRatingCard, hasReturn] of [
 ] as const) {
   test(name, async ({ page }) => {
     const shop = new ShopApi();
-    const detail = await openDetail(page, shop, { json: detailReply(fields) });
+    const detail = await openOrder57(page, shop, { json: detailReply(fields) });
     await expect(detail.infoCard).toBeVisible();
     await expect(detail.ratingForm).toHaveCount(hasRatingCard ? 1 : 0);
     await expect(detail.returnItems).toHaveCount(hasReturn ? 1 : 0);
@@ -177,7 +160,7 @@ test('an order not delivered, with nothing in it to focus, scrolls by keyboard a
 }) => {
   await page.setViewportSize({ width: 360, height: 500 });
   const shop = new ShopApi();
-  const detail = await openDetail(page, shop, {
+  const detail = await openOrder57(page, shop, {
     json: detailReply({ status_name: 'Processing in progress' }),
   });
   await expect(detail.returnItems).toHaveCount(0);
@@ -190,14 +173,14 @@ test('an order not delivered, with nothing in it to focus, scrolls by keyboard a
 
 test('a rated order with 0.4 stars shows the review with no star filled', async ({ page }) => {
   const shop = new ShopApi();
-  const detail = await openDetail(page, shop, { json: detailReply({ rating: 0.4, comment: 'Fine' }) });
+  const detail = await openOrder57(page, shop, { json: detailReply({ rating: 0.4, comment: 'Fine' }) });
   await expect(detail.givenReview).toBeVisible();
   expect(await detail.filledGivenStars()).toBe(0);
 });
 
 test('an order that cannot be loaded shows the error under an icon', async ({ page }) => {
   const shop = new ShopApi();
-  const detail = await openDetail(page, shop, { status: 404, json: { message: 'Order not found' } });
+  const detail = await openOrder57(page, shop, { status: 404, json: { message: 'Order not found' } });
   await expect(detail.screen.getByRole('alert').getByRole('paragraph')).toHaveText(
     'Error: Exception: Network error: Exception: Order not found',
   );
@@ -205,7 +188,7 @@ test('an order that cannot be loaded shows the error under an icon', async ({ pa
 
 test('a canceled order gets the red badge, one awaiting payment the brown one', async ({ page }) => {
   const shop = new ShopApi();
-  const detail = await openDetail(page, shop, { json: detailReply({ status_name: 'Canceled' }) });
+  const detail = await openOrder57(page, shop, { json: detailReply({ status_name: 'Canceled' }) });
   await expect(detail.infoCard.getByText('CANCELED', { exact: true })).toHaveCSS(
     'background-color',
     'rgb(255, 218, 214)',
