@@ -61,8 +61,6 @@ export const FeedContent = memo(function FeedContent({
             items={products}
             label="Daily Selections"
             className={styles.grid}
-            // Under the deals a phone shows only the grid's first row.
-            firstRows={feed.deals.length > 0 ? 1 : 2}
             renderCell={(product) => (
               <StoreProductCard
                 product={product}

@@ -1,0 +1,35 @@
+import type { RefObject } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { scrollArea } from './screen_scaffold';
+
+/**
+ * The scroll area an element sits in (`scrollRef`, set before the first frame) and how far down the
+ * area's content the element starts (`startMargin`, in pixels), kept true while whatever lies above it
+ * changes height (a picture's box, a strip of deals that comes in). It is read after each layout, never
+ * forced; until the first one it is 0. A hidden screen's zero sizes are not taken for a new offset.
+ */
+export function useScrollOffsetOf(element: RefObject<HTMLElement | null>) {
+  const scrollRef = useRef<HTMLElement | null>(null);
+  const [startMargin, setStartMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    const inner = element.current;
+    const scroll = inner?.parentElement?.closest<HTMLElement>(`.${scrollArea}`);
+    if (!inner || !scroll) return;
+    scrollRef.current = scroll;
+    const measure = () => {
+      if (scroll.clientHeight === 0) return;
+      const offset =
+        inner.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+      setStartMargin(Math.round(offset));
+    };
+    // Anything above the element that grows or shrinks resizes one of the boxes that hold both.
+    const observer = new ResizeObserver(measure);
+    for (let box: HTMLElement | null = inner; box && box !== scroll; box = box.parentElement)
+      observer.observe(box);
+    observer.observe(scroll);
+    return () => observer.disconnect();
+  }, [element]);
+
+  return { scrollRef, startMargin };
+}
