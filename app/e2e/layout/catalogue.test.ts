@@ -43,7 +43,7 @@ for (const { name, viewport } of windows) {
       // At the right, the floating buttons' lane as well.
       expect(grid.x + grid.width).toBeCloseTo(viewport.width - side - 16 - floatingLane(viewport.width), 0);
       for (const [index, price] of prices.entries()) {
-        const card = deals.card(products[index]?.name ?? '');
+        const card = await deals.revealCard(products[index]?.name ?? '');
         const cardBox = await boxOf(card);
         await expectNothingCut(card.getByText(price, { exact: true }));
         expect(isInside(await boxOf(card.getByText(price, { exact: true })), cardBox)).toBe(true);
