@@ -1,5 +1,6 @@
-import type { FocusEvent, ReactNode } from 'react';
-import { useMemo, useRef, useState } from 'react';
+import type { FocusEvent, ReactElement, ReactNode } from 'react';
+import { forwardRef, useMemo, useRef, useState } from 'react';
+import type { CustomContainerComponentProps } from 'virtua';
 import { Virtualizer } from 'virtua';
 import { chunksOf } from '../../platform/chunks_of';
 import { useWindowWidth } from '../../platform/use_window_width';
@@ -23,6 +24,78 @@ type Props<T> = {
  */
 const bufferPx = 480;
 
+/**
+ * The rows' box. The windowing turns taps off on it while the list scrolls; here they stay on, so that a
+ * tap on a card just as a flick comes to rest still reaches its button.
+ */
+const RowsBox = forwardRef<HTMLDivElement, CustomContainerComponentProps>(function RowsBox(
+  { style, children },
+  ref,
+) {
+  return (
+    <div ref={ref} style={{ ...style, pointerEvents: undefined }}>
+      {children}
+    </div>
+  );
+});
+
+const indexKey = (_: unknown, index: number) => index;
+
+/** Rows' elements kept for drawing them again unchanged: a few screens of them, the latest ones. */
+const keptRowElements = 48;
+
+/**
+ * Draws a row of cells. A row once drawn is handed back the same while the list is the same, so that a
+ * scroll draws only the rows that come into view, not every row in view again.
+ */
+function rowDrawer<T>({
+  rows,
+  columns,
+  total,
+  renderCell,
+  keyOf,
+}: Pick<Props<T>, 'renderCell'> & {
+  rows: readonly (readonly T[])[];
+  columns: number;
+  total: number;
+  keyOf: (item: T, index: number) => string | number;
+}) {
+  const drawn = new Map<number, ReactElement>();
+  const template = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
+  return (row: readonly T[], rowIndex: number): ReactElement => {
+    const kept = drawn.get(rowIndex);
+    if (kept) return kept;
+    const element = (
+      <div
+        key={`${columns}:${rowIndex}`}
+        data-row={rowIndex}
+        className={`${styles.row} ${rowIndex < rows.length - 1 ? styles.rowWithGap : ''}`}
+        style={template}
+      >
+        {row.map((item, offset) => {
+          const index = rowIndex * columns + offset;
+          return (
+            // biome-ignore lint/a11y/useSemanticElements: a <ul> holds only <li>, and the cells sit in rows.
+            <div
+              role="listitem"
+              key={keyOf(item, index)}
+              className={styles.cell}
+              aria-setsize={total}
+              aria-posinset={index + 1}
+            >
+              {renderCell(item, index)}
+            </div>
+          );
+        })}
+      </div>
+    );
+    drawn.set(rowIndex, element);
+    const oldest = drawn.keys().next().value;
+    if (drawn.size > keptRowElements && oldest !== undefined) drawn.delete(oldest);
+    return element;
+  };
+}
+
 /** The focused card's row and the rows on either side, where Tab and Shift+Tab go next. */
 function rowsKeptAround(focusedRow: number | undefined, rowCount: number): number[] {
   if (focusedRow === undefined) return [];
@@ -37,15 +110,13 @@ function rowsKeptAround(focusedRow: number | undefined, rowCount: number): numbe
  * scrolls as it would with every card drawn. Each card tells screen readers its place in the whole
  * list; the row of the focused card and its neighbours stay drawn, so Tab goes card to card.
  */
-export function ProductGrid<T>({
-  items,
-  renderCell,
-  keyOf = (_, index) => index,
-  label,
-  className,
-}: Props<T>) {
+export function ProductGrid<T>({ items, renderCell, keyOf = indexKey, label, className }: Props<T>) {
   const columns = gridColumns(useWindowWidth());
   const rows = useMemo(() => chunksOf(items, columns), [items, columns]);
+  const drawRow = useMemo(
+    () => rowDrawer({ rows, columns, total: items.length, renderCell, keyOf }),
+    [rows, columns, items.length, renderCell, keyOf],
+  );
   const grid = useRef<HTMLDivElement>(null);
   const { scrollRef, startMargin } = useScrollOffsetOf(grid);
   const [focusedRow, setFocusedRow] = useState<number | undefined>(undefined);
@@ -60,7 +131,6 @@ export function ProductGrid<T>({
     if (!(next instanceof Node) || !event.currentTarget.contains(next)) setFocusedRow(undefined);
   };
 
-  const template = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
   return (
     // biome-ignore lint/a11y/useSemanticElements: a <ul> holds only <li>, and the cells sit in rows.
     <div
@@ -78,31 +148,9 @@ export function ProductGrid<T>({
         startMargin={startMargin}
         bufferSize={bufferPx}
         keepMounted={keptRows}
+        as={RowsBox}
       >
-        {(row, rowIndex) => (
-          <div
-            key={`${columns}:${rowIndex}`}
-            data-row={rowIndex}
-            className={`${styles.row} ${rowIndex < rows.length - 1 ? styles.rowWithGap : ''}`}
-            style={template}
-          >
-            {row.map((item, offset) => {
-              const index = rowIndex * columns + offset;
-              return (
-                // biome-ignore lint/a11y/useSemanticElements: see the list above.
-                <div
-                  role="listitem"
-                  key={keyOf(item, index)}
-                  className={styles.cell}
-                  aria-setsize={items.length}
-                  aria-posinset={index + 1}
-                >
-                  {renderCell(item, index)}
-                </div>
-              );
-            })}
-          </div>
-        )}
+        {drawRow}
       </Virtualizer>
     </div>
   );
