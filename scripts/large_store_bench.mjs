@@ -9,8 +9,8 @@ import { runPhoneBench, scrollFeedToEnd, signInDemoCustomer } from './slow_phone
 
 const products = 5_000;
 const grid = '[aria-label="Daily Selections"] [role="listitem"]';
-/** Quicker than the 500's scroll (the feed is ten times as tall), so that a run takes under a minute. */
-const scrollSpeed = 16_000;
+/** Twice the 500's speed (the feed is ten times as tall), so that a run takes about a minute and a half. */
+const scrollSpeed = 8_000;
 
 export const largeStoreBench = {
   name: 'large-store',

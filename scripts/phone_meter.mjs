@@ -202,7 +202,10 @@ export function phoneMeter(page, figures = {}) {
         while (isRunning) {
           await new Promise((resolve) => setTimeout(resolve, 250));
           const now = await sample();
-          most = { elements: Math.max(most.elements, now.elements), heapMb: Math.max(most.heapMb, now.heapMb) };
+          most = {
+            elements: Math.max(most.elements, now.elements),
+            heapMb: Math.max(most.heapMb, now.heapMb),
+          };
         }
       })();
       try {
@@ -253,14 +256,20 @@ const isWithinPage = ({ elements, heapMb }) =>
 function printPageSizes(runs, width) {
   const names = stepNames(runs, { isPageSize: true });
   if (names.length === 0) return;
-  console.log(`${'page size (median of the runs)'.padEnd(width)}${'elements'.padStart(10)}${'JS heap'.padStart(10)}`);
+  console.log(
+    `${'page size (median of the runs)'.padEnd(width)}${'elements'.padStart(10)}${'JS heap'.padStart(10)}`,
+  );
   for (const name of names) {
     const measured = runs.map((run) => run[name]).filter(Boolean);
     const of = (key) => median(measured.map((figure) => figure[key]));
     const size = { elements: of('elements'), heapMb: of('heapMb') };
-    console.log(`${name.padEnd(width)}${count(size.elements)}${mb(size.heapMb)}  ${isWithinPage(size) ? 'PASS' : 'OVER'}`);
+    console.log(
+      `${name.padEnd(width)}${count(size.elements)}${mb(size.heapMb)}  ${isWithinPage(size) ? 'PASS' : 'OVER'}`,
+    );
   }
-  console.log(`page budgets: at most ${pageBudgets.elements} elements and ${pageBudgets.heapMb} MB of JS heap`);
+  console.log(
+    `page budgets: at most ${pageBudgets.elements} elements and ${pageBudgets.heapMb} MB of JS heap`,
+  );
 }
 
 /** Prints the medians of the page sizes of two builds side by side. */
@@ -270,7 +279,9 @@ function comparePageSizes(pairs, width) {
     { isPageSize: true },
   );
   if (names.length === 0) return;
-  console.log(`${'page size (medians of the pairs)'.padEnd(width)}${'elements A'.padStart(12)}${'B'.padStart(10)}${'JS heap A'.padStart(12)}${'B'.padStart(10)}`);
+  console.log(
+    `${'page size (medians of the pairs)'.padEnd(width)}${'elements A'.padStart(12)}${'B'.padStart(10)}${'JS heap A'.padStart(12)}${'B'.padStart(10)}`,
+  );
   for (const name of names) {
     const of = (side, key) => {
       const values = pairs.map((pair) => pair[side][name]?.[key]).filter((value) => value !== undefined);

@@ -5,7 +5,7 @@ import { scrollArea } from './screen_scaffold';
 /**
  * The scroll area an element sits in (`scrollRef`, set before the first frame) and how far down the
  * area's content the element starts (`startMargin`, in pixels), kept true while whatever lies above it
- * changes height (a picture's box, a strip of deals that comes in). It is read after each layout, never
+ * changes height (a row of chips that wraps, a window turned sideways). It is read after each layout, never
  * forced; until the first one it is 0. A hidden screen's zero sizes are not taken for a new offset.
  */
 export function useScrollOffsetOf(element: RefObject<HTMLElement | null>) {
@@ -23,10 +23,13 @@ export function useScrollOffsetOf(element: RefObject<HTMLElement | null>) {
         inner.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
       setStartMargin(Math.round(offset));
     };
-    // Anything above the element that grows or shrinks resizes one of the boxes that hold both.
+    // What stands above the element: the boxes before it and before each box that holds it. Its own
+    // height (a long list's, growing as its rows are measured) moves nothing above it.
     const observer = new ResizeObserver(measure);
-    for (let box: HTMLElement | null = inner; box && box !== scroll; box = box.parentElement)
-      observer.observe(box);
+    for (let box: Element | null = inner; box && box !== scroll; box = box.parentElement) {
+      for (let above = box.previousElementSibling; above; above = above.previousElementSibling)
+        observer.observe(above);
+    }
     observer.observe(scroll);
     return () => observer.disconnect();
   }, [element]);
