@@ -215,3 +215,27 @@ test.describe("the customer's place in a long grid", () => {
     await expectBackAt(deals.scroll, card, place);
   });
 });
+
+test.describe('the deals strip of a store with many deals', () => {
+  test('draws a few cards, more as the row is scrolled, each with its place among all the deals', async ({
+    page,
+  }) => {
+    const deals = Array.from({ length: 40 }, (_, index) =>
+      product(1000 + index, { name: `Deal ${index + 1}`, price: 120, seller_price: 90 }),
+    );
+    const home = await openStore(page, new ShopApi(), {
+      json: { featured_products: [product(1)], expiring_products: deals },
+    });
+    const strip = home.feed.getByRole('list', { name: 'Featured deals' });
+    const cards = strip.getByRole('listitem');
+    await expect(home.dealCard('Deal 1')).toBeVisible();
+    expect(await cards.count()).toBeLessThanOrEqual(12);
+    await expect(cards.first()).toHaveAttribute('aria-setsize', '40');
+
+    await expect(async () => {
+      await strip.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+      await expect(home.dealCard('Deal 40')).toBeAttached({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    await expect(cards.last()).toHaveAttribute('aria-posinset', '40');
+  });
+});
