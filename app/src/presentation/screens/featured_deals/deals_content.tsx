@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import type { JsonValue } from '../../../core/json/json_readers';
 import { isJsonObject } from '../../../core/json/json_readers';
 import { dealDiscount, discountText } from '../../../data/models/discount';
@@ -38,7 +37,6 @@ export function DealsContent({
   onBack,
   addFlow,
 }: Props) {
-  const cards = useMemo(() => deals.deals.map(dealCard), [deals]);
   return (
     <>
       <OptimizedHeader
@@ -60,16 +58,20 @@ export function DealsContent({
           onSelect={onSelectCategory}
         />
         <div className={styles.deals}>
-          {cards.length === 0 ? (
+          {deals.deals.length === 0 ? (
             <p className={styles.empty}>No deals found for this category.</p>
           ) : (
             <ProductGrid
-              items={cards}
+              items={deals.deals}
               label="Deals"
               className={styles.grid}
-              renderCell={({ product, badge }) => (
-                <StoreProductCard product={product} idSeller={idSeller} badge={badge} addFlow={addFlow} />
-              )}
+              // Each deal is read as its card is drawn.
+              renderCell={(deal) => {
+                const { product, badge } = dealCard(deal);
+                return (
+                  <StoreProductCard product={product} idSeller={idSeller} badge={badge} addFlow={addFlow} />
+                );
+              }}
             />
           )}
         </div>
