@@ -32,7 +32,7 @@ export const largeStoreBench = {
     await meter.step(`a store of ${products} products → its feed’s grid`, () => store.tap(), drawn(grid));
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
     await meter.pageSize('the page at the top', cdp);
-    await meter.pageSize('the most while scrolling', cdp, () =>
+    await meter.pageSize('the most while scrolling (garbage too)', cdp, () =>
       meter.motion(`scroll ${products} products to the end`, () =>
         scrollFeedToEnd(page, cdp, { speed: scrollSpeed }),
       ),

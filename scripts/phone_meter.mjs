@@ -185,9 +185,12 @@ export function phoneMeter(page, figures = {}) {
 
   /**
    * What the page holds: now, or, with `during`, the most it held at any sample (every quarter second)
-   * while that ran. Elements are counted in the page; the heap is the JS heap in use, as DevTools reads it.
+   * while that ran. Elements are counted in the page; the heap is the JS heap in use, as DevTools reads
+   * it. Now, it is read after a garbage collection (what the page keeps); while `during` runs none is
+   * forced (it would lengthen the tasks measured), so its figure holds garbage not yet collected too.
    */
   async function pageSize(name, cdp, during) {
+    if (!during) await cdp.send('HeapProfiler.collectGarbage');
     const sample = async () => {
       const [{ usedSize }, { result }] = await Promise.all([
         cdp.send('Runtime.getHeapUsage'),

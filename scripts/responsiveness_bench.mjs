@@ -1,7 +1,8 @@
 // Responsiveness on a mid-range phone: a new customer's visit to the built app on the stand-in shop,
 // with Chromium's CPU slowed from the first page on: sign in, the stores, a store's feed and a
 // category, an add, a search, each tab, the order history, the basket and the checkout; then a store
-// of 500 products opened and scrolled to its end. Each step is measured by the one meter
+// of 500 products opened and scrolled to its end, with what its page holds at the top and at the end
+// (a store ten times as big: large_store_bench.mjs). Each step is measured by the one meter
 // (phone_meter.mjs), from the input to its result on screen.
 
 import { isMainModule } from './lib.mjs';
@@ -123,7 +124,9 @@ export const responsivenessBench = {
       tap(page.getByTestId('nearby-card').filter({ hasText: 'Deccan Wholesale Bazaar' })),
       drawn(grid),
     );
+    await meter.pageSize(`the page of ${largeStoreProducts} at the top`, cdp);
     await meter.motion(`scroll ${largeStoreProducts} products to the end`, () => scrollFeedToEnd(page, cdp));
+    await meter.pageSize(`the page of ${largeStoreProducts} at the end`, cdp);
   },
 };
 
