@@ -58,10 +58,11 @@ for (const { name, viewport } of windows) {
       const pickupCard = await boxOf(checkout.dateButton.locator('xpath=../../..'));
       expect(isInside(await boxOf(checkout.dateButton), pickupCard)).toBe(true);
       await expectNothingCut(checkout.dateButton.locator('span'));
-      // The pickup times scroll sideways inside the card, each chip whole.
+      // The pickup times stand inside the card, which grows to hold them (they scroll sideways under a
+      // finger and wrap under a mouse), each chip whole.
       await checkout.dateInput.fill(dayFromNow(1));
       const times = await boxOf(checkout.timeSlots.locator('div'));
-      expect(isInside(times, pickupCard)).toBe(true);
+      expect(isInside(times, await boxOf(checkout.dateButton.locator('xpath=../../..')))).toBe(true);
       await expectNothingCut(checkout.slot('18:30').locator('span'));
       await expectNoSidewaysScroll(page);
       const confirm = await boxOf(checkout.confirm);
