@@ -138,8 +138,9 @@ export async function scrollFeedToEnd(page, cdp, { speed = 4_000 } = {}) {
       const scroller = document.querySelector('[data-current="true"] [data-testid="feed-scroll"]');
       return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
     });
-  // Rows drawn for the first time may be taller or shorter than the estimate: go on to the new end.
-  for (let gesture = 0; gesture < 5; gesture += 1) {
+  // Rows drawn for the first time may be taller or shorter than the estimate: go on to the new end
+  // (a long feed on a slow phone may take a few more gestures than a short one).
+  for (let gesture = 0; gesture < 10; gesture += 1) {
     const distance = await remaining();
     if (distance < 2) break;
     await cdp.send('Input.synthesizeScrollGesture', {
