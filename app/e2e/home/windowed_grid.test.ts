@@ -140,12 +140,19 @@ const placeOf = async (scroll: Locator, card: Locator) => {
 };
 
 /**
- * Scrolls halfway down the grid; the place to come back to: a card in the upper half of the screen
+ * Scrolls far down the grid; the place to come back to: a card in the upper half of the screen
  * (clear of a notice and the floating buttons) and where it stands, once the rows around it are
  * measured and it stays put.
  */
 async function goDeep(scroll: Locator, cardNamed: (name: string) => Locator) {
-  await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight / 2));
+  // Scrolled through a screen at a time, as a customer's thumb goes, so the rows passed are drawn.
+  await scroll.evaluate(async (element) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let step = 0; step < 40; step += 1) {
+      element.scrollBy(0, element.clientHeight * 0.8);
+      await frame();
+    }
+  });
   await expect.poll(() => cardInUpperThird(scroll)).toMatch(/^Product \d+$/);
   const card = cardNamed(await cardInUpperThird(scroll));
   let place = Number.NaN;
