@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { compileHintsPlugin } from './build/compile_hints_plugin.ts';
+import { cssClassNamesPlugin } from './build/css_class_names.ts';
 import { serviceWorkerPlugin } from './build/service_worker_plugin.ts';
 import { splashFramePlugin } from './build/splash_frame_plugin.ts';
 
@@ -15,11 +16,18 @@ const reactOnPreact = [
 
 export default defineConfig({
   base: './',
-  resolve: { alias: reactOnPreact },
+  resolve: {
+    alias: reactOnPreact,
+    // The secure-storage plugin gets a Capacitor core of its own under its folder (the newer 8.x that its
+    // native parts ask for), which it accepts from 8.0.2 on: one runtime for the app and its plugins,
+    // not two (3 KB gzip).
+    dedupe: ['@capacitor/core'],
+  },
   plugins: [
     splashFramePlugin({
       cssFile: fileURLToPath(new URL('./src/presentation/screens/splash/splash_frame.css', import.meta.url)),
     }),
+    cssClassNamesPlugin(),
     compileHintsPlugin(),
     serviceWorkerPlugin({
       entry: fileURLToPath(new URL('./src/platform/offline/service_worker.ts', import.meta.url)),

@@ -45,7 +45,8 @@ export const basketBench = {
     await step('open the basket from the dialog', tap(button('Checkout')), textShown('Secure Checkout'));
     await step(
       'plus on a line (sent, then the basket again)',
-      tap(page.getByRole('button', { name: /^Increase quantity/ })),
+      // A basket line's, not a stepper of the feed's cards under the basket.
+      tap(page.getByTestId('basket-line').getByRole('button', { name: /^Increase quantity/ })),
       drawn('[data-testid="basket-line"]', { text: 'Quantity 2' }),
     );
     await step('open the checkout', tap(button('Proceed to Checkout')), textShown('Order Summary'));

@@ -79,6 +79,16 @@ export const responsivenessBench = {
     );
     await page.getByRole('button', { name: 'Continue Shopping' }).tap();
     await page.locator('dialog[open]').waitFor({ state: 'detached' });
+    await topScreen
+      .getByRole('group', { name: / in basket$/ })
+      .first()
+      .waitFor();
+    await step(
+      'plus on a card’s stepper → its quantity',
+      tap(topScreen.getByRole('button', { name: /^Increase quantity of / })),
+      drawn(`${onTop} [role="group"] output`, { text: '2' }),
+    );
+    await topScreen.getByRole('button', { name: /^2 items/ }).waitFor();
     await topScreen.getByRole('button', { name: 'Search products' }).tap();
     await topScreen.getByRole('searchbox', { name: 'Search products' }).waitFor();
     await page.keyboard.type('r');
@@ -104,8 +114,8 @@ export const responsivenessBench = {
     await topScreen.getByRole('button', { name: 'Back' }).first().tap();
     await step('tab Home', nav('HOME'), drawn(`${shellPage(0)} ${grid}`));
     await step(
-      'basket button → the basket',
-      tap(topScreen.getByRole('button', { name: /^Basket, / })),
+      'basket bar → the basket',
+      tap(topScreen.getByRole('button', { name: /View basket$/ })),
       drawn(`${onTop} button`, { text: 'Proceed to Checkout' }),
     );
     await step(

@@ -67,7 +67,7 @@ describe('checkout', () => {
 
   const fillBasket = async (idSeller = 2) => {
     const id = await someProduct(customer, idSeller);
-    await customer.post('cart', 'add', { id_product: id, id_seller: idSeller, quantity: 2 });
+    await customer.post('cart', 'add', { id_product: id, id_seller: idSeller, quantity: 1 });
   };
   const shippingMethods = async (body: object = {}) =>
     customer.post('checkout', undefined, { action: 'get_shipping_methods', ...body });
@@ -114,6 +114,32 @@ describe('checkout', () => {
     expect(courier.map((m: { name: string }) => m.name)).toContain('Courier');
   });
 
+  it("delivers free from the store's minimum order value on, and charges the order so", async () => {
+    const idProduct = await someProduct(customer, 2);
+    await customer.post('cart', 'add', { id_product: idProduct, id_seller: 2, quantity: 1 });
+    const minimum = (await customer.get('checkout', 'get_seller_info')).json().seller.min_order_value;
+    expect(minimum).toBeGreaterThan(0);
+    const deliveryPrices = async () =>
+      (await shippingMethods()).json().shipping_methods.map((m: { price_raw: number }) => m.price_raw);
+    const goods = async () => (await customer.get('cart', 'view')).json().cart.total_amount_raw as number;
+
+    const unitPrice = await goods();
+    const below = Math.ceil(minimum / unitPrice) - 1;
+    if (below > 1)
+      await customer.post('cart', 'update', { id_product: idProduct, id_seller: 2, quantity: below });
+    expect(await goods()).toBeLessThan(minimum);
+    expect(await deliveryPrices()).toEqual([20, 40, 0]);
+
+    await customer.post('cart', 'update', { id_product: idProduct, id_seller: 2, quantity: below + 1 });
+    expect(await goods()).toBeGreaterThanOrEqual(minimum);
+    expect(await deliveryPrices()).toEqual([0, 0, 0]);
+    const { id_order } = (
+      await customer.post('checkout', undefined, { id_carrier: 2, id_address_delivery: idAddress })
+    ).json();
+    const order = (await customer.get('order', 'detail', { id_order })).json().order;
+    expect(order.total_shipping).toBe('₹0.00');
+  });
+
   it.each([
     ['seller info', () => customer.get('checkout', 'get_seller_info')],
     ['shipping methods', () => shippingMethods()],
@@ -141,7 +167,7 @@ describe('checkout', () => {
       `₹${(basket.total_amount_raw + 40).toLocaleString('en-IN', { minimumFractionDigits: 2 })}`,
     );
     expect(order.shipping).toEqual({ address: '12 MG Road, Pune 411001', phone: address.phone });
-    expect(order.items.map((i: { product_quantity: number }) => i.product_quantity)).toEqual([2]);
+    expect(order.items.map((i: { product_quantity: number }) => i.product_quantity)).toEqual([1]);
   });
 
   it('places a pickup order for a day within the next week', async () => {

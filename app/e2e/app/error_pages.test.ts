@@ -1,6 +1,6 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { BasketPage, sampleBasket } from '../pages/basket';
-import { openStore, product, sampleFeed } from '../pages/home';
+import { basketBar, openStore, product, sampleFeed } from '../pages/home';
 import { detailReply } from '../pages/order_detail';
 import { filterOptions, OrderHistoryPage, orderJson } from '../pages/order_history';
 import { SearchPage } from '../pages/search';
@@ -91,7 +91,7 @@ test.describe('a page that could not be loaded', () => {
     shop.on('cart', 'view', { json: { cart: { total_items: 2 } } });
     await openStore(page, shop);
     shop.on('cart', 'view', offline);
-    await page.getByRole('button', { name: /^Basket, 2 items/ }).click();
+    await basketBar(page, '2 items').click();
     const basket = new BasketPage(page);
     await expect(alert(page)).toContainText(offlineText);
     await expect(basket.emptyTitle).toHaveCount(0);

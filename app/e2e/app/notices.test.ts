@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openStore, store } from '../pages/home';
+import { basketBar, openStore, store } from '../pages/home';
 import { detailReply, lineJson, OrderDetailPage } from '../pages/order_detail';
 import { filterOptions, OrderHistoryPage, orderJson } from '../pages/order_history';
 import { OrderReturnPage } from '../pages/order_return';
@@ -68,7 +68,7 @@ test.describe('notices and their screens', () => {
     shop.on('cart', 'view', { json: { cart: { total_items: 2 } } });
     const home = await openStore(page, shop);
     await expect.poll(() => shop.requestsTo('chat', 'unread_count').length).toBe(1);
-    await page.getByRole('button', { name: /^Basket, 2 items/ }).click();
+    await basketBar(page, '2 items').click();
     await expect(home.topHeading()).not.toHaveText(`Shopping with: ${store.name}`);
 
     unread.count = 1;

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { basket, basketLine, openBasket, sampleBasket } from '../pages/basket';
-import { HomePage } from '../pages/home';
+import { basketBar, HomePage } from '../pages/home';
 import { expectNoAxeViolations } from '../support/app_flow';
 import { heldReply } from '../support/held_reply';
 import { ShopApi } from '../support/shop_api';
@@ -23,7 +23,7 @@ test.describe('the forms of the basket', () => {
     await expectNoAxeViolations(page);
     // The fetch set the badge (3, given as a text): back on the feed it shows.
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: 'Basket, 3 items' })).toBeVisible();
+    await expect(basketBar(page, '3 items')).toBeVisible();
   });
 
   const emptyReplies = [
@@ -40,8 +40,8 @@ test.describe('the forms of the basket', () => {
       await expect(basketPage.heading()).toHaveText('Your Basket');
       await page.getByRole('button', { name: 'Back' }).click();
       const count = (reply as { cart?: { total_items?: number } }).cart?.total_items ?? 0;
-      if (count > 0) await expect(page.getByRole('button', { name: `Basket, ${count} items` })).toBeVisible();
-      else await expect(page.getByRole('button', { name: /^Basket,/ })).toHaveCount(0);
+      if (count > 0) await expect(basketBar(page, `${count} items`)).toBeVisible();
+      else await expect(page.getByRole('button', { name: /View basket$/ })).toHaveCount(0);
     });
   }
 
@@ -225,8 +225,8 @@ test.describe('a basket that cannot be fetched', () => {
     const { basketPage } = await openBasket(page, shop, { cart: sampleBasket });
     shop.on('cart', 'view', failure('Database down'));
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: 'Basket, 3 items' })).toBeVisible();
-    await page.getByRole('button', { name: 'Basket, 3 items' }).click();
+    await expect(basketBar(page, '3 items')).toBeVisible();
+    await basketBar(page, '3 items').click();
     await expect(basketPage.notice).toHaveText(
       'Failed to load cart: Exception: Network error: Exception: Database down',
     );
@@ -235,7 +235,7 @@ test.describe('a basket that cannot be fetched', () => {
     );
     await expect(basketPage.emptyTitle).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('button', { name: 'Basket, 3 items' })).toBeVisible();
+    await expect(basketBar(page, '3 items')).toBeVisible();
   });
 
   test('a refresh that fails keeps the basket shown', async ({ page }) => {

@@ -219,7 +219,7 @@ test.describe('placing the order', () => {
     expect(shop.requestsTo('cart', 'view').length).toBeGreaterThan(viewsBefore);
     await page.getByRole('button', { name: 'Continue Shopping' }).click();
     await expect(page.getByRole('heading', { name: 'Shopping with: Green Basket' })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Basket,/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /View basket$/ })).toHaveCount(0);
   });
 
   test('presses while the order is on its way place it once', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { KeptBasket, openBasket, sampleBasket } from '../pages/basket';
-import { expectNoAxeViolations } from '../support/app_flow';
+import { basketBar } from '../pages/home';
+import { animationsFinished, expectNoAxeViolations } from '../support/app_flow';
 import { ShopApi } from '../support/shop_api';
 
 /** The sample basket (rice at 1, paneer at 2) opened, then kept by the shop as the calls change it. */
@@ -28,6 +29,8 @@ test('"Undo" after "Remove" puts the line back with its quantity: the add, then 
   await basketPage.remove('Fresh Paneer').click();
   await expect(basketPage.notice).toContainText('Fresh Paneer removed');
   await expect(basketPage.lines.getByRole('heading')).toHaveText(['Basmati Rice']);
+  // Once the notice has risen: while it fades in, its text is read at part of its contrast.
+  await animationsFinished(page);
   await expectNoAxeViolations(page);
 
   await undo.click();
@@ -40,7 +43,7 @@ test('"Undo" after "Remove" puts the line back with its quantity: the add, then 
   ]);
   // The basket fetched after it set the badge: back on the feed it shows.
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'Basket, 3 items' })).toBeVisible();
+  await expect(basketBar(page, '3 items')).toBeVisible();
 });
 
 test('the quantity put back is the one shown when "Remove" was tapped', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { DealsPage } from '../pages/deals';
-import { type FeedReply, openStore, product, sampleFeed, store } from '../pages/home';
+import { basketBar, type FeedReply, openStore, product, sampleFeed, store } from '../pages/home';
 import { SearchPage } from '../pages/search';
 import { expectNoAxeViolations } from '../support/app_flow';
 import { heldReply } from '../support/held_reply';
@@ -75,13 +75,13 @@ test.describe('deals queries and pills', () => {
       shop,
     );
     await deals.addButton('Paneer').click();
-    await expect(deals.root.getByRole('button', { name: 'Basket, 2 items' })).toBeVisible();
+    await expect(basketBar(deals.root, '2 items')).toBeVisible();
     await deals.pill('Fruits').click();
     await expect(deals.root.getByRole('progressbar')).toBeVisible();
     await expect(deals.root.getByRole('button', { name: 'Search products' })).toHaveCount(0);
     await expect(deals.pills).toHaveCount(0);
     await expect(deals.bar).toBeVisible();
-    await expect(deals.root.getByRole('button', { name: 'Basket, 2 items' })).toBeVisible();
+    await expect(basketBar(deals.root, '2 items')).toBeVisible();
     fruits.release();
     await expect(deals.pill('Fruits')).toHaveAttribute('aria-pressed', 'true');
     await expect(deals.pill('Fruits')).toBeFocused();
@@ -231,7 +231,7 @@ test.describe('adding a deal', () => {
     const { deals } = await openDeals(page, { json: sampleDeals }, shop);
     await deals.addButton('Paneer').click();
     await expect(page.getByTestId('notice')).toHaveText('Added to cart');
-    await expect(deals.root.getByRole('button', { name: 'Basket, 1 item' })).toBeVisible();
+    await expect(basketBar(deals.root, '1 item')).toBeVisible();
     expect(shop.requestsTo('cart', 'add').map((r) => r.rawBody)).toEqual([
       `{"id_product":21,"id_seller":${store.idSeller},"quantity":1}`,
     ]);
@@ -260,7 +260,7 @@ test.describe('adding a deal', () => {
     const notice = page.getByTestId('notice');
     await expect(notice).toHaveText('Cart cleared and product added');
     await expect(notice).toHaveCSS('background-color', 'rgb(46, 125, 50)');
-    await expect(deals.root.getByRole('button', { name: 'Basket, 1 item' })).toBeVisible();
+    await expect(basketBar(deals.root, '1 item')).toBeVisible();
     const basketCalls = shop
       .requestsTo('cart')
       .filter((r) => r.action !== 'view')

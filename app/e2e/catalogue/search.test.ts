@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openStore, product, store } from '../pages/home';
+import { basketBar, openStore, product, store } from '../pages/home';
 import { SearchPage, searchHint } from '../pages/search';
 import { expectNoAxeViolations } from '../support/app_flow';
 import { heldReply } from '../support/held_reply';
@@ -241,7 +241,7 @@ test.describe('adding from the results', () => {
       `{"id_product":2,"id_seller":${store.idSeller},"quantity":1}`,
     ]);
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'Basket, 1 item' })).toBeVisible();
+    await expect(basketBar(page, '1 item')).toBeVisible();
   });
 
   test("a basket of another store gives the server's message in a red notice, and no dialog", async ({

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openStore, product, sampleFeed, store } from '../pages/home';
+import { basketBar, openStore, product, sampleFeed, store } from '../pages/home';
 import { ShopApi } from '../support/shop_api';
 
 const conflict = { status: 409, json: { message: 'Your cart contains products from another seller' } };
@@ -36,7 +36,7 @@ test.describe('adding from the feed', () => {
     expect(shop.requestsTo('cart', 'add').map((r) => r.rawBody)).toEqual([
       `{"id_product":12,"id_seller":${store.idSeller},"quantity":1}`,
     ]);
-    await expect(page.getByRole('button', { name: 'Basket, 1 item' })).toBeVisible();
+    await expect(basketBar(page, '1 item')).toBeVisible();
     await dialog.getByRole('button', { name: 'Continue Shopping' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(home.productCard('Basmati Rice')).toBeVisible();
@@ -151,7 +151,7 @@ test.describe('the basket of another store', () => {
     await home.addButton('Fresh Paneer').click();
     await home.dialog('Cart Conflict').getByRole('button', { name: 'Clear Cart & Add' }).click();
     await expect(home.dialog('Added to Cart')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Basket, 1 item' })).toBeVisible();
+    await expect(basketBar(page, '1 item')).toBeVisible();
     expect(basketCallsSince(shop, sentBefore)).toEqual([
       `add {"id_product":13,"id_seller":${store.idSeller},"quantity":1}`,
       'clear {}',
@@ -180,7 +180,7 @@ test.describe('a clear-and-add that fails', () => {
       what: 'at the clear keeps the basket and its count',
       clear: { status: 500, json: { message: 'Basket locked' } },
       notice: 'Error: Exception: Network error: Exception: Basket locked',
-      badge: 'Basket, 2 items',
+      badge: '2 items',
     },
     {
       what: 'at the add after the clear shows the emptied basket',
@@ -208,7 +208,7 @@ test.describe('a clear-and-add that fails', () => {
       const home = await openStore(page, shop);
       await home.addButton('Basmati Rice').click();
       await home.dialog('Added to Cart').getByRole('button', { name: 'Continue Shopping' }).click();
-      await expect(page.getByRole('button', { name: 'Basket, 2 items' })).toBeVisible();
+      await expect(basketBar(page, '2 items')).toBeVisible();
 
       await home.addButton('Fresh Paneer').click();
       const dialog = home.dialog('Cart Conflict');
@@ -224,8 +224,8 @@ test.describe('a clear-and-add that fails', () => {
         await page.clock.runFor(30_000);
         await expect.poll(() => shop.requestsTo('chat', 'unread_count').length).toBeGreaterThan(polls);
         expect(shop.requestsTo('cart', 'view')).toHaveLength(countReads);
-        await expect(page.getByRole('button', { name: badge })).toBeVisible();
-      } else await expect(page.getByRole('button', { name: /^Basket/ })).toHaveCount(0);
+        await expect(basketBar(page, badge)).toBeVisible();
+      } else await expect(page.getByRole('button', { name: /View basket$/ })).toHaveCount(0);
     });
   }
 });

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { coveredWhileScrolling } from '../layout/measure';
-import { type HomePage, openStore, product, sampleFeed } from '../pages/home';
+import { basketBar, type HomePage, openStore, product, sampleFeed } from '../pages/home';
 import { LoginPage } from '../pages/login';
 import { animationsFinished, openAtLogin } from '../support/app_flow';
 import { ShopApi } from '../support/shop_api';
@@ -61,7 +61,7 @@ test.describe('nothing floats over the products', () => {
       if (!box) throw new Error('no box');
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await home.dialog('Added to Cart').getByRole('button', { name: 'Continue Shopping' }).click();
-      await expect(page.getByRole('button', { name: 'Basket, 1 item' })).toBeVisible();
+      await expect(basketBar(page, '1 item')).toBeVisible();
       await expect(page.getByTestId('notice')).toContainText('You have a new message!');
 
       // The end of the page leaves room for the notice and both buttons.

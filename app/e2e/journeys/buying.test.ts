@@ -56,16 +56,17 @@ test('from a store to two placed orders: delivery to a new address, then store p
   await checkout.field('Postcode').fill('411001');
   await checkout.sheet.getByRole('button', { name: 'Save Address' }).click();
   await expect(checkout.addressRadio('Flat')).toBeChecked();
-  await expect(checkout.summaryValue('Shipping Fee')).toHaveText('₹40.00');
+  // Three items pass the store's minimum order value: its delivery is free.
+  await expect(checkout.summaryValue('Shipping Fee')).toHaveText('₹0.00');
   await checkout.confirm.click();
 
   await expect(page.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
   const firstOrder = await placedOrderId(request, account, page);
   await page.getByRole('button', { name: 'Continue Shopping' }).click();
   await expect(page.getByRole('heading', { name: /Green Basket Organics/ })).toBeVisible();
-  // The order emptied the basket: no basket button, no count.
+  // The order emptied the basket: no basket bar.
   await expect(page.getByRole('button', { name: 'ADD TO CART' }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Basket,/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /View basket$/ })).toHaveCount(0);
 
   // A second order, for pickup tomorrow evening.
   await addFromFeed(page, 2, 'Checkout');

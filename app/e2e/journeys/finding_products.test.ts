@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { basketBar } from '../pages/home';
 import { callAs, registerCustomer, signInAs } from './shop_account';
 
 test('search a store for rice and add a result; browse its deals by category and add one; the badge follows', async ({
@@ -19,7 +20,7 @@ test('search a store for rice and add a result; browse its deals by category and
   await results.getByRole('button', { name: 'Add to Cart' }).first().click();
   await expect(page.getByTestId('notice').filter({ hasText: 'Added to cart' })).toBeVisible();
   await top.getByRole('button', { name: 'Back' }).click();
-  await expect(top.getByRole('button', { name: 'Basket, 1 item' })).toBeVisible();
+  await expect(basketBar(top, '1 item')).toBeVisible();
 
   await top.getByRole('button', { name: 'VIEW ALL' }).click();
   const pills = top.getByRole('list', { name: 'Deal categories' });
@@ -31,7 +32,7 @@ test('search a store for rice and add a result; browse its deals by category and
   await expect(deals.getByText(/% OFF$/).first()).toBeVisible();
   await deals.getByRole('button', { name: 'ADD TO CART' }).first().click();
   await expect(page.getByTestId('notice').filter({ hasText: 'Added to cart' })).toBeVisible();
-  await expect(top.getByRole('button', { name: 'Basket, 2 items' })).toBeVisible();
+  await expect(basketBar(top, '2 items')).toBeVisible();
 
   const basket = await callAs(request, account, 'cart&action=view');
   const cart = basket.cart as { total_items: number; seller: { shop_name: string } };

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { basketBar } from '../pages/home';
 import { callAs, registerCustomer, signInAs } from './shop_account';
 
 type Product = { id_product: number; name: string };
@@ -29,7 +30,7 @@ test('a basket holds one store: add two, meet the conflict in another store, cle
     await added.getByRole('button', { name: 'Continue Shopping' }).click();
     await expect(added).toHaveCount(0);
   }
-  await expect(page.getByRole('button', { name: /^Basket, 2 items/ })).toBeVisible();
+  await expect(basketBar(page, '2 items')).toBeVisible();
 
   await page.getByRole('button', { name: 'SAVED' }).click();
   await page.getByRole('button', { name: `Shop ${secondProduct.name} at Shivaji Nagar Fresh Mart` }).click();
@@ -42,7 +43,7 @@ test('a basket holds one store: add two, meet the conflict in another store, cle
   const added = page.getByRole('dialog', { name: 'Added to Cart' });
   await expect(added).toBeVisible();
   await added.getByRole('button', { name: 'Continue Shopping' }).click();
-  await expect(page.getByRole('button', { name: /^Basket, 1 item/ })).toBeVisible();
+  await expect(basketBar(page, '1 item')).toBeVisible();
 
   const basket = await callAs(request, account, 'cart&action=view');
   const seller = (basket.cart as { seller: { id_seller: number } }).seller;

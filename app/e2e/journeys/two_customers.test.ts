@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { basketBar } from '../pages/home';
 import { WishlistPage } from '../pages/wishlist';
 import { callAs, registerCustomer, type ShopAccount, signInAs, storeReplies } from './shop_account';
 
@@ -60,6 +61,7 @@ test('two customers on one device: nothing of one is ever shown to the other', a
 
   const chatButton = page.getByRole('button', { name: /Chat with Seller/ });
   const basketButton = page.getByRole('button', { name: /^Basket, / });
+  const basketBarAny = page.getByRole('button', { name: /View basket$/ });
 
   // Asha: her two saved products, her unread message, and one product into her basket.
   await signInAs(page, asha);
@@ -71,7 +73,7 @@ test('two customers on one device: nothing of one is ever shown to the other', a
     .getByRole('dialog', { name: 'Added to Cart' })
     .getByRole('button', { name: 'Continue Shopping' })
     .click();
-  await expect(basketButton).toHaveAccessibleName('Basket, 1 item');
+  await expect(basketBar(page, '1 item')).toBeVisible();
   await expectWishlist(page, '02', [first.name, second.name]);
   await signOut(page);
 
@@ -80,7 +82,7 @@ test('two customers on one device: nothing of one is ever shown to the other', a
   await expect(basketButton).toHaveCount(0);
   await openStore(page);
   await expectSaved(page, products, [third]);
-  await expect(basketButton).toHaveCount(0);
+  await expect(basketBarAny).toHaveCount(0);
   await expect(chatButton).toHaveAccessibleName('Chat with Seller');
   await expectWishlist(page, '01', [third.name]);
   for (const index of [1, 2]) {
@@ -89,7 +91,7 @@ test('two customers on one device: nothing of one is ever shown to the other', a
     await added.getByRole('button', { name: 'Continue Shopping' }).click();
     await expect(added).toHaveCount(0);
   }
-  await expect(basketButton).toHaveAccessibleName('Basket, 2 items');
+  await expect(basketBar(page, '2 items')).toBeVisible();
   await signOut(page);
 
   // And back: Asha sees hers again, none of Ravi's; a sign-in keeps her basket.
@@ -97,7 +99,7 @@ test('two customers on one device: nothing of one is ever shown to the other', a
   await expect(basketButton).toHaveAccessibleName('Basket, 1 item');
   await openStore(page);
   await expectSaved(page, products, [first, second]);
-  await expect(basketButton).toHaveAccessibleName('Basket, 1 item');
+  await expect(basketBar(page, '1 item')).toBeVisible();
   await expect(chatButton).toHaveAccessibleName('Chat with Seller (1 unread message)');
   await expectWishlist(page, '02', [first.name, second.name]);
 });

@@ -4,15 +4,7 @@ import { openStore, product, sampleFeed } from '../pages/home';
 import { SearchPage } from '../pages/search';
 import { animationsFinished } from '../support/app_flow';
 import { ShopApi } from '../support/shop_api';
-import {
-  boxOf,
-  expectNoSidewaysScroll,
-  expectNothingCut,
-  floatingLane,
-  isInside,
-  pageMaxWidth,
-  windows,
-} from './measure';
+import { boxOf, expectNoSidewaysScroll, expectNothingCut, isInside, pageMaxWidth, windows } from './measure';
 
 const prices = ['₹113.50', '₹1,240.00', '₹12,34,567.00'];
 const products = prices.map((price, index) =>
@@ -40,8 +32,8 @@ for (const { name, viewport } of windows) {
       const side = Math.max(0, (viewport.width - pageMaxWidth) / 2);
       const grid = await boxOf(deals.grid);
       expect(grid.x).toBeCloseTo(side + 16, 0);
-      // At the right, the floating buttons' lane as well.
-      expect(grid.x + grid.width).toBeCloseTo(viewport.width - side - 16 - floatingLane(viewport.width), 0);
+      // Nothing floats over the deals (the basket bar stands under them): no lane at the right.
+      expect(grid.x + grid.width).toBeCloseTo(viewport.width - side - 16, 0);
       for (const [index, price] of prices.entries()) {
         const card = await deals.revealCard(products[index]?.name ?? '');
         const cardBox = await boxOf(card);

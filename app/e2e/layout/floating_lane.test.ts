@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { DealsPage } from '../pages/deals';
-import { openStore, product } from '../pages/home';
+import { basketBar, openStore, product } from '../pages/home';
 import { detailReply, lineJson, OrderDetailPage } from '../pages/order_detail';
 import { filterOptions, OrderHistoryPage, orderJson } from '../pages/order_history';
 import { OrderReturnPage } from '../pages/order_return';
 import { animationsFinished } from '../support/app_flow';
 import { ShopApi } from '../support/shop_api';
-import { coveredWhileScrolling, windows } from './measure';
+import { boxOf, coveredWhileScrolling, windows } from './measure';
 
 /** A shop whose basket holds two items all along, so that the basket button shows on every screen. */
 function shopWithBasket(): ShopApi {
@@ -27,19 +27,24 @@ const products = Array.from({ length: 8 }, (_, index) =>
 );
 
 test.describe('the basket button stands in a lane of its own, over no card', () => {
-  test('on the deals screen', async ({ page }) => {
+  test('on the deals screen, where the basket is a bar under the cards and nothing floats', async ({
+    page,
+  }) => {
     const home = await openStore(page, shopWithBasket(), {
       json: { expiring_products: products, categories: [{ id_category: 5, name: 'Staples' }] },
     });
     const deals = await DealsPage.open(home);
-    await expect(page.getByRole('button', { name: 'Basket, 2 items' })).toBeVisible();
+    const bar = basketBar(deals.root, '2 items');
+    await expect(bar).toBeVisible();
+    const scroller = deals.root.getByTestId('deals-scroll');
     for (const { viewport } of windows) {
       await page.setViewportSize(viewport);
       await animationsFinished(page);
-      expect(
-        await coveredWhileScrolling(page, deals.root.getByTestId('deals-scroll')),
-        `at ${viewport.width}`,
-      ).toEqual([]);
+      expect(await coveredWhileScrolling(page, scroller), `at ${viewport.width}`).toEqual([]);
+      const scrollBox = await boxOf(scroller);
+      expect((await boxOf(bar)).y, `at ${viewport.width}`).toBeGreaterThanOrEqual(
+        scrollBox.y + scrollBox.height,
+      );
     }
   });
 

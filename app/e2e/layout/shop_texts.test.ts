@@ -62,7 +62,11 @@ async function expectOverrideContained(browser: Browser, scene: Scene): Promise<
     shots.push(await shot(page, ownTexts(page, scene, shape)));
   }
   const [asReversed, overridden] = shots as [Buffer, Buffer];
-  expect(await differentPixels(contexts[0] as BrowserContext, asReversed, overridden)).toBe(0);
+  // A word moved by the override changes hundreds of pixels; on a busy machine an icon's edge is now
+  // and then rasterised a shade apart (6 pixels seen, within an icon), which is not what this looks for.
+  expect(await differentPixels(contexts[0] as BrowserContext, asReversed, overridden)).toBeLessThanOrEqual(
+    20,
+  );
   for (const context of contexts) await context.close();
 }
 

@@ -34,18 +34,23 @@ export const sampleFeed: FeedReply = {
 };
 
 /**
- * Answers the directory's store list with one store and its feed with `feed` (a reply or a function of
- * the request), signs in and opens the store from the directory.
+ * Answers the directory's store list with one store (with the fields of `listing`) and its feed with
+ * `feed` (a reply or a function of the request), signs in and opens the store from the directory.
  */
 export async function openStore(
   page: Page,
   shop: ShopApi,
   feed: Reply | ((request: ShopRequest) => Reply | Promise<Reply>) = { json: sampleFeed },
+  /** More fields of the store as the directory lists it (its "min_order_value", say). */
+  listing: Record<string, unknown> = {},
 ): Promise<HomePage> {
   shop.on('home', null, (request) => {
     if (!request.query.get('id_seller')) {
       return {
-        json: { sellers: [{ id_seller: store.idSeller, shop_name: store.name }], currency_symbol: '₹' },
+        json: {
+          sellers: [{ id_seller: store.idSeller, shop_name: store.name, ...listing }],
+          currency_symbol: '₹',
+        },
       };
     }
     return typeof feed === 'function' ? feed(request) : feed;
@@ -116,4 +121,9 @@ export class HomePage {
   topHeading(): Locator {
     return this.page.locator('section[data-route-id]:not([inert]) [data-screen-heading]').first();
   }
+}
+
+/** The basket bar at the foot of a store's product screens, by its count ("1 item", "2 items"). */
+export function basketBar(scope: Page | Locator, items: string): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^${items}( • .*)? — View basket$`) });
 }

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { basketBar } from '../pages/home';
 import { SellersPage, seller } from '../pages/sellers';
 import { expectNoAxeViolations, signIn } from '../support/app_flow';
 import { heldReply } from '../support/held_reply';
@@ -66,7 +67,7 @@ test.describe('entering a store', () => {
     await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
     await directory.nearbyCards.first().click();
     await expect(page.getByRole('heading', { name: 'Shopping with: Corner Bakery' })).toBeAttached();
-    await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
+    await expect(basketBar(page, '3 items')).toBeVisible();
     await expect(directory.notice).toHaveCount(0);
     expect(shop.requestsTo('cart', 'clear')).toEqual([]);
   });
@@ -105,7 +106,7 @@ test.describe('entering a store', () => {
     await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
     await directory.nearbyCards.first().click();
     await expect(page.getByRole('heading', { name: 'Shopping with: Corner Bakery' })).toBeAttached();
-    await expect(page.getByRole('button', { name: /^Basket, 3 items/ })).toBeVisible();
+    await expect(basketBar(page, '3 items')).toBeVisible();
     expect(shop.requestsTo('cart', 'clear')).toHaveLength(1);
     await expect(directory.notice).toHaveCount(0);
   });

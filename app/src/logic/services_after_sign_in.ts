@@ -10,6 +10,7 @@ import { WishlistRepository } from '../data/repositories/wishlist_repository';
 import { CartCubit } from './blocs/cart_cubit';
 import { ChatCubit } from './blocs/chat_cubit';
 import { ChatNotificationCubit } from './blocs/chat_notification_cubit';
+import { MinimumOrders } from './blocs/minimum_orders';
 import { WishlistCubit } from './blocs/wishlist_cubit';
 import { locator } from './locator';
 
@@ -32,6 +33,7 @@ export function registerServicesAfterSignIn(): void {
     CartCubit,
     () => new CartCubit(locator.get(CartRepository), locator.get(AuthRepository)),
   );
+  locator.registerLazySingleton(MinimumOrders, () => new MinimumOrders(locator.get(CheckoutRepository)));
   locator.registerLazySingleton(
     WishlistCubit,
     () => new WishlistCubit(locator.get(WishlistRepository), locator.get(AuthRepository)),

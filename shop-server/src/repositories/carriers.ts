@@ -24,4 +24,15 @@ export class CarrierRepository {
   forSeller(seller: SellerRow): CarrierRow[] {
     return this.q.carriers.all(seller.is_outstation ? 'courier' : 'local') as CarrierRow[];
   }
+
+  /**
+   * The methods for a basket of the store's goods worth `goodsTotal` paise: a store with a minimum
+   * order value delivers free from that value on (a pickup costs nothing anyway).
+   */
+  forBasket(seller: SellerRow, goodsTotal: number): CarrierRow[] {
+    const isDeliveryFree = seller.min_order_value > 0 && goodsTotal >= seller.min_order_value;
+    return this.forSeller(seller).map((carrier) =>
+      isDeliveryFree && !carrier.is_pickup ? { ...carrier, price: 0 } : carrier,
+    );
+  }
 }

@@ -74,6 +74,11 @@ export class CartRepository {
     return this.q.lines.all(idCustomer) as CartLineRow[];
   }
 
+  /** What the goods of the customer's basket cost together, in paise. */
+  goodsTotal(idCustomer: number): number {
+    return this.lines(idCustomer).reduce((sum, line) => sum + line.unit_price * line.quantity, 0);
+  }
+
   /** The seller of the customer's basket; refused when the basket is empty. */
   basketSeller(idCustomer: number): SellerRow {
     const first = this.lines(idCustomer)[0];

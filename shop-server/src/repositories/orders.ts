@@ -212,7 +212,10 @@ export class OrderRepository {
     if (seller.is_offline) throw new ShopError(409, `${seller.shop_name} is offline at the moment`);
     const missing = lines.find((l) => !l.in_stock);
     if (missing) throw new ShopError(409, `${missing.name} is out of stock; remove it from your cart`);
-    const carrier = this.carriers.forSeller(seller).find((c) => c.id_carrier === input.idCarrier);
+    const totalProducts = lines.reduce((sum, l) => sum + l.unit_price * l.quantity, 0);
+    const carrier = this.carriers
+      .forBasket(seller, totalProducts)
+      .find((c) => c.id_carrier === input.idCarrier);
     if (!carrier) throw new ShopError(400, 'This shipping method is not offered for your cart');
 
     let address: string;
@@ -250,7 +253,6 @@ export class OrderRepository {
       phone = a.phone;
     }
 
-    const totalProducts = lines.reduce((sum, l) => sum + l.unit_price * l.quantity, 0);
     const order = {
       reference: newReference(),
       idCustomer,

@@ -13,7 +13,7 @@ export function checkoutRoutes(app: FastifyInstance): void {
     controller: 'checkout',
     action: 'get_seller_info',
     auth: true,
-    summary: 'The store of the basket, with its address and opening hours',
+    summary: 'The store of the basket, with its address, opening hours and minimum order value',
     schema: sellerInfoSchema,
     handler: async (request) => {
       const seller = cart.basketSeller(request.customerId);
@@ -37,7 +37,8 @@ export function checkoutRoutes(app: FastifyInstance): void {
         // checks that the address is the customer's own
         if (body.id_address_delivery !== undefined)
           addresses.get(request.customerId, body.id_address_delivery);
-        return { success: true, shipping_methods: carriers.forSeller(seller).map(shippingMethodView) };
+        const methods = carriers.forBasket(seller, cart.goodsTotal(request.customerId));
+        return { success: true, shipping_methods: methods.map(shippingMethodView) };
       }
       const placed = orders.place(
         request.customerId,

@@ -15,6 +15,9 @@ export const sellerInfoReply = replyObject(
         store_close_time: shownText('shown as sent'),
         phone: shownText(),
         logo_url: shownText(),
+        min_order_value: Type.Optional(
+          numberOrText('rupees: delivery is free from this value of goods on; 0 or missing for none'),
+        ),
       },
       { description: 'a reply without it fails' },
     ),

@@ -3,7 +3,7 @@ import type { CarrierRow } from '../repositories/carriers.js';
 import type { SellerRow } from '../repositories/catalog.js';
 import { sellerLogoUrl } from './picture_addresses.js';
 
-/** The store of the basket as the checkout shows it: where it is and when it is open. */
+/** The store of the basket as the checkout shows it: where it is, when it is open, and from what value it delivers free. */
 export function sellerInfoView(s: SellerRow, origin: string) {
   return {
     id_seller: s.id_seller,
@@ -13,6 +13,8 @@ export function sellerInfoView(s: SellerRow, origin: string) {
     store_close_time: s.close_time,
     phone: s.phone,
     logo_url: sellerLogoUrl(origin, s),
+    // Delivery is free from this value of goods on; 0 for a store without one.
+    min_order_value: paiseToRupees(s.min_order_value),
   };
 }
 

@@ -23,6 +23,7 @@ describe('readSeller', () => {
       category: 'BAKERY',
       description: 'Local favorites in your area.',
       minOrderText: '0.00',
+      minOrderValue: 0,
     });
   });
 
@@ -51,6 +52,7 @@ describe('readSeller', () => {
       category: 'DAIRY',
       description: 'Milk and more',
       minOrderText: '150.00',
+      minOrderValue: 150,
     });
   });
 
@@ -67,7 +69,7 @@ describe('readSeller', () => {
 
   it.each<[string, JsonObject, Partial<Seller>]>([
     ['an empty description', { shop_description: '' }, { description: 'Local favorites in your area.' }],
-    ['an unparsable minimum order', { min_order_value: 'free' }, { minOrderText: '0.00' }],
+    ['an unparsable minimum order', { min_order_value: 'free' }, { minOrderText: '0.00', minOrderValue: 0 }],
     ['an unparsable distance', { distance: 'far' }, { distance: 0.4 }],
     ['an empty logo', { logo: '' }, { logo: undefined }],
   ])('falls back for %s', (_name, fields, expected) => {

@@ -24,6 +24,8 @@ export type Seller = {
   category: string;
   description: string;
   minOrderText: string;
+  /** The value of goods from which the store delivers free; 0 for a store without one. */
+  minOrderValue: number;
 };
 
 /** The store-list reply as the directory shows it. */
@@ -62,6 +64,7 @@ export function readSeller(value: JsonValue): Seller | undefined {
     category: textOr(value.category, 'BAKERY').toUpperCase(),
     description: description === '' ? defaultDescription : description,
     minOrderText: (doubleFromText(value.min_order_value) ?? 0).toFixed(2),
+    minOrderValue: doubleFromText(value.min_order_value) ?? 0,
   };
 }
 

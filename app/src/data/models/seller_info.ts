@@ -1,6 +1,6 @@
 /** The store of the basket as the checkout reads it from the seller info reply. */
 import type { JsonObject } from '../../core/json/json_readers';
-import { intFromText, optionalTextForm } from '../../core/json/json_readers';
+import { doubleFromText, intFromText, optionalTextForm } from '../../core/json/json_readers';
 
 export type SellerInfo = {
   /** 0 when the id is missing or not a whole number. */
@@ -11,6 +11,8 @@ export type SellerInfo = {
   /** Shown exactly as sent (for example "08:00 AM"). */
   storeOpenTime: string | undefined;
   storeCloseTime: string | undefined;
+  /** The value of goods from which the store delivers free; undefined for a store without one. */
+  minOrderValue?: number | undefined;
 };
 
 export function readSellerInfo(json: JsonObject): SellerInfo {
@@ -20,5 +22,8 @@ export function readSellerInfo(json: JsonObject): SellerInfo {
     storeAddress: optionalTextForm(json.store_address),
     storeOpenTime: optionalTextForm(json.store_open_time),
     storeCloseTime: optionalTextForm(json.store_close_time),
+    minOrderValue: positiveOrNone(doubleFromText(json.min_order_value)),
   };
 }
+
+const positiveOrNone = (value: number | undefined) => (value !== undefined && value > 0 ? value : undefined);

@@ -1,9 +1,8 @@
-import { isJsonObject } from '../../core/json/json_readers';
 import { errorDisplayText } from '../../core/services/api_error';
 import type { ApiService } from '../../core/services/api_service';
 import { shopOperations } from '../../core/services/shop_operations';
 import type { Basket } from '../models/cart';
-import { basketItemCount, readBasketReply } from '../models/cart';
+import { badgeCountOf, readBasketReply } from '../models/cart';
 
 /** The customer's basket on the server, which holds one store's goods only. */
 export class CartRepository {
@@ -15,14 +14,15 @@ export class CartRepository {
 
   /** The basket's item count; 0 on any failure, which looks like an empty basket. */
   async getCartCount(): Promise<number> {
+    return badgeCountOf(await this.getBasketQuietly());
+  }
+
+  /** The basket for the badge and the product cards; undefined on any failure, as for an empty basket. */
+  async getBasketQuietly(): Promise<Basket | undefined> {
     try {
-      const reply = await this.#api.send(shopOperations.cartView());
-      if (!isJsonObject(reply)) return 0;
-      const cart = reply.cart;
-      if (!isJsonObject(cart)) return 0;
-      return basketItemCount(cart);
+      return await this.getBasket();
     } catch {
-      return 0;
+      return undefined;
     }
   }
 

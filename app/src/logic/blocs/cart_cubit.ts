@@ -1,10 +1,19 @@
+import type { Basket } from '../../data/models/cart';
+import { badgeCountOf } from '../../data/models/cart';
 import type { SessionChange, SessionChanges } from '../../data/repositories/auth_repository';
 import type { CartRepository } from '../../data/repositories/cart_repository';
 import { Cubit } from '../../platform/state/state_holder';
 
-/** The basket's item count. No value equality: every state is announced, even an unchanged count. */
+/**
+ * The basket's item count, and the basket it was read from when there was one (the product cards'
+ * steppers and the basket bar show it). No value equality: every state is announced, even an
+ * unchanged count.
+ */
 export class CartState {
-  constructor(readonly count: number) {}
+  constructor(
+    readonly count: number,
+    readonly basket?: Basket,
+  ) {}
 }
 
 /**
@@ -29,13 +38,18 @@ export class CartCubit extends Cubit<CartState> {
   /** Asks the server for the count. Overlapping refreshes emit in the order their replies arrive. */
   async refresh(): Promise<void> {
     const session = this.#session;
-    const count = await this.#cartRepository.getCartCount();
-    if (session === this.#session) this.#set(count);
+    const basket = await this.#cartRepository.getBasketQuietly();
+    if (session === this.#session) this.#set(new CartState(badgeCountOf(basket), basket));
   }
 
   /** Sets the count from a reply the caller already has, without a request. */
   updateCount(count: number): void {
-    this.#set(count);
+    this.#set(new CartState(count));
+  }
+
+  /** Sets the count and the basket from a basket the caller has just fetched, without a request. */
+  updateBasket(basket: Basket | undefined): void {
+    this.#set(new CartState(badgeCountOf(basket), basket));
   }
 
   /**
@@ -64,8 +78,8 @@ export class CartCubit extends Cubit<CartState> {
     });
   }
 
-  #set(count: number): void {
-    this.emit(new CartState(count));
+  #set(state: CartState): void {
+    this.emit(state);
     this.#markCountKnown();
   }
 }

@@ -10,6 +10,7 @@ import { FailureMessage } from '../widgets/failed_load';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { useFocusAcrossReloads } from '../widgets/use_focus_across_reloads';
+import { useFreeDeliveryNote } from '../widgets/use_free_delivery_note';
 import { BasketSummary } from './cart/basket_summary';
 import { EmptyBasket } from './cart/empty_basket';
 import { FilledBasket } from './cart/filled_basket';
@@ -60,6 +61,7 @@ export function CartScreen({ notAdded = [] }: BasketProps) {
   const hasLines = !isLoading && basket !== undefined && basket.lines.length > 0;
   const shopName = hasLines ? basket.seller?.shopName : undefined;
   const title = shopName ?? 'Your Basket';
+  const freeDeliveryNote = useFreeDeliveryNote(hasLines ? basket : undefined);
 
   return (
     <ScreenScaffold bottomBar={<CustomBottomNavBar selectedIndex={NavIndex.saved} onTap={onNavTap} />}>
@@ -106,6 +108,7 @@ export function CartScreen({ notAdded = [] }: BasketProps) {
             // Under the lines, not after them: the total and the way on are on the first screen.
             <BasketSummary
               totalText={basket.totalAmountFormatted}
+              note={freeDeliveryNote}
               onCheckout={() => navigator.push(basketScreens.CheckoutScreen())}
             />
           )}

@@ -4,9 +4,9 @@ import { useCloseScreen, useNavigator } from '../../platform/navigation/navigati
 import { showNotice } from '../../platform/notices/notice_queue';
 import { CenteredSpinner } from '../../platform/spinner';
 import { useAddToCart } from '../widgets/add_to_cart_flow';
+import { BasketBar } from '../widgets/basket_bar';
 import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FailedLoad } from '../widgets/failed_load';
-import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
 import { useHeadingKeepsFocus } from '../widgets/use_heading_keeps_focus';
 import { DealsContent } from './featured_deals/deals_content';
@@ -17,7 +17,7 @@ import { storeScreens } from './screen_factories';
 
 /**
  * All deals of one store, by category. Every tab of its bottom bar just closes it, back to the feed;
- * the bar and the basket button stay while the page loads or has failed.
+ * the bars (the basket's and the tabs') stay while the page loads or has failed.
  */
 export function FeaturedDealsScreen({ idSeller, sellerName }: StoreProps) {
   const navigator = useNavigator();
@@ -33,8 +33,12 @@ export function FeaturedDealsScreen({ idSeller, sellerName }: StoreProps) {
 
   return (
     <ScreenScaffold
-      bottomBar={<CustomBottomNavBar selectedIndex={NavIndex.home} onTap={() => close()} />}
-      floating={<FloatingCartFAB />}
+      bottomBar={
+        <>
+          <BasketBar />
+          <CustomBottomNavBar selectedIndex={NavIndex.home} onTap={() => close()} />
+        </>
+      }
     >
       <main ref={pageRef} className={`${scrollArea} ${styles.scroll}`} data-testid="deals-scroll">
         {state.type === 'loaded' ? (

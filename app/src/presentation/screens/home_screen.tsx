@@ -14,9 +14,9 @@ import {
   useHolderState,
 } from '../../platform/state/holder_hooks';
 import { showAddedToCartDialog, useAddToCart } from '../widgets/add_to_cart_flow';
+import { BasketBar } from '../widgets/basket_bar';
 import { CustomBottomNavBar, NavIndex } from '../widgets/custom_bottom_nav_bar';
 import { FailedLoad } from '../widgets/failed_load';
-import { FloatingCartFAB } from '../widgets/floating_cart_fab';
 import { OptimizedHeader } from '../widgets/optimized_header';
 import { ScreenScaffold, scrollArea } from '../widgets/screen_scaffold';
 import { useHeadingKeepsFocus } from '../widgets/use_heading_keeps_focus';
@@ -109,7 +109,7 @@ export function HomeScreen({ idSeller, sellerName }: StoreProps) {
   );
 }
 
-/** The store's feed: deals, categories and products, with the basket and chat buttons. */
+/** The store's feed: deals, categories and products, with the chat button and the basket bar. */
 export function HomeFeedPage({ idSeller, sellerName, feedLoad }: StoreProps & { feedLoad: FeedLoad }) {
   const navigator = useNavigator();
   const isShown = useIsShown();
@@ -136,12 +136,8 @@ export function HomeFeedPage({ idSeller, sellerName, feedLoad }: StoreProps & { 
 
   return (
     <ScreenScaffold
-      floating={
-        <>
-          <FloatingCartFAB />
-          <ChatFab unreadCount={unreadCount} onPress={openChat} />
-        </>
-      }
+      floating={<ChatFab unreadCount={unreadCount} onPress={openChat} />}
+      bottomBar={<BasketBar />}
     >
       <main ref={pageRef} className={`${scrollArea} ${styles.scroll}`} data-testid="feed-scroll">
         {state.type === 'loaded' ? (

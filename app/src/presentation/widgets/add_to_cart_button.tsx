@@ -9,6 +9,8 @@ type Props = {
   /** Undefined for a product that cannot be added: the button is disabled. */
   idProduct: number | undefined;
   idSeller: number;
+  /** The product's line is being removed from the basket: busy like an add. */
+  isRemoving?: boolean;
   onPress: (idProduct: number) => void;
   label: string;
   /** The name for screen readers when it is more than the label. */
@@ -29,6 +31,7 @@ export function AddToCartButton({
   adds,
   idProduct,
   idSeller,
+  isRemoving = false,
   onPress,
   label,
   name,
@@ -36,9 +39,10 @@ export function AddToCartButton({
   className,
   ...data
 }: Props) {
-  const isBusy = useSyncExternalStore(adds.subscribe, () =>
+  const isAdding = useSyncExternalStore(adds.subscribe, () =>
     idProduct === undefined ? false : adds.has(idProduct, idSeller),
   );
+  const isBusy = isAdding || isRemoving;
   return (
     <button
       {...data}
@@ -48,7 +52,7 @@ export function AddToCartButton({
       // Not disabled while busy: a disabled button would drop the keyboard focus.
       aria-disabled={isBusy || undefined}
       aria-busy={isBusy || undefined}
-      aria-label={isBusy ? busyName : name}
+      aria-label={isRemoving ? 'Removing from cart…' : isBusy ? busyName : name}
       onClick={() => {
         if (idProduct !== undefined && !isBusy) onPress(idProduct);
       }}

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { CartRepository, isAnotherSellerRefusal } from '../../data/repositories/cart_repository';
 import { CartCubit } from '../../logic/blocs/cart_cubit';
 import { locator } from '../../logic/locator';
+import type { ScreenReports } from '../../logic/screen_state/screen_reports';
 import { reportFailure } from '../../logic/screen_state/screen_reports';
 import { showDialog } from '../../platform/dialogs/dialog_stack';
 import { Icon } from '../../platform/icon';
@@ -29,12 +30,16 @@ export type AddToCartFlow = {
   addToCart: (idProduct: number, idSeller: number) => Promise<void>;
   /** What is under way, for the buttons (`AddToCartButton`). */
   adds: AddsUnderWay;
+  /** The page's screen, where the cards' steppers tell of a refused change. */
+  screen: ScreenReports;
 };
 
 /**
  * The add-to-basket flow of a page under the one-store basket: one call per add, quantity 1. After
- * every change of the basket the count is fetched again. Replies that arrive after the page has
- * closed open no dialog and show no notice.
+ * every change of the basket the basket is fetched again (its count, and the line the card's stepper
+ * then shows); the add counts as under way until it has come, so a second tap cannot add again
+ * before the card has turned into its stepper. Replies that arrive after the page has closed open no
+ * dialog and show no notice.
  */
 export function useAddToCart(options: AddToCartOptions): AddToCartFlow {
   const latest = useRef(options);
@@ -48,7 +53,7 @@ export function useAddToCart(options: AddToCartOptions): AddToCartFlow {
     const { isShown } = screen;
     const adds = new AddsUnderWay();
     // The basket count is app-wide: it follows the server even when the page has closed meanwhile.
-    const refreshCount = () => void cartCubit.refresh();
+    const refreshCount = () => cartCubit.refresh();
 
     const clearAndAdd = async (idProduct: number, idSeller: number) => {
       let isCleared = false;
@@ -58,12 +63,13 @@ export function useAddToCart(options: AddToCartOptions): AddToCartFlow {
         await cart.addToCart(idProduct, idSeller);
       } catch (error) {
         // The basket is empty on the server now: the badge must not keep showing the old count.
-        if (isCleared) refreshCount();
+        if (isCleared) void refreshCount();
         reportFailure(screen, error, { text: (displayText) => `Error: ${displayText}` });
         return;
       }
-      refreshCount();
+      const counted = refreshCount();
       if (isShown()) (latest.current.onClearedAndAdded ?? latest.current.onAdded)();
+      await counted;
     };
 
     const offerToClearAndAdd = async (idProduct: number, idSeller: number) => {
@@ -83,8 +89,9 @@ export function useAddToCart(options: AddToCartOptions): AddToCartFlow {
         else reportFailure(screen, error, { text: (displayText) => displayText });
         return;
       }
-      refreshCount();
+      const counted = refreshCount();
       if (isShown()) latest.current.onAdded();
+      await counted;
     };
 
     const addToCart = async (idProduct: number, idSeller: number) => {
@@ -95,7 +102,7 @@ export function useAddToCart(options: AddToCartOptions): AddToCartFlow {
         adds.end(idProduct, idSeller);
       }
     };
-    flow.current = { addToCart, adds };
+    flow.current = { addToCart, adds, screen };
   }
   return flow.current;
 }

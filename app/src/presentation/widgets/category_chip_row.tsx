@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { FeedCategory } from '../../data/models/feed';
 import { useWheelSideways } from '../../platform/use_wheel_sideways';
 import styles from './category_chip_row.module.css';
@@ -32,8 +32,9 @@ export function CategoryChipRow({
   useWheelSideways(row);
 
   // A tap replaces the whole page by a spinner, which drops the tapped chip and its focus with it;
-  // when the row comes back, the tapped chip takes the focus again unless something else has it.
-  useEffect(() => {
+  // when the row comes back, the tapped chip takes the focus again unless something else has it. It
+  // does so as the row is drawn, before the page hands an unheld focus on to its heading.
+  useLayoutEffect(() => {
     if (tappedIndex === undefined) return;
     const focused = document.activeElement;
     if (focused !== null && focused !== document.body) return;

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { readIsoDateTime } from '../../core/json/iso_date_time';
+import { formatDatePattern } from '../../platform/date_pattern';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -12,8 +12,8 @@ export function formatOrderDate(dateAdd: string, now: Date): string {
   const placed = readIsoDateTime(dateAdd);
   if (Number.isNaN(placed.getTime())) return dateAdd;
   const days = Math.trunc((now.getTime() - placed.getTime()) / dayMs);
-  const time = format(placed, 'hh:mm a');
+  const time = formatDatePattern(placed, 'hh:mm a');
   if (days === 0) return `Today • ${time}`;
   if (days === 1) return `Yesterday • ${time}`;
-  return format(placed, 'MMM d, y • hh:mm a');
+  return formatDatePattern(placed, 'MMM d, y • hh:mm a');
 }

@@ -7,6 +7,7 @@ import { CenteredSpinner } from '../../platform/spinner';
 import { useHolderState, useOwnHolder } from '../../platform/state/holder_hooks';
 import type { AddToCartFlow } from './add_to_cart_flow';
 import { useAddToCart } from './add_to_cart_flow';
+import { BasketBar } from './basket_bar';
 import { FailedLoad } from './failed_load';
 import {
   DebouncedSearch,
@@ -61,6 +62,7 @@ export function ProductSearchDelegate({ idSeller }: { idSeller: number }) {
           onBack={close}
         />
       }
+      bottomBar={<BasketBar />}
     >
       <main ref={body} className={`${scrollArea} ${styles.body}`} tabIndex={-1}>
         <h1 className="visually-hidden">Search products</h1>

@@ -1,6 +1,6 @@
 import type { ProductFields } from '../../data/models/product_fields';
-import { AddToCartButton } from './add_to_cart_button';
 import type { AddToCartFlow } from './add_to_cart_flow';
+import { CardBasketAction } from './card_basket_action';
 import { ProductPicture } from './product_picture';
 import styles from './store_product_card.module.css';
 import { WishlistHeart } from './wishlist_heart';
@@ -30,11 +30,11 @@ export function StoreProductCard({ product, idSeller, badge, addFlow }: Props) {
           <span className={styles.price}>{product.priceFormatted}</span>
           <span className={styles.unit}>1 UNIT</span>
         </p>
-        <AddToCartButton
-          adds={addFlow.adds}
+        <CardBasketAction
+          addFlow={addFlow}
           idProduct={product.idProduct}
           idSeller={idSeller}
-          onPress={(idProduct) => void addFlow.addToCart(idProduct, idSeller)}
+          productName={product.name}
           label="ADD TO CART"
           className={styles.add}
         />

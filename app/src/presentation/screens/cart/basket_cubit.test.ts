@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json/json_readers';
 import { heldApi, jsonReply } from '../../../core/services/fake_fetch';
+import { badgeCountOf } from '../../../data/models/cart';
 import { CartRepository } from '../../../data/repositories/cart_repository';
 import { recordedScreen } from '../../../logic/screen_state/recorded_reports';
 import { BasketCubit } from './basket_cubit';
@@ -21,7 +22,7 @@ function setUp() {
   const shown = recordedScreen();
   const basket = new BasketCubit(
     new CartRepository(shop.api),
-    { updateCount: (count) => counts.push(count) },
+    { updateBasket: (basket) => counts.push(badgeCountOf(basket)) },
     shown.screen,
   );
   const names = () => basket.state.basket?.lines.map((line) => `${line.name} x${line.quantity}`);

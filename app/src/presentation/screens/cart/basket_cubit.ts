@@ -1,6 +1,7 @@
 import type { Basket } from '../../../data/models/cart';
-import { badgeCountOf } from '../../../data/models/cart';
 import type { CartRepository } from '../../../data/repositories/cart_repository';
+import type { RemovedLine } from '../../../logic/blocs/basket_line_queue';
+import { BasketLineQueue } from '../../../logic/blocs/basket_line_queue';
 import type { CartCubit } from '../../../logic/blocs/cart_cubit';
 import type { ScreenReports } from '../../../logic/screen_state/screen_reports';
 import { errorDisplayText, reportFailure } from '../../../logic/screen_state/screen_reports';
@@ -22,18 +23,6 @@ export type BasketView = {
 
 type BasketShop = Pick<CartRepository, 'getBasket' | 'updateQuantity' | 'removeFromCart' | 'addToCart'>;
 
-/** A line as it was when it was removed: what "Undo" puts back. */
-type RemovedLine = { name: string; idSeller: number; quantity: number };
-
-type LineChange =
-  | { type: 'quantity'; idSeller: number; quantity: number }
-  | { type: 'remove'; removed: RemovedLine | undefined }
-  /** A removed line put back: added, then set to its quantity. */
-  | { type: 'restore'; idSeller: number; quantity: number };
-
-/** The changes of one line: the one the customer wants last, and the last quantity the shop took. */
-type LineWork = { wanted: LineChange; taken: number | undefined };
-
 const noQuantities: ReadonlyMap<number, number> = new Map();
 
 /**
@@ -45,21 +34,37 @@ const noQuantities: ReadonlyMap<number, number> = new Map();
  */
 export class BasketCubit extends Cubit<BasketView> {
   readonly #cart: BasketShop;
-  readonly #cartCubit: Pick<CartCubit, 'updateCount'>;
+  readonly #cartCubit: Pick<CartCubit, 'updateBasket'>;
   readonly #screen: ScreenReports;
   #hasBasket = false;
   readonly #latestFetch = new LatestRequest();
-  readonly #lines = new Map<number, LineWork>();
+  readonly #lines: BasketLineQueue;
   /** Changes the shop took, counted, so a basket read before one of them is known to be out of date. */
   #takenChanges = 0;
   /** The basket must be fetched again once the lines' changes are done. */
   #isFetchDue = false;
 
-  constructor(cart: BasketShop, cartCubit: Pick<CartCubit, 'updateCount'>, screen: ScreenReports) {
+  constructor(cart: BasketShop, cartCubit: Pick<CartCubit, 'updateBasket'>, screen: ScreenReports) {
     super({ isLoading: true, basket: undefined, quantities: noQuantities });
     this.#cart = cart;
     this.#cartCubit = cartCubit;
     this.#screen = screen;
+    this.#lines = new BasketLineQueue(cart, {
+      onTaken: (idProduct, change) => {
+        this.#takenChanges += 1;
+        this.#isFetchDue = true;
+        if (change.type === 'remove' && change.removed) this.#offerUndo(idProduct, change.removed);
+      },
+      onFailed: (idProduct, error, taken) => {
+        this.#show(idProduct, taken);
+        reportFailure(this.#screen, error, { text: (displayText) => `Error: ${displayText}` });
+      },
+      onIdle: () => {
+        if (!this.#isFetchDue) return;
+        this.#isFetchDue = false;
+        void this.refresh();
+      },
+    });
   }
 
   /** The basket again; a failure keeps the one shown. */
@@ -72,14 +77,14 @@ export class BasketCubit extends Cubit<BasketView> {
     try {
       const basket = await this.#cart.getBasket();
       if (!screen.isShown() || !isLatest()) return;
-      if (this.#lines.size > 0 || this.#takenChanges !== takenBefore) {
+      if (!this.#lines.isIdle || this.#takenChanges !== takenBefore) {
         // Read while a change was on its way: it may not hold it. The end of the changes fetches again.
         this.#isFetchDue = true;
         return;
       }
       this.#hasBasket = true;
       this.emit({ ...this.state, basket, quantities: noQuantities, loadFailure: undefined });
-      this.#cartCubit.updateCount(badgeCountOf(basket));
+      this.#cartCubit.updateBasket(basket);
     } catch (error) {
       if (!isLatest()) return;
       if (screen.isShown() && !this.#hasBasket)
@@ -95,13 +100,13 @@ export class BasketCubit extends Cubit<BasketView> {
 
   /** A stepper's tap: one more or one less than the line shows; below 1 nothing happens. */
   changeQuantity(idProduct: number, idSeller: number, by: number): void {
-    if (this.#lines.get(idProduct)?.wanted.type === 'remove') return;
+    if (this.#lines.wanted(idProduct)?.type === 'remove') return;
     const shown = this.state.quantities.get(idProduct) ?? this.#basketQuantity(idProduct);
     if (shown === undefined) return;
     const quantity = shown + by;
     if (quantity < 1) return;
     this.#show(idProduct, quantity);
-    this.#want(idProduct, { type: 'quantity', idSeller, quantity });
+    this.#lines.want(idProduct, { type: 'quantity', idSeller, quantity });
   }
 
   /**
@@ -109,80 +114,22 @@ export class BasketCubit extends Cubit<BasketView> {
    * basket that names no store cannot take the line back, so it offers nothing.
    */
   removeItem(idProduct: number): void {
-    if (this.#lines.get(idProduct)?.wanted.type === 'remove') return;
+    if (this.#lines.wanted(idProduct)?.type === 'remove') return;
     const line = this.state.basket?.lines.find((shown) => shown.idProduct === idProduct);
     const idSeller = this.state.basket?.seller?.idSeller ?? 0;
     const quantity = this.state.quantities.get(idProduct) ?? line?.quantity ?? 0;
     const removed =
       line && idSeller > 0 && quantity > 0 ? { name: line.name, idSeller, quantity } : undefined;
-    this.#want(idProduct, { type: 'remove', removed });
+    this.#lines.want(idProduct, { type: 'remove', removed });
   }
 
   /** "Undo" of a removal: the line goes back with its quantity, after any change of it on its way. */
   restoreItem(idProduct: number, removed: RemovedLine): void {
-    this.#want(idProduct, { type: 'restore', idSeller: removed.idSeller, quantity: removed.quantity });
+    this.#lines.want(idProduct, { type: 'restore', idSeller: removed.idSeller, quantity: removed.quantity });
   }
 
   #basketQuantity(idProduct: number): number | undefined {
     return this.state.basket?.lines.find((line) => line.idProduct === idProduct)?.quantity;
-  }
-
-  #want(idProduct: number, change: LineChange): void {
-    const work = this.#lines.get(idProduct);
-    if (work) {
-      // One is on its way: this one goes when it is done, in place of any asked for meanwhile.
-      work.wanted = change;
-      return;
-    }
-    const fresh: LineWork = { wanted: change, taken: undefined };
-    this.#lines.set(idProduct, fresh);
-    void this.#sendChanges(idProduct, fresh);
-  }
-
-  async #sendChanges(idProduct: number, work: LineWork): Promise<void> {
-    for (;;) {
-      const change = work.wanted;
-      try {
-        await this.#send(idProduct, change, work);
-      } catch (error) {
-        // What was asked after it goes too: it was counted from a quantity the shop did not take.
-        this.#lines.delete(idProduct);
-        this.#show(idProduct, work.taken);
-        reportFailure(this.#screen, error, { text: (displayText) => `Error: ${displayText}` });
-        break;
-      }
-      this.#took(work, change.type === 'remove' ? undefined : change.quantity);
-      if (change.type === 'remove' && change.removed) this.#offerUndo(idProduct, change.removed);
-      if (work.wanted === change) {
-        this.#lines.delete(idProduct);
-        break;
-      }
-    }
-    if (this.#lines.size === 0 && this.#isFetchDue) {
-      this.#isFetchDue = false;
-      void this.refresh();
-    }
-  }
-
-  async #send(idProduct: number, change: LineChange, work: LineWork): Promise<void> {
-    if (change.type === 'remove') await this.#cart.removeFromCart(idProduct);
-    else if (change.type === 'quantity')
-      await this.#cart.updateQuantity(idProduct, change.idSeller, change.quantity);
-    else {
-      // The add puts one back; the line's own quantity then goes with the update.
-      await this.#cart.addToCart(idProduct, change.idSeller);
-      if (change.quantity > 1) {
-        this.#took(work, 1);
-        await this.#cart.updateQuantity(idProduct, change.idSeller, change.quantity);
-      }
-    }
-  }
-
-  /** The shop took a change: the basket shown is out of date, and the line's quantity is `quantity`. */
-  #took(work: LineWork, quantity: number | undefined): void {
-    this.#takenChanges += 1;
-    this.#isFetchDue = true;
-    if (quantity !== undefined) work.taken = quantity;
   }
 
   #offerUndo(idProduct: number, removed: RemovedLine): void {

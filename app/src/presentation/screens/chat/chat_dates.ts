@@ -1,4 +1,5 @@
-import { differenceInMinutes, format, isSameDay, subDays } from 'date-fns';
+import { differenceInMinutes, isSameDay, subDays } from 'date-fns';
+import { formatDatePattern } from '../../../platform/date_pattern';
 
 /**
  * Whether a message opens with a date chip: the first one does, and so does one written more than 5
@@ -14,10 +15,10 @@ export function formatDate(date: Date, now: Date = new Date()): string {
   // The calendar day before, not 24 hours before: after a night that put the clocks forward the two
   // differ, and a message of yesterday would lose its "Yesterday".
   if (isSameDay(date, subDays(now, 1))) return 'Yesterday';
-  return format(date, 'MMM d, yyyy');
+  return formatDatePattern(date, 'MMM d, yyyy');
 }
 
 /** The time under a bubble ("9:05 PM"). */
 export function formatTime(date: Date): string {
-  return format(date, 'h:mm a');
+  return formatDatePattern(date, 'h:mm a');
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDatePattern } from '../../../platform/date_pattern';
 import type { TimeOfDay } from '../../widgets/time_of_day';
 import { timeText } from '../../widgets/time_of_day';
 
@@ -9,7 +9,7 @@ const pickupWindowMs = 604_800_000; // 7 days
 
 /** The pickup date as the order sends it and the date input holds it: "yyyy-MM-dd". */
 export function dayText(day: Date): string {
-  return format(day, 'yyyy-MM-dd');
+  return formatDatePattern(day, 'yyyy-MM-dd');
 }
 
 /**
@@ -47,10 +47,10 @@ export function timeFromInput(value: string): TimeOfDay | undefined {
 
 /** The chosen pickup date on its button: "Dec 18". */
 export function pickupDayLabel(day: Date): string {
-  return format(day, 'MMM dd');
+  return formatDatePattern(day, 'MMM dd');
 }
 
 /** The pickup day as the confirmation shows it: "Dec 30, 2026". */
 export function confirmationDayLabel(day: Date): string {
-  return format(day, 'MMM dd, yyyy');
+  return formatDatePattern(day, 'MMM dd, yyyy');
 }

@@ -1,7 +1,8 @@
-import { format, isValid } from 'date-fns';
+import { isValid } from 'date-fns';
 import { readIsoDateTime } from '../../../core/json/iso_date_time';
 import { roundHalfAwayFromZero } from '../../../core/json/json_readers';
 import type { Order, OrderDetailFields } from '../../../data/models/order';
+import { formatDatePattern } from '../../../platform/date_pattern';
 import { pickupTimeLabel, readClockTime } from '../../widgets/time_of_day';
 
 /** The colour family of the detail's state badge; a state in progress or refunded shows green here. */
@@ -53,7 +54,7 @@ export function pickupWhenText(
 
 function dayLabel(text: string): string {
   const day = readIsoDateTime(text);
-  return isValid(day) ? format(day, 'MMM dd, yyyy') : text;
+  return isValid(day) ? formatDatePattern(day, 'MMM dd, yyyy') : text;
 }
 
 function timeLabel(text: string, locale: string | undefined): string {

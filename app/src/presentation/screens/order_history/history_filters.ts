@@ -1,4 +1,5 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
+import { formatDatePattern } from '../../../platform/date_pattern';
 
 /** The history's filters as they are sent: key to value, in the order sent. */
 export type HistoryFilters = ReadonlyMap<string, number | string>;
@@ -19,7 +20,7 @@ export const emptySheet: SheetValues = { status: undefined, store: undefined, ra
 /** The earliest day the range picker offers. */
 export const firstSelectableDay = '2020-01-01';
 
-export const dayText = (date: Date): string => format(date, 'yyyy-MM-dd');
+export const dayText = (date: Date): string => formatDatePattern(date, 'yyyy-MM-dd');
 
 /** The filters of the sheet's choices: state, store, then both days of the range or neither. */
 export function filtersFromSheet(values: SheetValues): HistoryFilters {
@@ -51,7 +52,7 @@ export function sheetFromFilters(filters: HistoryFilters): SheetValues {
 /** The range box's text: "Select Date Range", or both days as "Jan 5, 2024 - Jan 31, 2024". */
 export function dateRangeText(range: DateRange | undefined): string {
   if (!range) return 'Select Date Range';
-  return `${format(range.start, 'MMM d, y')} - ${format(range.end, 'MMM d, y')}`;
+  return `${formatDatePattern(range.start, 'MMM d, y')} - ${formatDatePattern(range.end, 'MMM d, y')}`;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupedWhole, historyBadgeTone, totalSpendText } from './order_display';
+import { historyBadgeTone, totalSpendText } from './order_display';
 
 describe('historyBadgeTone', () => {
   it.each([
@@ -49,18 +49,5 @@ describe('totalSpendText', () => {
     ['a half rounds up', orders('₹0.50'), '₹1'],
   ])('%s', (_name, list, expected) => {
     expect(totalSpendText(list)).toBe(expected);
-  });
-});
-
-describe('groupedWhole', () => {
-  it.each([
-    [0, '0'],
-    [685, '685'],
-    [1_251, '1,251'],
-    [15_685, '15,685'],
-    [1_23_456, '1,23,456'],
-    [12_34_56_789, '12,34,56,789'],
-  ])('%d is written %s', (amount, expected) => {
-    expect(groupedWhole(amount)).toBe(expected);
   });
 });

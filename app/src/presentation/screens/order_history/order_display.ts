@@ -1,4 +1,5 @@
 import { parseDouble, roundHalfAwayFromZero } from '../../../core/json/json_readers';
+import { groupedWhole } from '../../widgets/rupee_amount';
 
 /** The colour family of an order's state badge in the history. */
 export type HistoryBadgeTone = 'done' | 'underway' | 'problem' | 'other';
@@ -37,18 +38,6 @@ export function isPaidFor(statusName: string): boolean {
   const name = statusName.toLowerCase();
   if (unpaidWords.some((word) => name.includes(word))) return false;
   return !(name.includes('awaiting') && name.includes('payment'));
-}
-
-/**
- * A whole number grouped as the shop writes its amounts, the Indian way: the last three digits, then
- * twos (15,685 and 1,23,456). Written by hand: an `Intl.NumberFormat` of "en-IN" loads its locale's
- * data as the history opens, a long task on a slow phone.
- */
-export function groupedWhole(amount: number): string {
-  const digits = String(Math.abs(amount));
-  const last = digits.slice(-3);
-  const rest = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
-  return `${amount < 0 ? '-' : ''}${rest === '' ? last : `${rest},${last}`}`;
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { CartRepository } from '../../../data/repositories/cart_repository';
 import { DirectoryRepository } from '../../../data/repositories/directory_repository';
 import { CartCubit } from '../../../logic/blocs/cart_cubit';
+import { MinimumOrders } from '../../../logic/blocs/minimum_orders';
 import { locator } from '../../../logic/locator';
 import { locationService } from '../../../platform/location/location';
 import { useHolder, useHolderState, useOwnHolder } from '../../../platform/state/holder_hooks';
@@ -30,6 +31,13 @@ export function useSellersDirectory() {
   useLayoutEffect(() => directory.start(), [directory]);
   // After the first frame: whose basket it is, for the store about to be chosen.
   useEffect(() => directory.lookUpBasket(), [directory]);
+  // The stores' minimum orders, which the basket and its bar speak of.
+  useEffect(() => {
+    if (sellers.type !== 'loaded') return;
+    const minimums = locator.get(MinimumOrders);
+    minimums.learn(sellers.value.sellers);
+    minimums.learn(sellers.value.outstationSellers);
+  }, [sellers]);
 
   return {
     mode: selection.mode,

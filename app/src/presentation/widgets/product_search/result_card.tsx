@@ -1,8 +1,8 @@
 import { mdiImageOutline } from '@mdi/js';
 import { memo } from 'react';
 import type { ProductFields } from '../../../data/models/product_fields';
-import { AddToCartButton } from '../add_to_cart_button';
 import type { AddToCartFlow } from '../add_to_cart_flow';
+import { CardBasketAction } from '../card_basket_action';
 import { ProductPicture } from '../product_picture';
 import styles from './result_card.module.css';
 
@@ -22,11 +22,11 @@ export const ResultCard = memo(function ResultCard({ product, idSeller, addFlow 
       <div className={styles.body}>
         <h2 className={styles.name}>{product.name}</h2>
         <p className={styles.price}>{product.priceFormatted}</p>
-        <AddToCartButton
-          adds={addFlow.adds}
+        <CardBasketAction
+          addFlow={addFlow}
           idProduct={product.idProduct}
           idSeller={idSeller}
-          onPress={(idProduct) => void addFlow.addToCart(idProduct, idSeller)}
+          productName={product.name}
           label="Add to Cart"
           className={styles.add}
         />
