@@ -56,15 +56,33 @@ const placesOf = (grid: Locator) =>
       ]),
     );
 
+/**
+ * Keeps in `window.mostCells`, from the page's start, the most cells of the big store's grid attached
+ * at once: what the page drew, even for a moment, not only what it kept.
+ */
+function countMostCells(setSize: number) {
+  const counted = window as unknown as { mostCells: number };
+  counted.mostCells = 0;
+  new MutationObserver(() => {
+    const cells = document.querySelectorAll(`[role="listitem"][aria-setsize="${setSize}"]`).length;
+    counted.mostCells = Math.max(counted.mostCells, cells);
+  }).observe(document, { childList: true, subtree: true });
+}
+
 test.describe('a long grid draws only the rows near the screen', () => {
   for (const { screen, open } of grids) {
     test(`${screen}: a few rows at the top and at the end, each card with its place in the whole`, async ({
       page,
     }) => {
+      await page.addInitScript(countMostCells, total);
       const { grid, scroll, card } = await open(page);
       await expect(card('Product 1')).toBeVisible();
       const atTop = await placesOf(grid);
       expect(atTop.length).toBeLessThanOrEqual(24);
+      // Nor more while it opened: rows not drawn yet are taken for cards, not for lines of text.
+      expect(
+        await page.evaluate(() => (window as unknown as { mostCells: number }).mostCells),
+      ).toBeLessThanOrEqual(24);
       expect(atTop[0]).toEqual([1, total]);
       expect(atTop.every(([, size]) => size === total)).toBe(true);
       const heightAtTop = await scroll.evaluate((element) => element.scrollHeight);

@@ -1,10 +1,11 @@
-import type { FocusEvent, ReactElement, ReactNode } from 'react';
-import { forwardRef, useMemo, useRef, useState } from 'react';
+import type { FocusEvent, ReactElement, ReactNode, RefObject } from 'react';
+import { forwardRef, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CustomContainerComponentProps } from 'virtua';
 import { Virtualizer } from 'virtua';
 import { chunksOf } from '../../platform/chunks_of';
 import { useWindowWidth } from '../../platform/use_window_width';
 import { gridColumns } from './grid_columns';
+import { estimatedRowHeight } from './product_cell_estimate';
 import styles from './product_grid.module.css';
 import { useScrollOffsetOf } from './use_scroll_offset_of';
 
@@ -96,6 +97,25 @@ function rowDrawer<T>({
   };
 }
 
+/**
+ * How tall a row not drawn yet is taken to be, from the grid's width, read once before its first
+ * frame (the windowing takes it when it starts). Without it the windowing would take every row for a
+ * line of text at first, draw a few dozen rows to fill the screen and throw most of them away.
+ */
+function useRowEstimate(grid: RefObject<HTMLElement | null>, columns: number): number | undefined {
+  const [estimate, setEstimate] = useState<number>();
+  useLayoutEffect(() => {
+    const box = grid.current;
+    if (estimate !== undefined || !box) return;
+    const style = getComputedStyle(box);
+    const width =
+      box.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    // A grid that is not laid out yet (its screen hidden) takes the window's width.
+    setEstimate(estimatedRowHeight(width > 0 ? width : window.innerWidth, columns));
+  }, [grid, columns, estimate]);
+  return estimate;
+}
+
 /** The focused card's row and the rows on either side, where Tab and Shift+Tab go next. */
 function rowsKeptAround(focusedRow: number | undefined, rowCount: number): number[] {
   if (focusedRow === undefined) return [];
@@ -122,6 +142,13 @@ export function ProductGrid<T>({ items, renderCell, keyOf = indexKey, label, cla
   const [focusedRow, setFocusedRow] = useState<number | undefined>(undefined);
   const keptRows = useMemo(() => rowsKeptAround(focusedRow, rows.length), [focusedRow, rows.length]);
 
+  const rowEstimate = useRowEstimate(grid, columns);
+  // The first frame draws the rows on screen only; the rows beyond its edges come in the frame after.
+  const [buffer, setBuffer] = useState(0);
+  useEffect(() => {
+    if (rowEstimate !== undefined) setBuffer(bufferPx);
+  }, [rowEstimate]);
+
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const row = (event.target as Element).closest<HTMLElement>('[data-row]')?.dataset.row;
     if (row !== undefined) setFocusedRow(Number(row));
@@ -142,16 +169,19 @@ export function ProductGrid<T>({ items, renderCell, keyOf = indexKey, label, cla
       onFocus={onFocus}
       onBlur={onBlur}
     >
-      <Virtualizer
-        data={rows}
-        scrollRef={scrollRef}
-        startMargin={startMargin}
-        bufferSize={bufferPx}
-        keepMounted={keptRows}
-        as={RowsBox}
-      >
-        {drawRow}
-      </Virtualizer>
+      {rowEstimate !== undefined && (
+        <Virtualizer
+          data={rows}
+          scrollRef={scrollRef}
+          startMargin={startMargin}
+          itemSize={rowEstimate}
+          bufferSize={buffer}
+          keepMounted={keptRows}
+          as={RowsBox}
+        >
+          {drawRow}
+        </Virtualizer>
+      )}
     </div>
   );
 }

@@ -5,8 +5,10 @@ import { scrollArea } from './screen_scaffold';
 /**
  * The scroll area an element sits in (`scrollRef`, set before the first frame) and how far down the
  * area's content the element starts (`startMargin`, in pixels), kept true while whatever lies above it
- * changes height (a row of chips that wraps, a window turned sideways). It is read after each layout, never
- * forced; until the first one it is 0. A hidden screen's zero sizes are not taken for a new offset.
+ * changes height (a row of chips that wraps, a window turned sideways). It is read once before the
+ * element's first frame, so that a list drawn from it knows at once how much of it is on screen, then
+ * after each layout that moves it, never forced again. A hidden screen's zero sizes are not taken for a
+ * new offset.
  */
 export function useScrollOffsetOf(element: RefObject<HTMLElement | null>) {
   const scrollRef = useRef<HTMLElement | null>(null);
@@ -23,6 +25,7 @@ export function useScrollOffsetOf(element: RefObject<HTMLElement | null>) {
         inner.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
       setStartMargin(Math.round(offset));
     };
+    measure();
     // What stands above the element: the boxes before it and before each box that holds it. Its own
     // height (a long list's, growing as its rows are measured) moves nothing above it.
     const observer = new ResizeObserver(measure);
