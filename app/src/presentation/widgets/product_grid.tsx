@@ -1,5 +1,5 @@
 import type { FocusEvent, ReactElement, ReactNode, RefObject } from 'react';
-import { forwardRef, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CustomContainerComponentProps } from 'virtua';
 import { Virtualizer } from 'virtua';
 import { chunksOf } from '../../platform/chunks_of';
@@ -42,60 +42,53 @@ const RowsBox = forwardRef<HTMLDivElement, CustomContainerComponentProps>(functi
 
 const indexKey = (_: unknown, index: number) => index;
 
-/** Rows' elements kept for drawing them again unchanged: a few screens of them, the latest ones. */
-const keptRowElements = 48;
-
-/**
- * Draws a row of cells. A row once drawn is handed back the same while the list is the same, so that a
- * scroll draws only the rows that come into view, not every row in view again.
- */
-function rowDrawer<T>({
-  rows,
-  columns,
-  total,
-  renderCell,
-  keyOf,
-}: Pick<Props<T>, 'renderCell'> & {
-  rows: readonly (readonly T[])[];
+type RowProps<T> = Pick<Props<T>, 'renderCell'> & {
+  cells: readonly T[];
+  rowIndex: number;
   columns: number;
   total: number;
+  isLast: boolean;
   keyOf: (item: T, index: number) => string | number;
-}) {
-  const drawn = new Map<number, ReactElement>();
-  const template = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
-  return (row: readonly T[], rowIndex: number): ReactElement => {
-    const kept = drawn.get(rowIndex);
-    if (kept) return kept;
-    const element = (
-      <div
-        key={`${columns}:${rowIndex}`}
-        data-row={rowIndex}
-        className={`${styles.row} ${rowIndex < rows.length - 1 ? styles.rowWithGap : ''}`}
-        style={template}
-      >
-        {row.map((item, offset) => {
-          const index = rowIndex * columns + offset;
-          return (
-            // biome-ignore lint/a11y/useSemanticElements: a <ul> holds only <li>, and the cells sit in rows.
-            <div
-              role="listitem"
-              key={keyOf(item, index)}
-              className={styles.cell}
-              aria-setsize={total}
-              aria-posinset={index + 1}
-            >
-              {renderCell(item, index)}
-            </div>
-          );
-        })}
-      </div>
-    );
-    drawn.set(rowIndex, element);
-    const oldest = drawn.keys().next().value;
-    if (drawn.size > keptRowElements && oldest !== undefined) drawn.delete(oldest);
-    return element;
-  };
-}
+};
+
+/**
+ * A row of cells. Drawn again only when its cells or the grid change, so that a scroll draws only the
+ * rows that come into view, not every row in view again. (Nothing keeps a row's drawing once it has
+ * left the screen: what it drew would stay in memory with it.)
+ */
+const GridRow = memo(function GridRow<T>({
+  cells,
+  rowIndex,
+  columns,
+  total,
+  isLast,
+  renderCell,
+  keyOf,
+}: RowProps<T>) {
+  return (
+    <div
+      data-row={rowIndex}
+      className={`${styles.row} ${isLast ? '' : styles.rowWithGap}`}
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+    >
+      {cells.map((item, offset) => {
+        const index = rowIndex * columns + offset;
+        return (
+          // biome-ignore lint/a11y/useSemanticElements: a <ul> holds only <li>, and the cells sit in rows.
+          <div
+            role="listitem"
+            key={keyOf(item, index)}
+            className={styles.cell}
+            aria-setsize={total}
+            aria-posinset={index + 1}
+          >
+            {renderCell(item, index)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactElement;
 
 /**
  * How tall a row not drawn yet is taken to be, from the grid's width, read once before its first
@@ -133,9 +126,17 @@ function rowsKeptAround(focusedRow: number | undefined, rowCount: number): numbe
 export function ProductGrid<T>({ items, renderCell, keyOf = indexKey, label, className }: Props<T>) {
   const columns = gridColumns(useWindowWidth());
   const rows = useMemo(() => chunksOf(items, columns), [items, columns]);
-  const drawRow = useMemo(
-    () => rowDrawer({ rows, columns, total: items.length, renderCell, keyOf }),
-    [rows, columns, items.length, renderCell, keyOf],
+  const drawRow = (cells: readonly T[], rowIndex: number) => (
+    <GridRow
+      key={`${columns}:${rowIndex}`}
+      cells={cells}
+      rowIndex={rowIndex}
+      columns={columns}
+      total={items.length}
+      isLast={rowIndex === rows.length - 1}
+      renderCell={renderCell}
+      keyOf={keyOf}
+    />
   );
   const grid = useRef<HTMLDivElement>(null);
   const { scrollRef, startMargin } = useScrollOffsetOf(grid);
