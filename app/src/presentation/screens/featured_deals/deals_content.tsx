@@ -2,7 +2,7 @@ import type { JsonValue } from '../../../core/json/json_readers';
 import { isJsonObject } from '../../../core/json/json_readers';
 import { dealDiscount, discountText } from '../../../data/models/discount';
 import type { Feed } from '../../../data/models/feed';
-import { productFields } from '../../../data/models/product_fields';
+import { productFields, productKeyOf } from '../../../data/models/product_fields';
 import type { AddToCartFlow } from '../../widgets/add_to_cart_flow';
 import { CategoryChipRow } from '../../widgets/category_chip_row';
 import { OptimizedHeader } from '../../widgets/optimized_header';
@@ -65,6 +65,7 @@ export function DealsContent({
               items={deals.deals}
               label="Deals"
               className={styles.grid}
+              keyOf={productKeyOf}
               // Each deal is read as its card is drawn.
               renderCell={(deal) => {
                 const { product, badge } = dealCard(deal);

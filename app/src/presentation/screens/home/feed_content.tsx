@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { Feed } from '../../../data/models/feed';
-import { productFields } from '../../../data/models/product_fields';
+import { productFields, productKeyOf } from '../../../data/models/product_fields';
 import type { AddToCartFlow } from '../../widgets/add_to_cart_flow';
 import { ProductGrid } from '../../widgets/product_grid';
 import type { CardBadge } from '../../widgets/store_product_card';
@@ -59,6 +59,7 @@ export const FeedContent = memo(function FeedContent({
             items={feed.featuredProducts}
             label="Daily Selections"
             className={styles.grid}
+            keyOf={productKeyOf}
             // Each product is read as its card is drawn: a store of thousands draws a few screens of them.
             renderCell={(item) => {
               const product = productFields(item);

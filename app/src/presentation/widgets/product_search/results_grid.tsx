@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { JsonValue } from '../../../core/json/json_readers';
-import { productFields } from '../../../data/models/product_fields';
+import { productFields, productKeyOf } from '../../../data/models/product_fields';
 import type { AddToCartFlow } from '../add_to_cart_flow';
 import { ProductGrid } from '../product_grid';
 import { ResultCard } from './result_card';
@@ -18,6 +18,7 @@ export const ResultsGrid = memo(function ResultsGrid({ products, idSeller, addFl
       items={products}
       label="Search results"
       className={styles.grid}
+      keyOf={productKeyOf}
       // Each product is read as its card is drawn.
       renderCell={(item) => (
         <ResultCard product={productFields(item)} idSeller={idSeller} addFlow={addFlow} />
