@@ -28,6 +28,7 @@ const phoneBenches = [
     'responsivenessBench',
     `A new customer’s visit on a phone (CPU slowed ${cpu}×)`,
   ],
+  ['large_store_bench.mjs', 'largeStoreBench', `A store of 5,000 products on a phone (CPU slowed ${cpu}×)`],
 ];
 
 function buildThisCheckout() {

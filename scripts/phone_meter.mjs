@@ -17,6 +17,8 @@
 import { availableParallelism, loadavg } from 'node:os';
 
 export const budgets = { longestTaskMs: 50, beyondWaitsMs: 300 };
+/** What a page may hold at any moment, however big the store: its elements and its JS heap. */
+export const pageBudgets = { elements: 3_000, heapMb: 20 };
 
 /** Runs in the page before the app: long tasks, request spans and the moment of the latest input. */
 export function instrumentPage() {
@@ -202,7 +204,46 @@ export function phoneMeter(page, figures = {}) {
     figures[name] = { ...(await figuresSince(start, end)), networkMs: 0, designedWaitMs: 0, isMotion: true };
   }
 
-  return { step, opening, motion, figures };
+  /**
+   * What the page holds: now, or, with `during`, the most it held at any sample (every quarter second)
+   * while that ran. Elements are counted in the page; the heap is the JS heap in use, as DevTools reads
+   * it. Now, it is read after a garbage collection (what the page keeps); while `during` runs none is
+   * forced (it would lengthen the tasks measured), so its figure holds garbage not yet collected too.
+   */
+  async function pageSize(name, cdp, during) {
+    if (!during) await cdp.send('HeapProfiler.collectGarbage');
+    const sample = async () => {
+      const [{ usedSize }, { result }] = await Promise.all([
+        cdp.send('Runtime.getHeapUsage'),
+        cdp.send('Runtime.evaluate', { expression: "document.getElementsByTagName('*').length" }),
+      ]);
+      return { elements: result.value, heapMb: usedSize / 1_048_576 };
+    };
+    let most = await sample();
+    if (during) {
+      let isRunning = true;
+      const sampling = (async () => {
+        while (isRunning) {
+          await new Promise((resolve) => setTimeout(resolve, 250));
+          const now = await sample();
+          most = {
+            elements: Math.max(most.elements, now.elements),
+            heapMb: Math.max(most.heapMb, now.heapMb),
+          };
+        }
+      })();
+      try {
+        await during();
+      } finally {
+        isRunning = false;
+        await sampling;
+      }
+    }
+    figures[name] = { isPageSize: true, ...most };
+    if (process.env.BENCH_VERBOSE) console.log(name, figures[name]);
+  }
+
+  return { step, opening, motion, pageSize, figures };
 }
 
 // ---- Reports -------------------------------------------------------------------------------------
@@ -221,11 +262,59 @@ function readings(figure) {
   };
 }
 
-/** Every step name of some runs, in the order the steps were taken. */
-function stepNames(runs) {
+/** Every step name of some runs, in the order the steps were taken; page sizes apart (`isPageSize`). */
+function stepNames(runs, { isPageSize = false } = {}) {
   const names = [];
-  for (const run of runs) for (const name of Object.keys(run)) if (!names.includes(name)) names.push(name);
+  for (const run of runs)
+    for (const [name, figure] of Object.entries(run))
+      if (!names.includes(name) && Boolean(figure.isPageSize) === isPageSize) names.push(name);
   return names;
+}
+
+const mb = (value) => (value === undefined ? '' : `${value.toFixed(1)} MB`).padStart(10);
+const count = (value) => (value === undefined ? '' : String(Math.round(value))).padStart(10);
+const isWithinPage = ({ elements, heapMb }) =>
+  elements <= pageBudgets.elements && heapMb <= pageBudgets.heapMb;
+
+/** Prints the medians of the page sizes of the runs beside their budgets. */
+function printPageSizes(runs, width) {
+  const names = stepNames(runs, { isPageSize: true });
+  if (names.length === 0) return;
+  console.log(
+    `${'page size (median of the runs)'.padEnd(width)}${'elements'.padStart(10)}${'JS heap'.padStart(10)}`,
+  );
+  for (const name of names) {
+    const measured = runs.map((run) => run[name]).filter(Boolean);
+    const of = (key) => median(measured.map((figure) => figure[key]));
+    const size = { elements: of('elements'), heapMb: of('heapMb') };
+    console.log(
+      `${name.padEnd(width)}${count(size.elements)}${mb(size.heapMb)}  ${isWithinPage(size) ? 'PASS' : 'OVER'}`,
+    );
+  }
+  console.log(
+    `page budgets: at most ${pageBudgets.elements} elements and ${pageBudgets.heapMb} MB of JS heap`,
+  );
+}
+
+/** Prints the medians of the page sizes of two builds side by side. */
+function comparePageSizes(pairs, width) {
+  const names = stepNames(
+    pairs.flatMap((pair) => [pair.a, pair.b]),
+    { isPageSize: true },
+  );
+  if (names.length === 0) return;
+  console.log(
+    `${'page size (medians of the pairs)'.padEnd(width)}${'elements A'.padStart(12)}${'B'.padStart(10)}${'JS heap A'.padStart(12)}${'B'.padStart(10)}`,
+  );
+  for (const name of names) {
+    const of = (side, key) => {
+      const values = pairs.map((pair) => pair[side][name]?.[key]).filter((value) => value !== undefined);
+      return values.length ? median(values) : undefined;
+    };
+    console.log(
+      `${name.padEnd(width)}${count(of('a', 'elements')).padStart(12)}${count(of('b', 'elements'))}${mb(of('a', 'heapMb')).padStart(12)}${mb(of('b', 'heapMb'))}`,
+    );
+  }
 }
 
 /** The machine's load, printed with every report: a shared machine lengthens tasks. */
@@ -260,6 +349,7 @@ export function printReport(title, runs, { cpu }) {
       `${name.padEnd(width)}${ms(of('ms'))}${ms(of('waits'))}${ms(beyond)}${String(of('longTasks')).padStart(11)}${ms(longest)}  ${isWithin ? 'PASS' : 'OVER'}${missing ? `  (failed in ${missing} of ${runs.length} runs)` : ''}`,
     );
   }
+  printPageSizes(runs, width);
   console.log(
     `budgets: longest task ≤ ${budgets.longestTaskMs} ms; each step ≤ ${budgets.beyondWaitsMs} ms beyond its waits; CPU slowed ${cpu}×, ${runs.length} runs; ${machineLoad()}`,
   );
@@ -305,6 +395,7 @@ export function printComparison(title, pairs, { labels, cpu }) {
       `${name.padEnd(width)}${cell('beyond')}${cell('longestMs')}${unpaired ? `  (${unpaired} of ${pairs.length} pairs left out: a run failed)` : ''}`,
     );
   }
+  comparePageSizes(pairs, width);
   console.log(
     `A = ${labels[0]}, B = ${labels[1]}; ${pairs.length} pairs, CPU slowed ${cpu}×; WORSE or better: in most pairs, by more than 10 % and 10 ms; ${machineLoad()}`,
   );

@@ -1,12 +1,13 @@
 // Responsiveness on a mid-range phone: a new customer's visit to the built app on the stand-in shop,
 // with Chromium's CPU slowed from the first page on: the opening of the app to its login screen, sign
 // in, the stores, a store's feed and a category, an add, a search, each tab, the order history, the
-// basket and the checkout; then a store of 500 products opened and scrolled to its end. Each step is
+// basket and the checkout; then a store of 500 products opened and scrolled to its end, with what its
+// page holds at the top and at the end (a store ten times as big: large_store_bench.mjs). Each step is
 // measured by the one meter (phone_meter.mjs), from the input to its result on screen.
 
 import { isMainModule } from './lib.mjs';
 import { drawn } from './phone_meter.mjs';
-import { runPhoneBench } from './slow_phone.mjs';
+import { runPhoneBench, scrollFeedToEnd } from './slow_phone.mjs';
 
 const largeStoreProducts = 500;
 /** The search asks the shop this long after the last keystroke: a wait by design, not counted. */
@@ -16,33 +17,6 @@ const api = '/index.php?fc=module&module=ps_quenta_api&controller=';
 const grid = '[aria-label="Daily Selections"] [role="listitem"]';
 const onTop = 'section[data-route-id]:not([inert])';
 const shellPage = (index) => `[data-page-index="${index}"][data-current="true"]`;
-
-/**
- * Scrolls the feed to its end at 4,000 px a second with a scroll gesture (CDP
- * Input.synthesizeScrollGesture), which Chromium scrolls on its compositor thread as it does a
- * finger's: the main thread must keep up with what comes into view, and its long tasks are counted.
- * (The gesture is given as a wheel's: a synthesized touch gesture does not reach a page's own scroller.)
- */
-async function scrollToEnd(page, cdp) {
-  const remaining = () =>
-    page.evaluate(() => {
-      const scroller = document.querySelector('[data-current="true"] [data-testid="feed-scroll"]');
-      return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
-    });
-  // Cards drawn for the first time may be taller than the ones before them: go on to the new end.
-  for (let gesture = 0; gesture < 5; gesture += 1) {
-    const distance = await remaining();
-    if (distance < 2) break;
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 180,
-      y: 400,
-      yDistance: -distance,
-      speed: 4_000,
-      gestureSourceType: 'mouse',
-    });
-  }
-  if ((await remaining()) >= 2) throw new Error('the feed did not scroll to its end');
-}
 
 async function newCustomer(shop, run) {
   const account = { email: `bench-${run}-${Date.now()}@bench.test`, password: 'bench-secret' };
@@ -164,7 +138,9 @@ export const responsivenessBench = {
       tap(page.getByTestId('nearby-card').filter({ hasText: 'Deccan Wholesale Bazaar' })),
       drawn(grid),
     );
-    await meter.motion(`scroll ${largeStoreProducts} products to the end`, () => scrollToEnd(page, cdp));
+    await meter.pageSize(`the page of ${largeStoreProducts} at the top`, cdp);
+    await meter.motion(`scroll ${largeStoreProducts} products to the end`, () => scrollFeedToEnd(page, cdp));
+    await meter.pageSize(`the page of ${largeStoreProducts} at the end`, cdp);
   },
 };
 

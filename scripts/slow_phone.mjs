@@ -125,3 +125,31 @@ export async function signInDemoCustomer(page) {
   await page.getByPlaceholder('Enter your password').fill('tolvani-demo');
   await page.getByRole('button', { name: 'Sign In' }).tap();
 }
+
+/**
+ * Scrolls the feed to its end at `speed` px a second (4,000 unless told) with a scroll gesture (CDP
+ * Input.synthesizeScrollGesture), which Chromium scrolls on its compositor thread as it does a
+ * finger's: the main thread must keep up with what comes into view, and its long tasks are counted.
+ * (The gesture is given as a wheel's: a synthesized touch gesture does not reach a page's own scroller.)
+ */
+export async function scrollFeedToEnd(page, cdp, { speed = 4_000 } = {}) {
+  const remaining = () =>
+    page.evaluate(() => {
+      const scroller = document.querySelector('[data-current="true"] [data-testid="feed-scroll"]');
+      return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    });
+  // Rows drawn for the first time may be taller or shorter than the estimate: go on to the new end
+  // (a long feed on a slow phone may take a few more gestures than a short one).
+  for (let gesture = 0; gesture < 10; gesture += 1) {
+    const distance = await remaining();
+    if (distance < 2) break;
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 180,
+      y: 400,
+      yDistance: -distance,
+      speed,
+      gestureSourceType: 'mouse',
+    });
+  }
+  if ((await remaining()) >= 2) throw new Error('the feed did not scroll to its end');
+}

@@ -223,20 +223,6 @@ test.describe('what the results show', () => {
   });
 });
 
-test('a long list of results is drawn a screenful first, then in full', async ({ page }) => {
-  const many = Array.from({ length: 20 }, (_, index) => product(index + 1, { name: `Rice ${index + 1}` }));
-  const { search } = await openSearch(page, { json: { products: many } });
-  await holdClock(page);
-  await search.field.fill('ri');
-  await page.clock.runFor(500);
-  const cells = search.results.getByRole('listitem');
-  // Two rows of two: a phone's screenful.
-  await expect(cells).toHaveCount(4);
-  await page.clock.runFor(100);
-  await expect(cells).toHaveCount(20);
-  await expect(search.card('Rice 20')).toBeAttached();
-});
-
 test.describe('adding from the results', () => {
   test('adds one unit of the store, says "Added to cart" and refreshes the basket count', async ({
     page,

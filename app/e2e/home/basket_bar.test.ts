@@ -98,7 +98,8 @@ test.describe('the basket bar', () => {
 
       const search = await SearchPage.open(page);
       await search.field.fill('pr');
-      await expect(search.addButton('Product 9')).toBeAttached();
+      // The results' first row; the last is drawn once the page nears it.
+      await expect(search.addButton('Product 2')).toBeAttached();
       await expect(basketBar(search.root, '1 item')).toBeVisible();
       await expectReachableAtTheEnd(search.root.locator('main'), search.addButton('Product 9'));
     });

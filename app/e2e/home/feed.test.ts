@@ -329,34 +329,6 @@ test.describe('grid', () => {
   }
 });
 
-test.describe('a long grid drawn a screenful first', () => {
-  for (const [deals, rows] of [
-    ['under the deals', 1],
-    ['without deals', 2],
-  ] as const) {
-    test(`${deals} the first frame draws ${rows} row(s) of two, then the rest`, async ({ page }) => {
-      const shop = new ShopApi();
-      const products = Array.from({ length: 20 }, (_, index) => product(index + 1));
-      const feed = heldReply({
-        json: {
-          ...sampleFeed,
-          featured_products: products,
-          expiring_products: deals === 'under the deals' ? sampleFeed.expiring_products : [],
-        },
-      });
-      const home = await openStore(page, shop, feed.answer);
-      // A second on, not more: the held feed request would meet its time limit.
-      const pageNow = await page.evaluate(() => Date.now());
-      await page.clock.pauseAt(pageNow + 1_000);
-      feed.release();
-      const cells = home.grid.getByRole('listitem');
-      await expect(cells).toHaveCount(rows * 2);
-      await page.clock.runFor(200);
-      await expect(cells).toHaveCount(20);
-    });
-  }
-});
-
 test.describe('hearts and actions', () => {
   test('a heart shows the wishlist and toggles the product of this store', async ({ page }) => {
     const shop = new ShopApi();

@@ -69,7 +69,7 @@ test.describe('nothing floats over the products', () => {
       await animationsFinished(page);
       const lastRow = Array.from({ length: 9 - (Math.ceil(9 / columns) - 1) * columns }, (_, i) => 9 - i);
       for (const index of lastRow) {
-        const card = home.productCard(`Product ${index}`);
+        const card = await home.revealCard(`Product ${index}`);
         for (const part of [
           home.addButton(`Product ${index}`),
           card.getByRole('button', { name: /wishlist/i }),

@@ -10,7 +10,7 @@ test.describe('tabs', () => {
   }) => {
     const shop = new ShopApi();
     const home = await openStore(page, shop, { json: manyProducts });
-    await expect(home.productCard('Product 24')).toBeAttached();
+    await expect(home.productCard('Product 1')).toBeVisible();
     await home.feedScroll.evaluate((element) => element.scrollTo(0, 700));
     const feedRequests = shop.requestsTo('home').length;
 
@@ -61,8 +61,8 @@ test.describe('back', () => {
     test(`back from ${tab} shows the Home page first, then leaves the app`, async ({ page }) => {
       const shop = new ShopApi();
       const home = await openStore(page, shop, { json: manyProducts });
-      // The grid is drawn a screenful first: it is tall enough to scroll to 500 once its last card is in.
-      await expect(home.productCard('Product 24')).toBeAttached();
+      // The grid is as tall as all its rows from the start, though only those near the screen are drawn.
+      await expect(home.productCard('Product 1')).toBeVisible();
       await home.feedScroll.evaluate((element) => element.scrollTo(0, 500));
       await home.tab(tab).click();
       await expect(home.tab(tab)).toHaveAttribute('aria-current', 'page');

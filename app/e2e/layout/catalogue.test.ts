@@ -35,7 +35,7 @@ for (const { name, viewport } of windows) {
       // Nothing floats over the deals (the basket bar stands under them): no lane at the right.
       expect(grid.x + grid.width).toBeCloseTo(viewport.width - side - 16, 0);
       for (const [index, price] of prices.entries()) {
-        const card = deals.card(products[index]?.name ?? '');
+        const card = await deals.revealCard(products[index]?.name ?? '');
         const cardBox = await boxOf(card);
         await expectNothingCut(card.getByText(price, { exact: true }));
         expect(isInside(await boxOf(card.getByText(price, { exact: true })), cardBox)).toBe(true);

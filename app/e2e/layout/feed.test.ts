@@ -77,7 +77,7 @@ for (const { name, viewport } of windows) {
 
       for (const [index, price] of prices.entries()) {
         const productName = products[index]?.name ?? '';
-        const card = home.productCard(productName);
+        const card = await home.revealCard(productName);
         const cardBox = await boxOf(card);
         const priceText = card.getByText(price, { exact: true });
         await expectNothingCut(priceText);
@@ -102,7 +102,8 @@ for (const { name, viewport } of windows) {
       // At the right, the floating buttons' lane as well.
       expect(grid.x + grid.width).toBeCloseTo(viewport.width - side - 16 - floatingLane(viewport.width), 0);
       for (const { name: productName } of products) {
-        const picture = await boxOf(home.productCard(productName).locator('[data-state]').first());
+        const card = await home.revealCard(productName);
+        const picture = await boxOf(card.locator('[data-state]').first());
         expect(picture.height).toBeLessThanOrEqual(200);
         expect(picture.height).toBeCloseTo(Math.min(200, (picture.width * 3) / 4), 0);
       }
@@ -111,11 +112,15 @@ for (const { name, viewport } of windows) {
     test('pictures keep their room while they load: nothing moves when they arrive', async ({ page }) => {
       const pictures = await servePictures(page, { isHeld: true });
       const home = await openFeed(page, new ShopApi());
-      const lastButton = home.addButton(products[products.length - 1]?.name ?? '');
+      const lastName = products[products.length - 1]?.name ?? '';
+      await home.revealCard(lastName);
+      const lastButton = home.addButton(lastName);
       const before = await boxOf(lastButton);
 
       pictures.release();
-      await expect(home.grid.locator('[data-state="loaded"]')).toHaveCount(products.length);
+      // Every picture the grid draws has come in, the last card's among them.
+      await expect(home.productCard(lastName).locator('[data-state="loaded"]')).toHaveCount(1);
+      await expect(home.grid.locator('[data-state]:not([data-state="loaded"])')).toHaveCount(0);
       expect(await boxOf(lastButton)).toEqual(before);
     });
 

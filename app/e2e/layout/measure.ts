@@ -105,11 +105,14 @@ export async function coveredWhileScrolling(_page: Page, scroller: Locator): Pro
     const floating = [...screen.querySelectorAll('button')].filter((button) =>
       /^Basket,|Chat with Seller/.test(button.getAttribute('aria-label') ?? button.textContent ?? ''),
     );
-    const parts = [...screen.querySelectorAll('article *, li *, [role="listitem"] *')].filter(
-      (part) =>
-        !floating.some((button) => button.contains(part)) &&
-        (part.tagName === 'BUTTON' || (part.children.length === 0 && (part.textContent ?? '').trim() !== '')),
-    );
+    // Read again at each place: a long list draws only the items near the screen.
+    const parts = () =>
+      [...screen.querySelectorAll('article *, li *, [role="listitem"] *')].filter(
+        (part) =>
+          !floating.some((button) => button.contains(part)) &&
+          (part.tagName === 'BUTTON' ||
+            (part.children.length === 0 && (part.textContent ?? '').trim() !== '')),
+      );
     const overlap = (a: DOMRect, b: DOMRect) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
       Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
@@ -120,7 +123,7 @@ export async function coveredWhileScrolling(_page: Page, scroller: Locator): Pro
       await frame();
       for (const button of floating) {
         const buttonBox = button.getBoundingClientRect();
-        for (const part of parts) {
+        for (const part of parts()) {
           const box = part.getBoundingClientRect();
           if (box.width > 0 && overlap(box, buttonBox))
             found.add(

@@ -22,7 +22,8 @@ async function expectWholeNames(page: Page, names: () => Array<{ name: Locator; 
     await page.setViewportSize(viewport);
     await animationsFinished(page);
     for (const { name, card } of names()) {
-      await name.scrollIntoViewIfNeeded();
+      // A grid redraws its rows when the window's width changes its columns: find the name again.
+      await expect(() => name.scrollIntoViewIfNeeded({ timeout: 1_000 })).toPass();
       await expectNothingCut(name);
       expect(isInside(await boxOf(name), await boxOf(card)), `${name} in its card at ${viewport.width}`).toBe(
         true,

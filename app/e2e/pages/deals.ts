@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { revealInScroll } from '../support/windowed_list';
 import type { HomePage } from './home';
 
 /** The featured deals screen of a store, opened from the feed's "VIEW ALL". */
@@ -9,6 +10,7 @@ export class DealsPage {
   readonly grid: Locator;
   readonly bar: Locator;
   readonly banner: Locator;
+  readonly scroll: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('section[data-route-id]:not([inert])');
@@ -17,6 +19,7 @@ export class DealsPage {
     this.grid = this.root.getByRole('list', { name: 'Deals' });
     this.bar = this.root.getByRole('navigation', { name: 'Main' });
     this.banner = this.root.getByRole('heading', { name: 'Flash Deal Extravaganza' }).locator('..');
+    this.scroll = this.root.getByTestId('deals-scroll');
   }
 
   static async open(home: HomePage): Promise<DealsPage> {
@@ -34,6 +37,11 @@ export class DealsPage {
     return this.grid
       .getByRole('article')
       .filter({ has: this.page.getByRole('heading', { name, exact: true }) });
+  }
+
+  /** The card of `name`, scrolled to and into view (the grid draws only the rows near the screen). */
+  revealCard(name: string): Promise<Locator> {
+    return revealInScroll(this.scroll, this.card(name));
   }
 
   addButton(name: string): Locator {

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { signIn } from '../support/app_flow';
 import type { Reply, ShopApi, ShopRequest } from '../support/shop_api';
+import { revealInScroll } from '../support/windowed_list';
 
 /** The store the tests open, as the directory lists it. */
 export const store = { idSeller: 3, name: 'Green Basket' };
@@ -90,6 +91,11 @@ export class HomePage {
     return this.feed
       .getByRole('article')
       .filter({ has: this.page.getByRole('heading', { name, exact: true }) });
+  }
+
+  /** The card of `name`, scrolled to and into view (the grid draws only the rows near the screen). */
+  revealCard(name: string): Promise<Locator> {
+    return revealInScroll(this.feedScroll, this.productCard(name));
   }
 
   dealCard(name: string): Locator {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { productFields } from './product_fields';
+import { productFields, productKeyOf } from './product_fields';
 
 describe('productFields', () => {
   it('reads a full product', () => {
@@ -54,5 +54,18 @@ describe('productFields', () => {
     [undefined, false],
   ])('"is_fresh" %j is fresh: %s', (isFresh, expected) => {
     expect(productFields({ is_fresh: isFresh }).isFresh).toBe(expected);
+  });
+});
+
+describe('productKeyOf', () => {
+  it('keys a product by its id, and one without an id by its place, never by another product’s id', () => {
+    const list = [
+      { id_product: '2' },
+      { name: 'No id' },
+      { id_product: 'x' },
+      'not an object',
+      { id_product: 1 },
+    ];
+    expect(list.map(productKeyOf)).toEqual([2, 'at-1', 'at-2', 'at-3', 1]);
   });
 });

@@ -28,3 +28,12 @@ export function productFields(value: unknown): ProductFields {
     isFresh: product.is_fresh === 1 || product.is_fresh === '1',
   };
 }
+
+/**
+ * A product's key among the cards of a list, so that a card and what it holds (focus, a stepper's
+ * taps) stay with their product when the list changes: its id, or its place when it has none.
+ */
+export function productKeyOf(value: unknown, index: number): string | number {
+  const idProduct = isJsonObject(value) ? intFromText(value.id_product) : undefined;
+  return idProduct ?? `at-${index}`;
+}

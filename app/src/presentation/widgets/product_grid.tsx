@@ -1,104 +1,188 @@
-import type { ReactNode } from 'react';
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import type { FocusEvent, ReactElement, ReactNode, RefObject } from 'react';
+import { forwardRef, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { CustomContainerComponentProps } from 'virtua';
+import { Virtualizer } from 'virtua';
 import { chunksOf } from '../../platform/chunks_of';
-import { ProgressiveItems } from '../../platform/progressive_items';
 import { useWindowWidth } from '../../platform/use_window_width';
 import { gridColumns } from './grid_columns';
+import { estimatedRowHeight } from './product_cell_estimate';
 import styles from './product_grid.module.css';
+import { useScrollOffsetOf } from './use_scroll_offset_of';
 
 type Props<T> = {
-  /** Kept the same array while the list is the same: a new array is drawn from its top again. */
   items: readonly T[];
   renderCell: (item: T, index: number) => ReactNode;
   keyOf?: (item: T, index: number) => string | number;
   /** Names the list for screen readers. */
   label?: string;
   className?: string;
-  /** Rows of it a phone shows on the page's first screen: one under a store's header, else two. */
-  firstRows?: number;
 };
 
 /**
- * Cells come in runs of this many rows, each run a grid of its own that the browser skips whole while
- * it is away from the screen: scrolling a long grid then checks and lays out a run at a time, not
- * every cell. The first run is what a phone shows of the grid (`firstRows`), so the frame that first
- * shows the page lays out no card below the screen's edge; after each frame at most two more runs
- * are added.
+ * Rows drawn beyond each edge of the visible part of the page, in pixels: about a row and a half on
+ * a phone, so that a quick flick shows cards, not gaps, and a store of thousands of products costs no
+ * more than a few screens of them.
  */
-const rowsPerRun = 2;
-const mostRunsPerFrame = 2;
+const bufferPx = 480;
 
-type Run<T> = { start: number; rows: number; items: readonly T[] };
+/**
+ * The rows' box. The windowing turns taps off on it while the list scrolls; here they stay on, so that a
+ * tap on a card just as a flick comes to rest still reaches its button.
+ */
+const RowsBox = forwardRef<HTMLDivElement, CustomContainerComponentProps>(function RowsBox(
+  { style, children },
+  ref,
+) {
+  return (
+    <div ref={ref} style={{ ...style, pointerEvents: undefined }}>
+      {children}
+    </div>
+  );
+});
 
-/** The first `firstRows` rows, then runs of `rowsPerRun` rows, each with the index of its first item. */
-function runsOf<T>(items: readonly T[], columns: number, firstRows: number): Run<T>[] {
-  if (items.length === 0) return [];
-  const firstSize = columns * firstRows;
-  const rest = chunksOf(items.slice(firstSize), columns * rowsPerRun);
-  return [
-    { start: 0, rows: firstRows, items: items.slice(0, firstSize) },
-    ...rest.map((run, i) => ({ start: firstSize + i * columns * rowsPerRun, rows: rowsPerRun, items: run })),
-  ];
+const indexKey = (_: unknown, index: number) => index;
+
+type RowProps<T> = Pick<Props<T>, 'renderCell'> & {
+  cells: readonly T[];
+  rowIndex: number;
+  columns: number;
+  total: number;
+  isLast: boolean;
+  keyOf: (item: T, index: number) => string | number;
+};
+
+/**
+ * A row of cells. Drawn again only when its cells or the grid change, so that a scroll draws only the
+ * rows that come into view, not every row in view again. (Nothing keeps a row's drawing once it has
+ * left the screen: what it drew would stay in memory with it.)
+ */
+const GridRow = memo(function GridRow<T>({
+  cells,
+  rowIndex,
+  columns,
+  total,
+  isLast,
+  renderCell,
+  keyOf,
+}: RowProps<T>) {
+  return (
+    <div
+      data-row={rowIndex}
+      className={`${styles.row} ${isLast ? '' : styles.rowWithGap}`}
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+    >
+      {cells.map((item, offset) => {
+        const index = rowIndex * columns + offset;
+        return (
+          // biome-ignore lint/a11y/useSemanticElements: a <ul> holds only <li>, and the cells sit in rows.
+          <div
+            role="listitem"
+            key={keyOf(item, index)}
+            className={styles.cell}
+            aria-setsize={total}
+            aria-posinset={index + 1}
+          >
+            {renderCell(item, index)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactElement;
+
+/**
+ * How tall a row not drawn yet is taken to be, from the grid's width, read once before its first
+ * frame (the windowing takes it when it starts). Without it the windowing would take every row for a
+ * line of text at first, draw a few dozen rows to fill the screen and throw most of them away.
+ */
+function useRowEstimate(grid: RefObject<HTMLElement | null>, columns: number): number | undefined {
+  const [estimate, setEstimate] = useState<number>();
+  useLayoutEffect(() => {
+    const box = grid.current;
+    if (estimate !== undefined || !box) return;
+    const style = getComputedStyle(box);
+    const width =
+      box.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+    // A grid that is not laid out yet (its screen hidden) takes the window's width.
+    setEstimate(estimatedRowHeight(width > 0 ? width : window.innerWidth, columns));
+  }, [grid, columns, estimate]);
+  return estimate;
+}
+
+/** The focused card's row and the rows on either side, where Tab and Shift+Tab go next. */
+function rowsKeptAround(focusedRow: number | undefined, rowCount: number): number[] {
+  if (focusedRow === undefined) return [];
+  return [focusedRow - 1, focusedRow, focusedRow + 1].filter((row) => row >= 0 && row < rowCount);
 }
 
 /**
  * A grid of product cards, 2, 3 or 4 columns by the window's width; cells are taller than wide. It
- * does not scroll by itself: it sits in its page's scroll. A long grid comes in a few rows a frame,
- * so its top shows at once.
+ * does not scroll by itself: it sits in its page's scroll (the screen's scroll area), below whatever
+ * the page shows above it. Only the rows near the visible part are drawn; the others stand in at
+ * their measured height, or at the height of the rows measured so far, so the page is as tall and
+ * scrolls as it would with every card drawn. Each card tells screen readers its place in the whole
+ * list; the row of the focused card and its neighbours stay drawn, so Tab goes card to card.
  */
-export function ProductGrid<T>({
-  items,
-  renderCell,
-  keyOf = (_, index) => index,
-  label,
-  className,
-  firstRows = 2,
-}: Props<T>) {
+export function ProductGrid<T>({ items, renderCell, keyOf = indexKey, label, className }: Props<T>) {
   const columns = gridColumns(useWindowWidth());
+  const rows = useMemo(() => chunksOf(items, columns), [items, columns]);
+  const drawRow = (cells: readonly T[], rowIndex: number) => (
+    <GridRow
+      key={`${columns}:${rowIndex}`}
+      cells={cells}
+      rowIndex={rowIndex}
+      columns={columns}
+      total={items.length}
+      isLast={rowIndex === rows.length - 1}
+      renderCell={renderCell}
+      keyOf={keyOf}
+    />
+  );
   const grid = useRef<HTMLDivElement>(null);
-  const runs = useMemo(() => runsOf(items, columns, firstRows), [items, columns, firstRows]);
+  const { scrollRef, startMargin } = useScrollOffsetOf(grid);
+  const [focusedRow, setFocusedRow] = useState<number | undefined>(undefined);
+  const keptRows = useMemo(() => rowsKeptAround(focusedRow, rows.length), [focusedRow, rows.length]);
 
-  // A run not drawn yet stands in at the height of the first cell's rows, so the page is as tall as it will be.
-  useLayoutEffect(() => {
-    const list = grid.current;
-    const firstCell = list?.querySelector('[role="listitem"]');
-    if (!list || !firstCell) return;
-    const observer = new ResizeObserver(([entry]) => {
-      const height = entry?.borderBoxSize[0]?.blockSize;
-      if (height) list.style.setProperty('--cell-height', `${height}px`);
-    });
-    observer.observe(firstCell);
-    return () => observer.disconnect();
-  }, [runs]);
+  const rowEstimate = useRowEstimate(grid, columns);
+  // The first frame draws the rows on screen only; the rows beyond its edges come in the frame after.
+  const [buffer, setBuffer] = useState(0);
+  useEffect(() => {
+    if (rowEstimate !== undefined) setBuffer(bufferPx);
+  }, [rowEstimate]);
 
-  const template = { gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` };
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const row = (event.target as Element).closest<HTMLElement>('[data-row]')?.dataset.row;
+    if (row !== undefined) setFocusedRow(Number(row));
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node) || !event.currentTarget.contains(next)) setFocusedRow(undefined);
+  };
+
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a <ul> holds only <li>, and the cells sit in runs.
+    // biome-ignore lint/a11y/useSemanticElements: a <ul> holds only <li>, and the cells sit in rows.
     <div
       ref={grid}
       role="list"
       className={`${styles.grid} ${className ?? ''}`}
       data-columns={columns}
       aria-label={label}
+      onFocus={onFocus}
+      onBlur={onBlur}
     >
-      <ProgressiveItems
-        items={runs}
-        first={1}
-        most={mostRunsPerFrame}
-        renderItem={(run) => (
-          <div key={run.start} className={styles.run} style={{ ...template, '--grid-rows': run.rows }}>
-            {run.items.map((item, offset) => {
-              const index = run.start + offset;
-              return (
-                // biome-ignore lint/a11y/useSemanticElements: see the list above.
-                <div role="listitem" key={keyOf(item, index)} className={styles.cell}>
-                  {renderCell(item, index)}
-                </div>
-              );
-            })}
-          </div>
-        )}
-      />
+      {rowEstimate !== undefined && (
+        <Virtualizer
+          data={rows}
+          scrollRef={scrollRef}
+          startMargin={startMargin}
+          itemSize={rowEstimate}
+          bufferSize={buffer}
+          keepMounted={keptRows}
+          as={RowsBox}
+        >
+          {drawRow}
+        </Virtualizer>
+      )}
     </div>
   );
 }

@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
 import type { JsonValue } from '../../../core/json/json_readers';
 import { isJsonObject } from '../../../core/json/json_readers';
 import { dealDiscount, discountText } from '../../../data/models/discount';
 import type { Feed } from '../../../data/models/feed';
-import { productFields } from '../../../data/models/product_fields';
+import { productFields, productKeyOf } from '../../../data/models/product_fields';
 import type { AddToCartFlow } from '../../widgets/add_to_cart_flow';
 import { CategoryChipRow } from '../../widgets/category_chip_row';
 import { OptimizedHeader } from '../../widgets/optimized_header';
@@ -38,7 +37,6 @@ export function DealsContent({
   onBack,
   addFlow,
 }: Props) {
-  const cards = useMemo(() => deals.deals.map(dealCard), [deals]);
   return (
     <>
       <OptimizedHeader
@@ -60,16 +58,21 @@ export function DealsContent({
           onSelect={onSelectCategory}
         />
         <div className={styles.deals}>
-          {cards.length === 0 ? (
+          {deals.deals.length === 0 ? (
             <p className={styles.empty}>No deals found for this category.</p>
           ) : (
             <ProductGrid
-              items={cards}
+              items={deals.deals}
               label="Deals"
               className={styles.grid}
-              renderCell={({ product, badge }) => (
-                <StoreProductCard product={product} idSeller={idSeller} badge={badge} addFlow={addFlow} />
-              )}
+              keyOf={productKeyOf}
+              // Each deal is read as its card is drawn.
+              renderCell={(deal) => {
+                const { product, badge } = dealCard(deal);
+                return (
+                  <StoreProductCard product={product} idSeller={idSeller} badge={badge} addFlow={addFlow} />
+                );
+              }}
             />
           )}
         </div>

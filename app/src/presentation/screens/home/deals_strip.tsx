@@ -4,21 +4,24 @@ import type { JsonValue } from '../../../core/json/json_readers';
 import { isJsonObject } from '../../../core/json/json_readers';
 import { dealDiscount, discountText, regularPriceText } from '../../../data/models/discount';
 import { productFields } from '../../../data/models/product_fields';
-import { ProgressiveItems } from '../../../platform/progressive_items';
+import { useDrawnOnApproach } from '../../../platform/use_drawn_on_approach';
 import { useWheelSideways } from '../../../platform/use_wheel_sideways';
 import { ProductPicture } from '../../widgets/product_picture';
 import styles from './deals_strip.module.css';
 
 type Props = { deals: readonly JsonValue[]; currencySymbol: string; onViewAll: () => void };
 
-/** Deal cards drawn in the first frame (more than a phone's width), and the most added after each frame. */
-const firstCards = 3;
-const mostCardsPerFrame = 6;
+/**
+ * Deal cards drawn at first (more than a phone's width), and how many more come in once the row is
+ * scrolled within two cards of its last drawn one: a store with hundreds of deals draws a few.
+ */
+const drawing = { first: 3, step: 6, aheadPx: 560 };
 
 /** The store's deals in one sideways row, with the way to all of them. */
 export function DealsStrip({ deals, currencySymbol, onViewAll }: Props) {
   const row = useRef<HTMLUListElement>(null);
   useWheelSideways(row);
+  const drawnCount = useDrawnOnApproach(row, deals, drawing);
   return (
     <section className={styles.section} aria-labelledby="feed-deals-title">
       <div className={styles.titleRow}>
@@ -32,16 +35,11 @@ export function DealsStrip({ deals, currencySymbol, onViewAll }: Props) {
       {/* Focusable so that keyboard users can scroll the row: its cards have no controls. */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}
       <ul ref={row} className={styles.row} tabIndex={0} aria-label="Featured deals">
-        <ProgressiveItems
-          items={deals}
-          first={firstCards}
-          most={mostCardsPerFrame}
-          renderItem={(deal, index) => (
-            <li key={index}>
-              <DealCard deal={deal} currencySymbol={currencySymbol} />
-            </li>
-          )}
-        />
+        {deals.slice(0, drawnCount).map((deal, index) => (
+          <li key={index} aria-setsize={deals.length} aria-posinset={index + 1}>
+            <DealCard deal={deal} currencySymbol={currencySymbol} />
+          </li>
+        ))}
       </ul>
     </section>
   );

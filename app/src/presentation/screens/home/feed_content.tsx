@@ -1,6 +1,6 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import type { Feed } from '../../../data/models/feed';
-import { productFields } from '../../../data/models/product_fields';
+import { productFields, productKeyOf } from '../../../data/models/product_fields';
 import type { AddToCartFlow } from '../../widgets/add_to_cart_flow';
 import { ProductGrid } from '../../widgets/product_grid';
 import type { CardBadge } from '../../widgets/store_product_card';
@@ -35,8 +35,6 @@ export const FeedContent = memo(function FeedContent({
   onViewAllDeals,
   addFlow,
 }: Props) {
-  // The same list while the feed is the same: the grid draws a new list from its top again.
-  const products = useMemo(() => feed.featuredProducts.map(productFields), [feed]);
   return (
     <div className={styles.content}>
       {feed.deals.length > 0 && (
@@ -54,23 +52,26 @@ export const FeedContent = memo(function FeedContent({
         <h2 id="feed-products-title" className={styles.panelTitle}>
           Daily Selections
         </h2>
-        {products.length === 0 ? (
+        {feed.featuredProducts.length === 0 ? (
           <p className={styles.empty}>No products available for this seller.</p>
         ) : (
           <ProductGrid
-            items={products}
+            items={feed.featuredProducts}
             label="Daily Selections"
             className={styles.grid}
-            // Under the deals a phone shows only the grid's first row.
-            firstRows={feed.deals.length > 0 ? 1 : 2}
-            renderCell={(product) => (
-              <StoreProductCard
-                product={product}
-                idSeller={idSeller}
-                badge={product.isFresh ? freshPick : undefined}
-                addFlow={addFlow}
-              />
-            )}
+            keyOf={productKeyOf}
+            // Each product is read as its card is drawn: a store of thousands draws a few screens of them.
+            renderCell={(item) => {
+              const product = productFields(item);
+              return (
+                <StoreProductCard
+                  product={product}
+                  idSeller={idSeller}
+                  badge={product.isFresh ? freshPick : undefined}
+                  addFlow={addFlow}
+                />
+              );
+            }}
           />
         )}
       </section>
