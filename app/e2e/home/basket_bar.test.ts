@@ -38,6 +38,22 @@ async function expectReachableAtTheEnd(scroller: Locator, target: Locator): Prom
 }
 
 test.describe('the basket bar', () => {
+  test('a bar that comes with the first add keeps the notice of that add above it', async ({ page }) => {
+    const { shop } = shopWithBasket();
+    const deals = await DealsPage.open(await openStore(page, shop, { json: manyProducts }));
+    await deals.addButton('Deal 0').click();
+    const bar = page.getByRole('region', { name: 'Your basket' });
+    const notice = page.getByTestId('notice');
+    await expect(notice).toContainText('Added to cart');
+    await expect(bar).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [noticeBox, barBox] = [await notice.boundingBox(), await bar.boundingBox()];
+        return noticeBox !== null && barBox !== null && noticeBox.y + noticeBox.height <= barBox.y;
+      })
+      .toBe(true);
+  });
+
   test('comes with the first add, follows every add, and opens the basket', async ({ page }) => {
     const { shop } = shopWithBasket();
     const home = await openStore(page, shop);

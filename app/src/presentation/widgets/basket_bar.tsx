@@ -1,5 +1,6 @@
 import { mdiChevronRight } from '@mdi/js';
 import { useEffect, useRef } from 'react';
+import type { Basket } from '../../data/models/cart';
 import { CartCubit } from '../../logic/blocs/cart_cubit';
 import { Icon } from '../../platform/icon';
 import { useNavigator } from '../../platform/navigation/navigation_context';
@@ -17,18 +18,25 @@ import { useFreeDeliveryNote } from './use_free_delivery_note';
  */
 export function BasketBar() {
   const { count, basket } = useHolderState(useHolder(CartCubit));
-  const navigator = useNavigator();
-  const barRef = useRef<HTMLElement>(null);
-  const note = useFreeDeliveryNote(basket);
   const hasItems = count > 0 && basket !== undefined;
-  useNoticeFloor(barRef);
 
   // With goods in the basket, the basket and the checkout are likely next: their code comes ahead.
   useEffect(() => {
     if (hasItems) prefetchBasketScreens();
   }, [hasItems]);
 
-  if (!hasItems) return null;
+  return hasItems ? <FilledBasketBar count={count} basket={basket} /> : null;
+}
+
+/**
+ * The bar itself, drawn only while the basket has goods: the notices' floor is the bar's element, which
+ * must be there when the floor is taken (a bar that comes with the first add keeps notices above it).
+ */
+function FilledBasketBar({ count, basket }: { count: number; basket: Basket }) {
+  const navigator = useNavigator();
+  const barRef = useRef<HTMLElement>(null);
+  const note = useFreeDeliveryNote(basket);
+  useNoticeFloor(barRef);
   return (
     // A landmark of its own: screen readers find the basket from anywhere on the page.
     <section ref={barRef} className={styles.bar} aria-label="Your basket">
