@@ -30,8 +30,18 @@ export async function signIn(page: Page, shop: ShopApi): Promise<void> {
   await page.clock.runFor(1_000);
 }
 
-/** Fails the test with the list of axe-core violations on the page as it is now. */
+/**
+ * Fails the test with the list of axe-core violations on the page as it is now, once the notices on
+ * it have risen: one still fading in would be read at part of its contrast.
+ */
 export async function expectNoAxeViolations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('[data-testid="notice"]')]
+        .flatMap((notice) => notice.getAnimations())
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const summary = results.violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
