@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { KeptBasket, openBasket, sampleBasket } from '../pages/basket';
 import { basketBar } from '../pages/home';
-import { animationsFinished, expectNoAxeViolations } from '../support/app_flow';
+import { expectNoAxeViolations } from '../support/app_flow';
 import { ShopApi } from '../support/shop_api';
 
 /** The sample basket (rice at 1, paneer at 2) opened, then kept by the shop as the calls change it. */
@@ -29,8 +29,6 @@ test('"Undo" after "Remove" puts the line back with its quantity: the add, then 
   await basketPage.remove('Fresh Paneer').click();
   await expect(basketPage.notice).toContainText('Fresh Paneer removed');
   await expect(basketPage.lines.getByRole('heading')).toHaveText(['Basmati Rice']);
-  // Once the notice has risen: while it fades in, its text is read at part of its contrast.
-  await animationsFinished(page);
   await expectNoAxeViolations(page);
 
   await undo.click();
