@@ -2,6 +2,7 @@ import { mdiCheck, mdiImageOffOutline } from '@mdi/js';
 import type { OrderItem } from '../../../data/models/order';
 import { Icon } from '../../../platform/icon';
 import { RemoteImage } from '../../../platform/remote_image';
+import { ReturnRequestedMark } from '../../widgets/return_requested_mark';
 import styles from './return_item_card.module.css';
 
 type Props = { item: OrderItem; isSelected: boolean; onToggle: (idOrderDetail: number) => void };
@@ -43,9 +44,4 @@ export function ReturnItemCard({ item, isSelected, onToggle }: Props) {
       </label>
     </li>
   );
-}
-
-/** Said on a line that is already on its way back. */
-function ReturnRequestedMark() {
-  return <span className={styles.mark}>Return requested</span>;
 }
