@@ -45,6 +45,11 @@ test.describe('on a desktop, the deals strip and the chips move without a finger
   test('the keyboard moves them too: arrows in the strip, Tab along the chips', async ({ page }) => {
     const home = await openStore(page, new ShopApi(), { json: feed });
     const strip = home.feed.getByRole('list', { name: 'Featured deals' });
+    // The strip draws its first cards, then more as its last drawn one comes into view: the arrow
+    // moves it once it reaches past the window.
+    await expect
+      .poll(() => strip.evaluate((element) => element.scrollWidth > element.clientWidth))
+      .toBe(true);
     await strip.focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => scrollLeft(strip)).toBeGreaterThan(0);
